@@ -1,0 +1,19 @@
+// Native modules that have no JavaScript form under Jest; the app reaches them only through
+// its seams in src/platform, which the tests replace with in-memory fakes.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  logEvent: async () => {},
+  logLogin: async () => {},
+  logScreenView: async () => {},
+  logShare: async () => {},
+  logSignUp: async () => {},
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: async () => {} }));
+
+// Node's fetch and its companions, saved before the set-up above replaced them.
+for (const [name, value] of Object.entries(globalThis.__node)) {
+  if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

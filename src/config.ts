@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+
+/** Settings of the build: where the app's outside services live. */
+export interface AppConfig {
+  /** Base address of the backend, without a trailing "/". */
+  backendUrl: string;
+  /** Base address of the web site that shared links point at. */
+  siteUrl: string;
+  /** Link prefix of the image host that step pictures are uploaded to. */
+  imageHostPrefix: string;
+  /** Address of the feedback survey form. */
+  surveyUrl: string;
+  /** Contact address for copyright claims. */
+  copyrightEmail: string;
+  /** Facebook application id. */
+  facebookAppId: string;
+}
+
+const defaults: AppConfig = {
+  backendUrl: 'https://api.tovalia.app',
+  siteUrl: 'https://tovalia.app',
+  imageHostPrefix: 'https://i.ibb.co/',
+  surveyUrl: 'https://forms.tovalia.app/survey',
+  copyrightEmail: 'copyright@tovalia.app',
+  facebookAppId: '000000000000000',
+};
+
+type Extra = Partial<Record<keyof AppConfig, unknown>>;
+
+function extra(): Extra {
+  return ((Constants.expoConfig?.extra ?? {}) as Extra) || {};
+}
+
+// EXPO_PUBLIC_ variables are inlined by the bundler, so each must be read by its full name.
+const env: Partial<AppConfig> = {
+  backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL,
+  siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
+  imageHostPrefix: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX,
+  surveyUrl: process.env.EXPO_PUBLIC_SURVEY_URL,
+  copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+};
+
+function pick(key: keyof AppConfig): string {
+  const fromEnv = env[key];
+  if (typeof fromEnv === 'string' && fromEnv !== '') return fromEnv;
+  const fromApp = extra()[key];
+  if (typeof fromApp === 'string' && fromApp !== '') return fromApp;
+  return defaults[key];
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const config: AppConfig = {
+  backendUrl: withoutTrailingSlash(pick('backendUrl')),
+  siteUrl: withoutTrailingSlash(pick('siteUrl')),
+  imageHostPrefix: pick('imageHostPrefix'),
+  surveyUrl: pick('surveyUrl'),
+  copyrightEmail: pick('copyrightEmail'),
+  facebookAppId: pick('facebookAppId'),
+};

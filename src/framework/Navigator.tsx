@@ -1,0 +1,195 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+
+import type { BuildContext } from './State';
+
+/** The route names of the one stack: screens, dialogs and bottom sheets. */
+export type RouteKind = 'Page' | 'Dialog' | 'Sheet';
+
+export type RootParams = Record<RouteKind, { id: string }>;
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+/** Options of a dialog or bottom-sheet route's overlay. */
+export interface OverlayOptions {
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  barrierLabel?: string;
+}
+
+/** What a route shows; kept here, not in the route's params, so any value can be passed. */
+export interface RouteEntry {
+  id: string;
+  kind: RouteKind;
+  /** The screen's name (the component's name), used by `popUntil` and in tests. */
+  name: string;
+  render: () => ReactNode;
+  overlay: OverlayOptions;
+  result: unknown;
+  resolve: (value: unknown) => void;
+}
+
+const entries = new Map<string, RouteEntry>();
+let nextId = 0;
+
+export function routeEntry(id: string): RouteEntry | undefined {
+  return entries.get(id);
+}
+
+/** Called by the route host when its route leaves the stack: settles the push's promise. */
+export function routeRemoved(id: string): void {
+  const e = entries.get(id);
+  if (!e) return;
+  entries.delete(id);
+  e.resolve(e.result);
+}
+
+function screenName(component: ComponentType<never>): string {
+  return component.displayName || component.name || 'Screen';
+}
+
+function makeEntry<R>(
+  kind: RouteKind,
+  name: string,
+  render: () => ReactNode,
+  overlay: OverlayOptions = {},
+): { route: { name: RouteKind; params: { id: string } }; done: Promise<R | undefined> } {
+  const id = `route-${++nextId}`;
+  let resolve!: (v: unknown) => void;
+  const done = new Promise<R | undefined>((r) => (resolve = r as (v: unknown) => void));
+  entries.set(id, { id, kind, name, render, overlay, result: undefined, resolve });
+  return { route: { name: kind, params: { id } }, done };
+}
+
+function pageEntry<P extends object, R>(Screen: ComponentType<P>, props: P) {
+  return makeEntry<R>('Page', screenName(Screen as ComponentType<never>), () => <Screen {...props} />);
+}
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (!navigationRef.isReady()) throw new Error('navigation is not ready');
+  navigationRef.dispatch(action);
+}
+
+/** A route of the stack as `popUntil` sees it. */
+export interface RouteInfo {
+  kind: RouteKind;
+  name: string;
+  isFirst: boolean;
+}
+
+function stackInfo(): RouteInfo[] {
+  const state = rootState();
+  if (!state) return [];
+  return state.routes.map((r, i) => {
+    const id = (r.params as { id?: string } | undefined)?.id ?? '';
+    const e = entries.get(id);
+    return { kind: r.name as RouteKind, name: e?.name ?? r.name, isFirst: i === 0 };
+  });
+}
+
+export const Navigator = {
+  /** Pushes a screen with its arguments; settles with the result it is popped with. */
+  push<P extends object, R = unknown>(
+    _context: BuildContext | null,
+    Screen: ComponentType<P>,
+    props: P,
+  ): Promise<R | undefined> {
+    const { route, done } = pageEntry<P, R>(Screen, props);
+    dispatch(StackActions.push(route.name, route.params));
+    return done;
+  },
+
+  /** Replaces the top route with a screen. */
+  pushReplacement<P extends object, R = unknown>(
+    _context: BuildContext | null,
+    Screen: ComponentType<P>,
+    props: P,
+  ): Promise<R | undefined> {
+    const { route, done } = pageEntry<P, R>(Screen, props);
+    dispatch(StackActions.replace(route.name, route.params));
+    return done;
+  },
+
+  /** Replaces the whole stack with one screen. */
+  pushAndRemoveAll<P extends object, R = unknown>(
+    _context: BuildContext | null,
+    Screen: ComponentType<P>,
+    props: P,
+  ): Promise<R | undefined> {
+    const { route, done } = pageEntry<P, R>(Screen, props);
+    dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    return done;
+  },
+
+  canPop(_context?: BuildContext | null): boolean {
+    return (rootState()?.routes.length ?? 0) > 1;
+  },
+
+  /** Pops the top route (a screen, dialog or sheet), which settles its push with `result`. */
+  pop(_context?: BuildContext | null, result?: unknown): boolean {
+    const state = rootState();
+    if (!state || state.routes.length < 2) return false;
+    const top = state.routes[state.routes.length - 1];
+    const e = entries.get((top.params as { id?: string } | undefined)?.id ?? '');
+    if (e) e.result = result;
+    dispatch(StackActions.pop());
+    return true;
+  },
+
+  /** Pops routes until `keep` holds for the top one (the first route always stays). */
+  popUntil(_context: BuildContext | null, keep: (route: RouteInfo) => boolean): void {
+    const info = stackInfo();
+    let count = 0;
+    for (let i = info.length - 1; i > 0 && !keep(info[i]); i--) count++;
+    if (count > 0) dispatch(StackActions.pop(count));
+  },
+
+  /** The stack as it stands, bottom first (tests and diagnostics). */
+  routes(): RouteInfo[] {
+    return stackInfo();
+  },
+};
+
+/** Opens a dialog route over the current screen; settles with the value it is popped with. */
+export function showDialog<R = unknown>(
+  _context: BuildContext | null,
+  builder: () => ReactNode,
+  options: OverlayOptions & { name?: string } = {},
+): Promise<R | undefined> {
+  const { route, done } = makeEntry<R>('Dialog', options.name ?? 'Dialog', builder, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    ...options,
+  });
+  dispatch(StackActions.push(route.name, route.params));
+  return done;
+}
+
+/** Opens a bottom sheet route; settles with the value it is popped with. */
+export function showModalBottomSheet<R = unknown>(
+  _context: BuildContext | null,
+  builder: () => ReactNode,
+  options: OverlayOptions & { name?: string } = {},
+): Promise<R | undefined> {
+  const { route, done } = makeEntry<R>('Sheet', options.name ?? 'BottomSheet', builder, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    ...options,
+  });
+  dispatch(StackActions.push(route.name, route.params));
+  return done;
+}
+
+/** The entry of the route a new stack opens on. */
+export function firstPageEntry<P extends object>(Screen: ComponentType<P>, props: P) {
+  return pageEntry(Screen, props).route;
+}

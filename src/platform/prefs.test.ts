@@ -1,0 +1,60 @@
+import { getPrefs, setPrefsStorage } from './prefs';
+import { MemoryPrefsStorage } from './testing/fakes';
+
+describe('preferences', () => {
+  it('shows a write to reads before it reaches storage, and persists writes in order', async () => {
+    const storage = new MemoryPrefsStorage({ counterAppOpened: 4 });
+    setPrefsStorage(storage);
+    const prefs = await getPrefs();
+    storage.hold();
+
+    prefs.setInt('counterAppOpened', 5);
+    prefs.setString('token', 'a');
+    prefs.setString('token', 'b');
+    prefs.remove('slider');
+    prefs.setBool('slider', true);
+
+    expect(prefs.getInt('counterAppOpened')).toBe(5);
+    expect(prefs.getString('token')).toBe('b');
+    expect(prefs.getBool('slider')).toBe(true);
+    expect(storage.value('token')).toBeUndefined();
+
+    storage.release();
+    await prefs.flush();
+    expect(storage.log).toEqual([
+      'set counterAppOpened=5',
+      'set token="a"',
+      'set token="b"',
+      'remove slider',
+      'set slider=true',
+    ]);
+  });
+
+  it('is loaded once and read back by type after a restart', async () => {
+    const storage = new MemoryPrefsStorage();
+    setPrefsStorage(storage);
+    const prefs = await getPrefs();
+    expect(await getPrefs()).toBe(prefs);
+    prefs.setDouble('waterObjective', 0.5);
+    prefs.setDouble('weight', 70);
+    prefs.setStringList('addedItems', ['a', 'b']);
+    await prefs.flush();
+
+    setPrefsStorage(storage); // as if the app started again
+    const again = await getPrefs();
+    expect(again.getDouble('waterObjective')).toBe(0.5);
+    expect(again.getDouble('weight')).toBe(70);
+    expect(again.getStringList('addedItems')).toEqual(['a', 'b']);
+    expect(again.getInt('waterObjective')).toBeNull();
+    expect(again.getString('weight')).toBeNull();
+    expect(again.containsKey('missing')).toBe(false);
+  });
+
+  it('refuses values storage could not give back', async () => {
+    setPrefsStorage(new MemoryPrefsStorage());
+    const prefs = await getPrefs();
+    await expect(prefs.setDouble('weight', NaN)).rejects.toThrow();
+    await expect(prefs.setInt('counterAppOpened', 1.5)).rejects.toThrow();
+    expect(prefs.containsKey('weight')).toBe(false);
+  });
+});

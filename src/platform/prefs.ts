@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The key-value preferences store. It is obtained asynchronously once (every key is loaded),
+ * then read synchronously from memory. A write or removal shows at once to reads and is
+ * persisted behind, in the order it was made; callers start writes and need not wait.
+ */
+export type PrefValue = string | boolean | number | string[];
+
+/** Where the preferences are persisted; one text per key. */
+export interface PrefsStorage {
+  loadAll(): Promise<[string, string][]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const PREFIX = 'prefs.';
+
+export const asyncStoragePrefs: PrefsStorage = {
+  async loadAll() {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    const pairs = await AsyncStorage.multiGet(keys);
+    return pairs
+      .filter((p): p is [string, string] => p[1] !== null)
+      .map(([k, v]) => [k.slice(PREFIX.length), v]);
+  },
+  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
+  removeItem: (key) => AsyncStorage.removeItem(PREFIX + key),
+};
+
+function decode(text: string): PrefValue | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
+  } catch {
+    // a value that is not ours is left out
+  }
+  return undefined;
+}
+
+export class Preferences {
+  private readonly values = new Map<string, PrefValue>();
+  private persisted: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storage: PrefsStorage,
+    loaded: [string, string][],
+  ) {
+    for (const [k, text] of loaded) {
+      const v = decode(text);
+      if (v !== undefined) this.values.set(k, v);
+    }
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  get(key: string): PrefValue | null {
+    return this.values.get(key) ?? null;
+  }
+
+  getString(key: string): string | null {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  getInt(key: string): number | null {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  }
+
+  getDouble(key: string): number | null {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : null;
+  }
+
+  getStringList(key: string): string[] | null {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? [...v] : null;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isInteger(value)) return Promise.reject(new Error(`"${key}": not an integer`));
+    return this.write(key, value);
+  }
+
+  setDouble(key: string, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) return Promise.reject(new Error(`"${key}": not a finite number`));
+    return this.write(key, value);
+  }
+
+  setStringList(key: string, value: string[]): Promise<boolean> {
+    return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.enqueue(() => this.storage.removeItem(key));
+  }
+
+  /** Settles once every write started so far has reached storage. */
+  flush(): Promise<void> {
+    return this.persisted;
+  }
+
+  private write(key: string, value: PrefValue): Promise<boolean> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.enqueue(() => this.storage.setItem(key, text));
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<boolean> {
+    const done = this.persisted.then(op).then(
+      () => true,
+      (e: unknown) => {
+        console.log('preferences: a write did not reach storage', e);
+        return false;
+      },
+    );
+    this.persisted = done.then(() => undefined);
+    return done;
+  }
+}
+
+let storage: PrefsStorage = asyncStoragePrefs;
+let instance: Promise<Preferences> | null = null;
+
+/** The one preferences store of the app; loaded on first use. */
+export function getPrefs(): Promise<Preferences> {
+  if (!instance) {
+    const loading = storage.loadAll().then((pairs) => new Preferences(storage, pairs));
+    instance = loading;
+    // a failed load is retried by the next caller
+    loading.catch(() => {
+      if (instance === loading) instance = null;
+    });
+  }
+  return instance;
+}
+
+/** Points the store at other storage and forgets the loaded values (tests). */
+export function setPrefsStorage(next: PrefsStorage): void {
+  storage = next;
+  instance = null;
+}

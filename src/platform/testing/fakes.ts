@@ -1,0 +1,175 @@
+import { setAnalytics } from '../analytics';
+import { AnalyticsRecorder } from '../analyticsRecorder';
+import { setRawFs, type RawFs } from '../files';
+import { setLocaleSource, type LocaleSource } from '../locale';
+import { setPrefsStorage, type PrefsStorage } from '../prefs';
+import { setSecretStorage, type SecretStorage } from '../secureStore';
+import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
+
+/**
+ * In-memory stand-ins of the platform services that behave like the real ones: storage that
+ * keeps what was written (after a delay you control, if you like), a file system that keeps
+ * bytes and can fail a write halfway, and recorders of what was reported.
+ */
+
+export class MemoryPrefsStorage implements PrefsStorage {
+  readonly data = new Map<string, string>();
+  /** Every write as it reached storage, in order. */
+  readonly log: string[] = [];
+  private held: (() => void)[] | null = null;
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, JSON.stringify(v));
+  }
+
+  /** Keeps later writes from landing until `release` is called. */
+  hold(): void {
+    this.held = [];
+  }
+
+  release(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    held.forEach((go) => go());
+  }
+
+  async loadAll(): Promise<[string, string][]> {
+    return [...this.data.entries()];
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.land(() => {
+      this.data.set(key, value);
+      this.log.push(`set ${key}=${value}`);
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.land(() => {
+      this.data.delete(key);
+      this.log.push(`remove ${key}`);
+    });
+  }
+
+  /** The stored value of a key, decoded. */
+  value(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  private land(apply: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      const go = () => {
+        apply();
+        resolve();
+      };
+      if (this.held) this.held.push(go);
+      else setTimeout(go, 0);
+    });
+  }
+}
+
+export class MemoryFs implements RawFs {
+  readonly files = new Map<string, string>();
+  private failures: { afterChars: number }[] = [];
+
+  constructor(
+    readonly docs = '/docs',
+    readonly temp = '/tmp',
+  ) {}
+
+  /** The next write stores only its first `afterChars` characters, then fails. */
+  failNextWrite(afterChars = 0): void {
+    this.failures.push({ afterChars });
+  }
+
+  async documentsDirectory() {
+    return this.docs;
+  }
+  async temporaryDirectory() {
+    return this.temp;
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async read(path: string) {
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`no such file: ${path}`);
+    return text;
+  }
+  async write(path: string, text: string) {
+    const failure = this.failures.shift();
+    if (failure) {
+      this.files.set(path, text.slice(0, failure.afterChars));
+      throw new Error(`write failed: ${path}`);
+    }
+    this.files.set(path, text);
+  }
+  async move(from: string, to: string) {
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error(`no such file: ${from}`);
+    this.files.delete(from);
+    this.files.set(to, text);
+  }
+  async remove(path: string) {
+    this.files.delete(path);
+  }
+}
+
+export class MemorySecretStorage implements SecretStorage {
+  readonly data = new Map<string, string>();
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class FakeLocale implements LocaleSource {
+  private listeners = new Set<() => void>();
+  constructor(public languages: string[] = ['en-US']) {}
+  preferredLanguages() {
+    return [...this.languages];
+  }
+  subscribe(onChange: () => void) {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+  /** The user changes the device's languages. */
+  change(languages: string[]) {
+    this.languages = languages;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export interface Fakes {
+  prefs: MemoryPrefsStorage;
+  fs: MemoryFs;
+  secrets: MemorySecretStorage;
+  analytics: AnalyticsRecorder;
+  locale: FakeLocale;
+  systemBars: SystemOverlay[][];
+}
+
+/** Puts a fresh fake behind every platform seam. */
+export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes {
+  const fakes: Fakes = {
+    prefs: new MemoryPrefsStorage(initialPrefs),
+    fs: new MemoryFs(),
+    secrets: new MemorySecretStorage(),
+    analytics: new AnalyticsRecorder(),
+    locale: new FakeLocale(),
+    systemBars: [],
+  };
+  setPrefsStorage(fakes.prefs);
+  setRawFs(fakes.fs);
+  setSecretStorage(fakes.secrets);
+  setAnalytics(fakes.analytics);
+  setLocaleSource(fakes.locale);
+  setSystemBarsDriver({ apply: (o) => fakes.systemBars.push(o) });
+  return fakes;
+}
