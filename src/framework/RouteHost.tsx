@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteKeyContext, useWindowMetrics } from './binding';
@@ -14,7 +14,7 @@ function useSettleOnRemoval(id: string | undefined) {
 
 function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
   const { height } = useWindowMetrics();
-  const rise = useRef(new Animated.Value(1)).current;
+  const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 0,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import { windowMetrics, type WindowMetrics } from '../platform/windowMetrics';
@@ -30,18 +30,20 @@ export function useBuildContext(): BuildContext {
  * makes the state once for the life of the mounted screen.
  */
 export function useStateObject<W, S extends State<W>>(props: W, create: () => S): ReactNode {
-  const ref = useRef<S | null>(null);
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  const context = useBuildContext();
-  if (ref.current === null) {
+  const [state] = useState(() => {
     const s = create();
     s.widget = props;
-    ref.current = s;
-  }
-  const state = ref.current;
+    return s;
+  });
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const context = useBuildContext();
+  // The state object is mutable by design: the screen's fields live on it and `setState`
+  // redraws. Its widget and context are refreshed on every render, as they are its inputs.
+  // eslint-disable-next-line react-hooks/immutability
   state.context = context;
   if (state.widget !== props) {
     const old = state.widget;
+    // eslint-disable-next-line react-hooks/immutability
     state.widget = props;
     state.didUpdateWidget(old);
   }

@@ -1,0 +1,82 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form?: Record<string, unknown>;
+  body: string;
+  headers: { accept?: string; 'content-type'?: string };
+}
+
+/** The fake backend, as the specs see it. */
+export const fakeBackend = {
+  async reset() {
+    await fetch(`${backend}/__reset`, { method: 'POST' });
+  },
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const all: RecordedRequest[] = await (await fetch(`${backend}/__requests`)).json();
+    return path ? all.filter((r) => r.path === path) : all;
+  },
+  /** Answers the next `times` requests of `path` with this reply (default: always). */
+  async reply(path: string, body: unknown, options: { status?: number; times?: number } = {}) {
+    await fetch(`${backend}/__reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path, body, ...options }),
+    });
+  },
+  async setState(state: Record<string, unknown>) {
+    await fetch(`${backend}/__state`, { method: 'POST', body: JSON.stringify(state) });
+  },
+};
+
+/** What the app's storage holds before it starts: preferences and secrets. */
+export interface Stored {
+  prefs?: Record<string, unknown>;
+  secrets?: Record<string, string>;
+}
+
+/** Opens the app with the given storage (once, before the first load of the page). */
+export async function openApp(page: Page, stored: Stored = {}) {
+  await page.addInitScript((s: Stored) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
+  }, stored);
+  await page.goto('/');
+}
+
+/** A first start has been through the tutorial already. */
+export const pastTutorial: Record<string, unknown> = { slider: true };
+
+export async function analyticsRecords(page: Page) {
+  return page.evaluate(() => (globalThis as { __analytics?: { records: unknown[] } }).__analytics?.records ?? []);
+}
+
+export async function storedPref(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`prefs.${k}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** Every spec starts from a fresh backend and fails on a console error or a page crash. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      await fakeBackend.reset();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,12 @@
+// Builds the web app, then runs the Playwright specs in the system Chromium against it and the
+// fake backend (both started by the Playwright config). E2E_SKIP_BUILD=1 reuses the last build.
+import { buildWeb, ensureInstalled, findChromium, run } from './lib.mjs';
+
+ensureInstalled();
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
+  process.exit(1);
+}
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM: chromium });

@@ -1,0 +1,55 @@
+// Shared by the project's scripts: running commands, installing on a fresh clone, the web build.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+
+export function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`\n${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+export function start(cmd, args, env = {}) {
+  return spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+/** Installs the locked packages when this clone has none yet. */
+export function ensureInstalled() {
+  if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
+    console.log('Installing packages (npm ci)...');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+}
+
+export const ports = {
+  backend: Number(process.env.BACKEND_PORT ?? 4010),
+  app: Number(process.env.APP_PORT ?? 4011),
+};
+
+export const distDir = process.env.APP_DIST ?? 'dist';
+
+/** Exports the web app, pointed at the fake backend, with Expo kept off the network. */
+export function buildWeb() {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
+  });
+}
+
+/** The Chromium to drive: $CHROMIUM, else the first chromium on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  return null;
+}
