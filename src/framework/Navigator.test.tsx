@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { Navigator, showDialog } from './Navigator';
+import { State } from './State';
+import { useStateObject } from './binding';
+
+class _CounterState extends State<{ label: string }> {
+  count = 0;
+  inits = 0;
+  initState() {
+    this.setState(() => this.inits++);
+  }
+  build() {
+    return (
+      <Pressable onPress={() => this.setState(() => this.count++)}>
+        <Text>{`${this.widget.label}:${this.count}:${this.inits}`}</Text>
+      </Pressable>
+    );
+  }
+}
+let lastCounter: _CounterState | null = null;
+function Counter(props: { label: string }) {
+  return useStateObject(props, () => (lastCounter = new _CounterState()));
+}
+Counter.displayName = 'Counter';
+
+function Home() {
+  return <Text>home</Text>;
+}
+Home.displayName = 'Home';
+
+function renderApp() {
+  render(<AppNavigator Home={Home} props={{}} title="T" primaryColor="#fff" />);
+}
+
+const names = () => Navigator.routes().map((r) => r.name);
+
+describe('Navigator', () => {
+  it('push settles with the result the screen pops with; a replaced or removed screen settles empty', async () => {
+    renderApp();
+    await screen.findByText('home');
+    let result: Promise<unknown>;
+    act(() => void (result = Navigator.push(null, Counter, { label: 'a' })));
+    await screen.findByText('a:0:1');
+    act(() => void Navigator.pop(null, 42));
+    await expect(result!).resolves.toBe(42);
+    expect(names()).toEqual(['Home']);
+
+    act(() => void (result = Navigator.push(null, Counter, { label: 'b' })));
+    let replacement: Promise<unknown>;
+    act(() => void (replacement = Navigator.pushReplacement(null, Counter, { label: 'c' })));
+    await expect(result!).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home', 'Counter']);
+    act(() => void Navigator.pushAndRemoveAll(null, Home, {}));
+    await expect(replacement!).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home']);
+    expect(Navigator.pop(null)).toBe(false);
+  });
+
+  it('popUntil pops to the first route that matches, dialogs included', async () => {
+    renderApp();
+    await screen.findByText('home');
+    act(() => {
+      Navigator.push(null, Counter, { label: 'x' });
+      Navigator.push(null, Home, {});
+      Navigator.push(null, Counter, { label: 'y' });
+    });
+    let dialog: Promise<unknown>;
+    act(() => void (dialog = showDialog(null, () => <Text>sure?</Text>)));
+    await screen.findByText('sure?');
+    expect(names()).toEqual(['Home', 'Counter', 'Home', 'Counter', 'Dialog']);
+    act(() => Navigator.popUntil(null, (r) => r.name === 'Home'));
+    await expect(dialog!).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home', 'Counter', 'Home']);
+    act(() => Navigator.popUntil(null, () => false));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('a dialog closes on a tap on its barrier, or with the value it is popped with', async () => {
+    renderApp();
+    await screen.findByText('home');
+    let closed: Promise<unknown>;
+    act(() => void (closed = showDialog(null, () => <Text>one</Text>)));
+    fireEvent.press(await screen.findByTestId('dialog-barrier'));
+    await expect(closed!).resolves.toBeUndefined();
+    act(() => void (closed = showDialog(null, () => <Text>two</Text>, { barrierDismissible: false })));
+    fireEvent.press(await screen.findByTestId('dialog-barrier'));
+    expect(names()).toEqual(['Home', 'Dialog']);
+    act(() => void Navigator.pop(null, 'yes'));
+    await expect(closed!).resolves.toBe('yes');
+  });
+});
+
+describe('State', () => {
+  it('redraws on setState, runs initState once, and ignores setState after dispose', async () => {
+    renderApp();
+    await screen.findByText('home');
+    act(() => void Navigator.push(null, Counter, { label: 'n' }));
+    fireEvent.press(await screen.findByText('n:0:1'));
+    await screen.findByText('n:1:1');
+    const state = lastCounter!;
+    act(() => void Navigator.pop(null));
+    expect(state.mounted).toBe(false);
+    expect(() => state.setState(() => state.count++)).not.toThrow();
+    expect(state.count).toBe(1);
+  });
+});
