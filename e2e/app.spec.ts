@@ -1,7 +1,7 @@
-import { expect, openApp, test } from './support';
+import { expect, openApp, pastTutorial, test } from './support';
 
-test('the app opens with no console error', async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByText('Tovalia', { exact: true })).toBeVisible();
+test('the app opens on the home shell with no console error', async ({ page }) => {
+  await openApp(page, { prefs: pastTutorial });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   await expect(page).toHaveTitle('Tovalia');
 });

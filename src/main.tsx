@@ -1,23 +1,245 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BaseState } from './BaseState';
+import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
+import { Icons, MaterialIcon } from './CustomWidgets/icons';
+import { FeedSlider } from './Feed/FeedSlider';
+import { Feed_Ing } from './Feed/Feed_Ing';
+import { Navigator } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
+import { useStateObject } from './framework/binding';
+import { formatLocalDateTime, wholeDaysSince } from './installationDay';
+import { PlannerPage } from './Plane/PlannerPage';
+import { ProfilePage } from './Profile/ProfilePage';
+import { ShoppingList } from './list/ShoppingList';
+import { WelcomePage } from './Login/WelcomePage';
+import { newAddRecipePage } from './addRecipe/addrecipePage';
+import { analytics } from './platform/analytics';
+import { clock } from './platform/clock';
+import { getPrefs, type Preferences } from './platform/prefs';
+import { review } from './platform/review';
+import { secureStore } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
+import { SliderTutorial } from './tutorialSlider/SliderTutorial';
+import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 
-function MyHomePage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tovalia</Text>
-    </View>
-  );
+export interface MyHomePageProps {
+  title?: string;
+}
+
+/** The secure-storage key of the user's token. */
+export const TOKEN_KEY = 'token';
+
+// The app's openings are counted once per run, however often the preferences are read.
+let appOpeningCounted = false;
+
+/** Starts a new run's count of openings (tests). */
+export function resetRunForTest(): void {
+  appOpeningCounted = false;
+}
+
+/**
+ * The user's token: kept in secure storage. A token left in the plain preferences by an older
+ * version of the app is moved there once.
+ */
+async function readToken(prefs: Preferences): Promise<string | null> {
+  const legacy = prefs.getString(TOKEN_KEY);
+  if (legacy !== null) {
+    await secureStore.setItem(TOKEN_KEY, legacy);
+    prefs.remove(TOKEN_KEY);
+    return legacy;
+  }
+  return secureStore.getItem(TOKEN_KEY);
+}
+
+export class _MyHomePageState extends BaseState<MyHomePageProps> {
+  notificationsEnabled = false;
+  /** The push-messaging service, one for the whole app (not wired yet). */
+  messaging: unknown = null;
+  linkSubscription: { cancel(): void } | null = null;
+  linkType = 'string';
+  installationDay = formatLocalDateTime(clock.now());
+  counterAppOpened = 1;
+  counterPopupHelpShown = 0;
+  daysUsingApp = 0;
+  currentPage: ReactElement;
+  createRecipePage: ReactElement;
+  private pageSerial = 0;
+  private firstFrameTask: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    this.currentPage = this.firstPage();
+    this.createRecipePage = newAddRecipePage();
+  }
+
+  /** The page a new shell opens on. An own-profile request is taken once, and by members only. */
+  private firstPage(): ReactElement {
+    const ownProfile = MyHomePage.isOwnProfile;
+    MyHomePage.isOwnProfile = false;
+    if (MyHomePage.isSearchingIngredient) return this.page(Feed_Ing, {});
+    if (ownProfile && MyHomePage.isLoogedIn) return this.page(ProfilePage, {});
+    return this.page(FeedSlider, {});
+  }
+
+  /** A new screen for the page area; a new key makes it a new screen, which loads again. */
+  private page<P extends object>(Screen: (p: P) => unknown, props: P): ReactElement {
+    return createElement(Screen as never, { ...props, key: `page-${++this.pageSerial}` });
+  }
+
+  _pageChooser(): ReactElement {
+    const member = MyHomePage.isLoogedIn;
+    switch (MyHomePage.selectedIndex) {
+      case 1:
+        return member ? this.createRecipePage : this.page(WelcomePage, { showBackButton: false });
+      case 2:
+        return this.page(PlannerPage, {});
+      case 3:
+        return this.page(ShoppingList, {});
+      case 4:
+        return member ? this.page(ProfilePage, {}) : this.page(WelcomePage, { showBackButton: false });
+      default:
+        return this.page(FeedSlider, {});
+    }
+  }
+
+  initState(): void {
+    super.initState();
+    this.getSharedPrefs().catch((e: unknown) => console.log('start-up read stopped:', e));
+    this.getNotification().catch((e: unknown) => console.log('notifications read stopped:', e));
+    this.firebaseCloudMessaging_Listeners();
+    systemBars.enableOverlays([]);
+    this.initPlatformState();
+    this.quizStatistics();
+  }
+
+  dispose(): void {
+    super.dispose();
+    if (this.firstFrameTask) clearTimeout(this.firstFrameTask);
+    this.linkSubscription?.cancel();
+    this.linkSubscription = null;
+  }
+
+  /** Reads the preferences into the shared app state and the shell's counters. */
+  async getSharedPrefs(): Promise<void> {
+    const prefs = await getPrefs();
+    const vegan = prefs.getBool('VeganMode');
+    if (vegan !== null) MyHomePage.isVegan = vegan;
+    if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, SliderTutorial, {});
+    const token = await readToken(prefs);
+    if (token !== null) {
+      MyHomePage.token = token;
+      MyHomePage.isLoogedIn = true;
+    } else {
+      MyHomePage.isLoogedIn = false;
+    }
+    const installed = prefs.getString('installationDay');
+    if (installed !== null) this.installationDay = installed;
+    else prefs.setString('installationDay', formatLocalDateTime(clock.now()));
+    const opened = prefs.getInt('counterAppOpened');
+    if (!appOpeningCounted) {
+      appOpeningCounted = true;
+      this.counterAppOpened = opened !== null ? opened + 1 : 1;
+      prefs.setInt('counterAppOpened', this.counterAppOpened);
+    } else if (opened !== null) {
+      this.counterAppOpened = opened;
+    }
+    const helpShown = prefs.getInt('counterPopupHelpShown');
+    if (helpShown !== null) this.counterPopupHelpShown = helpShown;
+    else prefs.setInt('counterPopupHelpShown', 0);
+    const language = prefs.getString('language');
+    if (language !== null) setChosenLanguage(language);
+    this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());
+  }
+
+  async getNotification(): Promise<void> {
+    const prefs = await getPrefs();
+    this.setState(() => (this.notificationsEnabled = prefs.getBool('notifications') ?? true));
+  }
+
+  /** Push messages (not wired yet). */
+  firebaseCloudMessaging_Listeners(): void {}
+
+  /** Links that open the app (not wired yet). */
+  initPlatformState(): void {}
+
+  /** After the first frame: reads the preferences again and asks for a review when due. */
+  quizStatistics(): void {
+    this.firstFrameTask = setTimeout(() => {
+      this.firstFrameTask = null;
+      this.reviewWhenDue().catch((e: unknown) => console.log('review check stopped:', e));
+    }, 0);
+  }
+
+  async reviewWhenDue(): Promise<void> {
+    await this.getSharedPrefs();
+    console.log('store identifier:', await review.storeIdentifier());
+    console.log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
+    if (this.daysUsingApp > 2 && this.counterPopupHelpShown < 2) {
+      const prefs = await getPrefs();
+      this.counterPopupHelpShown += 1;
+      prefs.setInt('counterPopupHelpShown', this.counterPopupHelpShown);
+      console.log('review:', await review.requestReview());
+    }
+  }
+
+  private onTabTap(index: number): void {
+    this.setState(() => {
+      MyHomePage.selectedIndex = index;
+      this.currentPage = this._pageChooser();
+    });
+  }
+
+  build() {
+    const items: BottomBarItem[] = [
+      { label: i18n('Feed'), icon: (c) => <MaterialIcon name="home" color={c} /> },
+      { label: i18n('Create recipes'), icon: (c) => <MaterialIcon name="note_add" color={c} /> },
+      { label: i18n('Plan'), icon: (c) => <MaterialIcon name="date_range" color={c} /> },
+      { label: i18n('Shopping list'), icon: (c) => <MaterialIcon name="list" color={c} /> },
+      { label: i18n('Profile'), icon: (c) => <Icons glyph={0xe801} color={c} /> },
+    ];
+    return (
+      <View style={styles.shell} testID="MyHomePage">
+        <View style={styles.body}>{this.currentPage}</View>
+        <AnimatedBottomBar items={items} selectedIndex={MyHomePage.selectedIndex} onTap={(i) => this.onTabTap(i)} />
+      </View>
+    );
+  }
+}
+
+/** The home shell: a page above a bar of five tabs. */
+export function MyHomePage(props: MyHomePageProps) {
+  return useStateObject(props, () => new _MyHomePageState());
 }
 MyHomePage.displayName = 'MyHomePage';
+// The shared app state: lives for the whole run; a new shell does not reset it.
+MyHomePage.token = '';
+MyHomePage.isLoogedIn = false;
+MyHomePage.isVegan = false;
+MyHomePage.isSearchingIngredient = false;
+MyHomePage.isOwnProfile = false;
+MyHomePage.selectedIndex = 0;
+MyHomePage.ingredients = [] as unknown[];
+MyHomePage.analytics = analytics;
+MyHomePage.observer = { analytics };
 
+/** The root app. */
 export function MyApp() {
-  return <AppNavigator Home={MyHomePage} props={{}} title="Tovalia" primaryColor="#FFE9D1" />;
+  return (
+    <TranslationScope>
+      <AppNavigator Home={MyHomePage} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+    </TranslationScope>
+  );
 }
 
 export function main(): void {
   systemBars.enableOverlays([]);
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, justifyContent: 'center' },
+});

@@ -1,8 +1,10 @@
 import { setAnalytics } from '../analytics';
+import { setClock } from '../clock';
 import { AnalyticsRecorder } from '../analyticsRecorder';
 import { setRawFs, type RawFs } from '../files';
 import { setLocaleSource, type LocaleSource } from '../locale';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
+import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
@@ -153,6 +155,7 @@ export interface Fakes {
   analytics: AnalyticsRecorder;
   locale: FakeLocale;
   systemBars: SystemOverlay[][];
+  review: FakeReview;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -164,6 +167,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     analytics: new AnalyticsRecorder(),
     locale: new FakeLocale(),
     systemBars: [],
+    review: new FakeReview(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -171,5 +175,19 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setAnalytics(fakes.analytics);
   setLocaleSource(fakes.locale);
   setSystemBarsDriver({ apply: (o) => fakes.systemBars.push(o) });
+  setReviewPrompt(fakes.review);
+  setClock(() => new Date());
   return fakes;
+}
+
+/** Records review requests instead of asking the store. */
+export class FakeReview implements ReviewPrompt {
+  requests = 0;
+  async requestReview() {
+    this.requests++;
+    return 'review requested';
+  }
+  async storeIdentifier() {
+    return 'com.tovalia.app';
+  }
 }

@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+export interface BottomBarItem {
+  label: string;
+  icon: (color: string) => ReactNode;
+}
+
+const ACTIVE = '#FF8C00';
+const IDLE = '#9E9E9E';
+
+function BarItem({ item, selected, onPress }: { item: BottomBarItem; selected: boolean; onPress: () => void }) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 1500, useNativeDriver: false }).start();
+  }, [progress, selected]);
+  const color = selected ? ACTIVE : IDLE;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={item.label}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Animated.View style={{ transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] }) }] }}>
+        {item.icon(color)}
+      </Animated.View>
+      <Animated.Text
+        numberOfLines={1}
+        style={[styles.label, { color, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }]}
+      >
+        {item.label}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+/** A white bar of tabs, 50 high, that highlights the selected one in orange. */
+export function AnimatedBottomBar({
+  items,
+  selectedIndex,
+  onTap,
+}: {
+  items: BottomBarItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {items.map((item, i) => (
+        <BarItem key={i} item={item} selected={i === selectedIndex} onPress={() => onTap(i)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, marginTop: 1 },
+});

@@ -1,0 +1,25 @@
+import { Placeholder } from '../CustomWidgets/Placeholder';
+import { State } from '../framework/State';
+import { useStateObject } from '../framework/binding';
+import { MyHomePage } from '../main';
+import { systemBars } from '../platform/systemBars';
+
+export interface PublicProfilePageProps {
+  id: number;
+}
+
+class _publicProfilePageState extends State<PublicProfilePageProps> {
+  initState() {
+    systemBars.enableOverlays([]);
+    MyHomePage.observer.analytics.setCurrentScreen('PublicProfile');
+  }
+  build() {
+    return <Placeholder title={`User ${this.widget.id}`} testID="publicProfilePage" />;
+  }
+}
+
+/** Another user's profile (not built yet). */
+export function publicProfilePage(props: PublicProfilePageProps) {
+  return useStateObject(props, () => new _publicProfilePageState());
+}
+publicProfilePage.displayName = 'publicProfilePage';

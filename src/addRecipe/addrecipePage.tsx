@@ -1,0 +1,56 @@
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Placeholder } from '../CustomWidgets/Placeholder';
+import { State } from '../framework/State';
+import { useStateObject } from '../framework/binding';
+import { MyHomePage } from '../main';
+import { i18n } from '../Translactions';
+
+/**
+ * Everything the user has entered in the wizard. It belongs to the wizard object the home
+ * shell keeps, not to the mounted screen, so leaving the tab and coming back keeps it.
+ */
+export class AddRecipeInputs {
+  name = '';
+}
+
+export interface AddrecipePageProps {
+  inputs: AddRecipeInputs;
+}
+
+class _AddrecipePageState extends State<AddrecipePageProps> {
+  initState() {
+    MyHomePage.observer.analytics.setCurrentScreen('AddRecipe');
+  }
+  build() {
+    const { inputs } = this.widget;
+    return (
+      <Placeholder title={i18n('Create recipes')} testID="addrecipePage">
+        <TextInput
+          testID="wizard-name"
+          accessibilityLabel={i18n('Recipe name')}
+          placeholder={i18n('Recipe name')}
+          style={styles.input}
+          defaultValue={inputs.name}
+          onChangeText={(text) => (inputs.name = text)}
+        />
+      </Placeholder>
+    );
+  }
+}
+
+/** The four-step recipe wizard (not built yet). */
+export function addrecipePage(props: AddrecipePageProps) {
+  return useStateObject(props, () => new _AddrecipePageState());
+}
+addrecipePage.displayName = 'addrecipePage';
+
+/** A new wizard with empty inputs. */
+export function newAddRecipePage(): ReactElement<AddrecipePageProps> {
+  return createElement(addrecipePage, { key: 'wizard', inputs: new AddRecipeInputs() });
+}
+
+const styles = StyleSheet.create({
+  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 5, padding: 10 },
+});

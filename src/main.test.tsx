@@ -1,0 +1,173 @@
+import type { ReactElement } from 'react';
+
+import { FeedSlider } from './Feed/FeedSlider';
+import { Feed_Ing } from './Feed/Feed_Ing';
+import { WelcomePage } from './Login/WelcomePage';
+import { PlannerPage } from './Plane/PlannerPage';
+import { ProfilePage } from './Profile/ProfilePage';
+import { addrecipePage } from './addRecipe/addrecipePage';
+import { ShoppingList } from './list/ShoppingList';
+import { MyHomePage, _MyHomePageState, resetRunForTest } from './main';
+import { setClock } from './platform/clock';
+import { getPrefs, setPrefsStorage } from './platform/prefs';
+import { installFakes, MemoryPrefsStorage, type Fakes } from './platform/testing/fakes';
+import { getChosenLanguage, setChosenLanguage } from './Translactions';
+
+function resetShared() {
+  Object.assign(MyHomePage, {
+    token: '',
+    isLoogedIn: false,
+    isSearchingIngredient: false,
+    isOwnProfile: false,
+    selectedIndex: 0,
+  });
+}
+
+const typeOf = (e: ReactElement) => e.type;
+
+beforeEach(() => {
+  resetShared();
+  resetRunForTest();
+});
+
+describe('first page of a new shell', () => {
+  it.each([
+    { searching: false, own: false, member: true, page: FeedSlider },
+    { searching: true, own: false, member: true, page: Feed_Ing },
+    { searching: true, own: true, member: true, page: Feed_Ing },
+    { searching: false, own: true, member: true, page: ProfilePage },
+    { searching: false, own: true, member: false, page: FeedSlider },
+  ])('searching $searching, own profile $own, member $member', ({ searching, own, member, page }) => {
+    Object.assign(MyHomePage, { isSearchingIngredient: searching, isOwnProfile: own, isLoogedIn: member });
+    expect(typeOf(new _MyHomePageState().currentPage)).toBe(page);
+  });
+
+  it('takes the own-profile request once', () => {
+    Object.assign(MyHomePage, { isOwnProfile: true, isLoogedIn: true, selectedIndex: 4 });
+    expect(typeOf(new _MyHomePageState().currentPage)).toBe(ProfilePage);
+    expect(MyHomePage.isOwnProfile).toBe(false);
+    expect(typeOf(new _MyHomePageState().currentPage)).toBe(FeedSlider);
+  });
+});
+
+describe('tab chooser', () => {
+  const pages = (member: boolean) => {
+    MyHomePage.isLoogedIn = member;
+    const shell = new _MyHomePageState();
+    return [0, 1, 2, 3, 4].map((i) => {
+      MyHomePage.selectedIndex = i;
+      return shell._pageChooser();
+    });
+  };
+
+  it('gives a guest the gate, without a back button, on "Create recipes" and "Profile"', () => {
+    const chosen = pages(false);
+    expect(chosen.map(typeOf)).toEqual([FeedSlider, WelcomePage, PlannerPage, ShoppingList, WelcomePage]);
+    expect(chosen[1].props).toEqual({ showBackButton: false });
+    expect((chosen[3].props as { hash?: string }).hash).toBeUndefined();
+  });
+
+  it("gives a member the shell's one wizard and a new screen for every other tap", () => {
+    MyHomePage.isLoogedIn = true;
+    const shell = new _MyHomePageState();
+    const chosen = pages(true);
+    expect(chosen.map(typeOf)).toEqual([FeedSlider, addrecipePage, PlannerPage, ShoppingList, ProfilePage]);
+    MyHomePage.selectedIndex = 1;
+    expect(shell._pageChooser()).toBe(shell._pageChooser());
+    MyHomePage.selectedIndex = 2;
+    expect(shell._pageChooser().key).not.toBe(shell._pageChooser().key);
+    expect(new _MyHomePageState().createRecipePage).not.toBe(shell.createRecipePage);
+  });
+});
+
+describe('start-up preferences and the review prompt', () => {
+  let fakes: Fakes;
+  const installed = '2026-12-01 10:00:00.000';
+
+  async function start(now: string, prefs: Record<string, unknown>) {
+    fakes = installFakes({ slider: true, installationDay: installed, ...prefs });
+    setClock(() => new Date(now));
+    const shell = new _MyHomePageState();
+    await shell.getSharedPrefs();
+    await shell.reviewWhenDue();
+    await (await getPrefs()).flush();
+    return shell;
+  }
+
+  it.each([
+    { now: '2026-12-04T09:59:59', helpShown: 0, reviews: 0 },
+    { now: '2026-12-04T10:00:00', helpShown: 0, reviews: 1 },
+    { now: '2027-03-01T10:00:00', helpShown: 1, reviews: 1 },
+    { now: '2027-03-01T10:00:00', helpShown: 2, reviews: 0 },
+  ])('at $now with counterPopupHelpShown $helpShown: $reviews review', async ({ now, helpShown, reviews }) => {
+    await start(now, { counterPopupHelpShown: helpShown });
+    expect(fakes.review.requests).toBe(reviews);
+    expect(fakes.prefs.value('counterPopupHelpShown') ?? 0).toBe(helpShown + reviews);
+  });
+
+  it('asks at most twice in all, however many shells start', async () => {
+    fakes = installFakes({ slider: true, installationDay: installed });
+    setClock(() => new Date('2027-01-10T12:00:00'));
+    for (let i = 0; i < 4; i++) {
+      const shell = new _MyHomePageState();
+      await shell.getSharedPrefs();
+      await shell.reviewWhenDue();
+    }
+    expect(fakes.review.requests).toBe(2);
+  });
+
+  it('counts one opening per start of the app, not per read', async () => {
+    const storage = new MemoryPrefsStorage({ slider: true });
+    setPrefsStorage(storage);
+    const first = new _MyHomePageState();
+    await first.getSharedPrefs();
+    await first.reviewWhenDue();
+    await new _MyHomePageState().getSharedPrefs(); // a later shell of the same run
+    await (await getPrefs()).flush();
+    expect(storage.value('counterAppOpened')).toBe(1);
+    expect(typeof storage.value('installationDay')).toBe('string');
+    expect(storage.value('counterPopupHelpShown')).toBe(0);
+
+    resetRunForTest(); // the app starts again
+    setPrefsStorage(storage);
+    const second = new _MyHomePageState();
+    await second.getSharedPrefs();
+    await second.reviewWhenDue();
+    await (await getPrefs()).flush();
+    expect(storage.value('counterAppOpened')).toBe(2);
+    expect(second.daysUsingApp).toBe(0);
+  });
+
+  it('fills the shared state from the preferences and the secure token', async () => {
+    fakes = installFakes({ slider: true, VeganMode: true, language: 'pt', notifications: false });
+    await fakes.secrets.setItem('token', 'jwt');
+    const shell = new _MyHomePageState();
+    await shell.getSharedPrefs();
+    await shell.getNotification();
+    const { isVegan, token, isLoogedIn } = MyHomePage;
+    expect({ isVegan, token, isLoogedIn }).toEqual({ isVegan: true, token: 'jwt', isLoogedIn: true });
+    expect(shell.notificationsEnabled).toBe(false);
+    expect(getChosenLanguage()).toBe('pt');
+    setChosenLanguage(null);
+  });
+
+  it('moves a token left in the plain preferences to secure storage', async () => {
+    fakes = installFakes({ slider: true, token: 'old-jwt' });
+    const shell = new _MyHomePageState();
+    await shell.getSharedPrefs();
+    await (await getPrefs()).flush();
+    expect(MyHomePage.token).toBe('old-jwt');
+    expect(await fakes.secrets.getItem('token')).toBe('old-jwt');
+    expect(fakes.prefs.value('token')).toBeUndefined();
+  });
+
+  it('stops before the review when "installationDay" is not a date', async () => {
+    fakes = installFakes({ slider: true, installationDay: 'yesterday' });
+    setClock(() => new Date('2030-01-01T00:00:00'));
+    const shell = new _MyHomePageState();
+    await expect(shell.getSharedPrefs()).rejects.toThrow();
+    await expect(shell.reviewWhenDue()).rejects.toThrow();
+    expect(shell.daysUsingApp).toBe(0);
+    expect(fakes.review.requests).toBe(0);
+  });
+});
