@@ -1,3 +1,4 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FeedSlider } from './Feed/FeedSlider';
@@ -7,10 +8,12 @@ import { PlannerPage } from './Plane/PlannerPage';
 import { ProfilePage } from './Profile/ProfilePage';
 import { addrecipePage } from './addRecipe/addrecipePage';
 import { ShoppingList } from './list/ShoppingList';
-import { MyHomePage, _MyHomePageState, resetRunForTest } from './main';
+import { Navigator } from './framework/Navigator';
+import { MyApp, MyHomePage, _MyHomePageState, resetRunForTest } from './main';
 import { setClock } from './platform/clock';
 import { getPrefs, setPrefsStorage } from './platform/prefs';
 import { installFakes, MemoryPrefsStorage, type Fakes } from './platform/testing/fakes';
+import { windowMetrics } from './platform/windowMetrics';
 import { getChosenLanguage, setChosenLanguage } from './Translactions';
 
 function resetShared() {
@@ -169,5 +172,40 @@ describe('start-up preferences and the review prompt', () => {
     await expect(shell.reviewWhenDue()).rejects.toThrow();
     expect(shell.daysUsingApp).toBe(0);
     expect(fakes.review.requests).toBe(0);
+  });
+});
+
+describe('home shell on screen', () => {
+  async function startMember() {
+    const fakes = installFakes({ slider: true });
+    await fakes.secrets.setItem('token', 'jwt');
+    render(<MyApp />);
+    await screen.findByTestId('FeedSlider');
+    await waitFor(() => expect(MyHomePage.isLoogedIn).toBe(true));
+    return fakes;
+  }
+
+  it('a pushed new shell starts with an empty wizard; the one below keeps its own', async () => {
+    await startMember();
+    fireEvent.press(screen.getByRole('tab', { name: 'Create recipes' }));
+    fireEvent.changeText(await screen.findByTestId('wizard-name'), 'Sopa');
+    act(() => void Navigator.push(null, MyHomePage, {}));
+    await waitFor(() => expect(Navigator.routes()).toHaveLength(2));
+    const tabs = await screen.findAllByRole('tab', { name: 'Create recipes' });
+    fireEvent.press(tabs[tabs.length - 1]);
+    await waitFor(() => expect(screen.getAllByTestId('wizard-name').at(-1)?.props.value).toBe(''));
+    act(() => void Navigator.pop(null));
+    await waitFor(() => expect(Navigator.routes()).toHaveLength(1));
+    expect(screen.getByTestId('wizard-name').props.value).toBe('Sopa');
+  });
+
+  it('hides the system bars again when the keyboard opens', async () => {
+    const fakes = await startMember();
+    const before = fakes.systemBars.length;
+    act(() => windowMetrics.setKeyboardInsetForTest(0));
+    expect(fakes.systemBars).toHaveLength(before);
+    act(() => windowMetrics.setKeyboardInsetForTest(300));
+    expect(fakes.systemBars.slice(before)).toEqual([[]]);
+    act(() => windowMetrics.setKeyboardInsetForTest(0));
   });
 });

@@ -32,8 +32,8 @@ class _AddrecipePageState extends State<AddrecipePageProps> {
           accessibilityLabel={i18n('Recipe name')}
           placeholder={i18n('Recipe name')}
           style={styles.input}
-          defaultValue={inputs.name}
-          onChangeText={(text) => (inputs.name = text)}
+          value={inputs.name}
+          onChangeText={(text) => this.setState(() => (inputs.name = text))}
         />
       </Placeholder>
     );

@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useReducer, useState, useSy
 import type { ReactNode } from 'react';
 
 import { windowMetrics, type WindowMetrics } from '../platform/windowMetrics';
+import { useTranslationScope } from '../Translactions';
 import type { BuildContext, State } from './State';
 
 export const RouteKeyContext = createContext<string>('');
@@ -37,6 +38,8 @@ export function useStateObject<W, S extends State<W>>(props: W, create: () => S)
   });
   const [, force] = useReducer((n: number) => n + 1, 0);
   const context = useBuildContext();
+  // a new device language (with none picked) draws every screen again
+  useTranslationScope();
   // The state object is mutable by design: the screen's fields live on it and `setState`
   // redraws. Its widget and context are refreshed on every render, as they are its inputs.
   // eslint-disable-next-line react-hooks/immutability
