@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { config } from '../config';
+import { files, joinPath } from './files';
 
 /**
  * The backend's request forms. Each call returns the status code and the body text; callers
@@ -42,6 +45,11 @@ export function address(path: string, query?: Query): string {
   return base + (base.includes('?') ? '&' : '?') + qs;
 }
 
+/** React Native's own FormData (not a browser's or Node's) takes file parts only as uris. */
+function sendsFilesByUri(): boolean {
+  return Platform.OS !== 'web' && 'getParts' in FormData.prototype;
+}
+
 async function send(url: string, init: RequestInit): Promise<HttpReply> {
   const res = await fetchImpl(url, init);
   return { status: res.status, body: await res.text() };
@@ -81,19 +89,25 @@ export const http = {
   },
 
   /** A multipart post of text fields and an optional file part. */
-  postMultipart(path: string, fields: Query, file?: FilePart, query?: Query): Promise<HttpReply> {
+  async postMultipart(path: string, fields: Query, file?: FilePart, query?: Query): Promise<HttpReply> {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
     if (file) {
       const type = file.contentType ?? 'application/octet-stream';
-      if (typeof file.content === 'string') {
-        form.append(file.field, new Blob([file.content], { type }), file.fileName);
+      let content = file.content;
+      if (typeof content === 'string' && sendsFilesByUri()) {
+        // React Native's FormData sends files by their uri, so text content goes by a temporary file
+        const tmp = joinPath(await files.temporaryDirectory(), file.fileName);
+        await files.writeText(tmp, content);
+        content = { uri: tmp, type };
+      }
+      if (typeof content === 'string') {
+        form.append(file.field, new Blob([content], { type }), file.fileName);
       } else {
-        // React Native's FormData takes a local file as { uri, name, type }
         form.append(file.field, {
-          uri: file.content.uri,
+          uri: content.uri,
           name: file.fileName,
-          type: file.content.type ?? type,
+          type: content.type ?? type,
         } as unknown as Blob);
       }
     }
