@@ -8,5 +8,5 @@ if (!chromium) {
   console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ previews: true });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM: chromium });

@@ -32,12 +32,16 @@ export const ports = {
 
 export const distDir = process.env.APP_DIST ?? 'dist';
 
-/** Exports the web app, pointed at the fake backend, with Expo kept off the network. */
-export function buildWeb() {
+/**
+ * Exports the web app, pointed at the fake backend, with Expo kept off the network. `previews`
+ * adds the development pages the end-to-end specs open (`?preview=...`).
+ */
+export function buildWeb({ previews = false } = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    EXPO_PUBLIC_PREVIEWS: previews ? '1' : '',
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
   });
 }

@@ -22,6 +22,7 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
+import { withPopupsPreview } from './popups/PopupsPreview';
 import { SliderTutorial } from './tutorialSlider/SliderTutorial';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 
@@ -229,7 +230,7 @@ MyHomePage.observer = { analytics };
 export function MyApp() {
   return (
     <TranslationScope>
-      <AppNavigator Home={MyHomePage} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
     </TranslationScope>
   );
 }

@@ -18,8 +18,9 @@ class _publicProfilePageState extends State<PublicProfilePageProps> {
   }
 }
 
-/** Another user's profile (not built yet). */
-export function publicProfilePage(props: PublicProfilePageProps) {
+function PublicProfilePage(props: PublicProfilePageProps) {
   return useStateObject(props, () => new _publicProfilePageState());
 }
-publicProfilePage.displayName = 'publicProfilePage';
+PublicProfilePage.displayName = 'publicProfilePage';
+/** Another user's profile (not built yet); the product spells its name in lower case. */
+export const publicProfilePage = PublicProfilePage;

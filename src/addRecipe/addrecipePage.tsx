@@ -40,11 +40,12 @@ class _AddrecipePageState extends State<AddrecipePageProps> {
   }
 }
 
-/** The four-step recipe wizard (not built yet). */
-export function addrecipePage(props: AddrecipePageProps) {
+function AddrecipePage(props: AddrecipePageProps) {
   return useStateObject(props, () => new _AddrecipePageState());
 }
-addrecipePage.displayName = 'addrecipePage';
+AddrecipePage.displayName = 'addrecipePage';
+/** The four-step recipe wizard (not built yet); the product spells its name in lower case. */
+export const addrecipePage = AddrecipePage;
 
 /** A new wizard with empty inputs. */
 export function newAddRecipePage(): ReactElement<AddrecipePageProps> {

@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
+import type { Animated } from 'react-native';
 
 import type { BuildContext } from './State';
 
@@ -15,11 +16,25 @@ export type RootParams = Record<RouteKind, { id: string }>;
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
+/**
+ * Draws a dialog or sheet route's page as it comes in: `animation` runs from 0 to 1 over the
+ * transition's duration, `secondaryAnimation` belongs to a route above (it stays at 0).
+ */
+export type TransitionBuilder = (
+  animation: Animated.Value,
+  secondaryAnimation: Animated.Value,
+  child: ReactNode,
+) => ReactNode;
+
 /** Options of a dialog or bottom-sheet route's overlay. */
 export interface OverlayOptions {
   barrierColor?: string;
   barrierDismissible?: boolean;
   barrierLabel?: string;
+  /** Length of the entry transition in milliseconds; 200 unless given. */
+  transitionDuration?: number;
+  /** The entry transition; a rise from one page height below unless given. */
+  transitionBuilder?: TransitionBuilder;
 }
 
 /** What a route shows; kept here, not in the route's params, so any value can be passed. */

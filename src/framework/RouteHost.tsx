@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { RouteKeyContext, useWindowMetrics } from './binding';
+import { AnimationTransition } from './transitions';
+import { useTranslationScope } from '../Translactions';
+import { RouteKeyContext } from './binding';
 import { Navigator, routeEntry, routeRemoved, type RouteEntry } from './Navigator';
 
 interface HostProps {
@@ -13,17 +15,19 @@ function useSettleOnRemoval(id: string | undefined) {
 }
 
 function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
-  const { height } = useWindowMetrics();
-  const [rise] = useState(() => new Animated.Value(1));
+  const { barrierColor, barrierDismissible, barrierLabel } = entry.overlay;
+  const duration = entry.overlay.transitionDuration ?? 200;
+  const transition = entry.overlay.transitionBuilder ?? AnimationTransition.fromBottom;
+  const [animation] = useState(() => new Animated.Value(0));
+  const [secondaryAnimation] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 200,
+    Animated.timing(animation, {
+      toValue: 1,
+      duration,
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-  }, [rise]);
-  const { barrierColor, barrierDismissible, barrierLabel } = entry.overlay;
+  }, [animation, duration]);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -34,16 +38,13 @@ function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
           if (barrierDismissible) Navigator.pop(null);
         }}
       />
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          StyleSheet.absoluteFill,
-          sheet ? styles.sheet : styles.dialog,
-          { transform: [{ translateY: Animated.multiply(rise, height) }] },
-        ]}
-      >
-        {entry.render()}
-      </Animated.View>
+      <View style={styles.stage}>
+        {transition(
+          animation,
+          secondaryAnimation,
+          <View style={[styles.page, sheet ? styles.sheet : styles.dialog]}>{entry.render()}</View>,
+        )}
+      </View>
     </View>
   );
 }
@@ -53,6 +54,8 @@ export function RouteHost({ route }: HostProps) {
   const id = route.params?.id;
   const entry = id ? routeEntry(id) : undefined;
   useSettleOnRemoval(id);
+  // a new device language (with none picked) draws every route again
+  useTranslationScope();
   if (!entry) return null;
   return (
     <RouteKeyContext.Provider value={route.key}>
@@ -66,6 +69,9 @@ export function RouteHost({ route }: HostProps) {
 }
 
 const styles = StyleSheet.create({
+  // the barrier stays tappable wherever the route's page draws nothing
+  stage: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  page: { flex: 1, pointerEvents: 'box-none' },
   dialog: { justifyContent: 'center', alignItems: 'stretch' },
   sheet: { justifyContent: 'flex-end' },
 });

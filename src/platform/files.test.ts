@@ -17,11 +17,19 @@ describe('files', () => {
     expect(await files.readText('/docs/Plenzo.json')).toBe('{"new":1}');
   });
 
-  it('recovers a finished write whose rename was cut short', async () => {
+  it('recovers a finished write whose move was cut short', async () => {
     // the platform removed the old file, then the app died before the move
-    fs.files.set('/docs/Nutrition.json.writing', '{"5-3-2021":{}}');
+    fs.files.set('/docs/Nutrition.json.ready', '{"5-3-2021":{}}');
     expect(await files.exists('/docs/Nutrition.json')).toBe(true);
     expect(await files.readText('/docs/Nutrition.json')).toBe('{"5-3-2021":{}}');
+  });
+
+  it('never takes a write that was cut short, even for a file that did not exist yet', async () => {
+    fs.failNextWrite(4);
+    await expect(files.writeText('/docs/Plenzo.json', '{"5-3-2021":[]}')).rejects.toThrow();
+    expect(await files.exists('/docs/Plenzo.json')).toBe(false);
+    await files.writeText('/docs/Plenzo.json', '{}');
+    expect(await files.readText('/docs/Plenzo.json')).toBe('{}');
   });
 
   it('renames and removes', async () => {

@@ -30,15 +30,18 @@ export function joinPath(dir: string, name: string): string {
   return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
 }
 
-const PENDING = '.writing';
+const WRITING = '.writing';
+const READY = '.ready';
 
 export function atomicFiles(raw: RawFs): Files {
-  // A platform's move may remove the old file before it moves the new one in. A crash in that
-  // gap leaves only the finished temporary file, which is then the newest whole content.
+  // A write goes to "<name>.writing", which becomes "<name>.ready" once it is whole, and is then
+  // moved over the old file. A platform's move may remove the old file before it moves the new
+  // one in; a crash in that gap leaves only the ready file, which is then the newest whole
+  // content. A left-over ".writing" file may be cut short and is never taken.
   async function recover(path: string): Promise<void> {
-    const pending = path + PENDING;
-    if (!(await raw.exists(path)) && (await raw.exists(pending))) {
-      await raw.move(pending, path);
+    const ready = path + READY;
+    if (!(await raw.exists(path)) && (await raw.exists(ready))) {
+      await raw.move(ready, path);
     }
   }
 
@@ -54,9 +57,9 @@ export function atomicFiles(raw: RawFs): Files {
       return raw.read(path);
     },
     async writeText(path, text) {
-      const pending = path + PENDING;
-      await raw.write(pending, text);
-      await raw.move(pending, path);
+      await raw.write(path + WRITING, text);
+      await raw.move(path + WRITING, path + READY);
+      await raw.move(path + READY, path);
     },
     async rename(from, to) {
       await recover(from);
@@ -64,7 +67,9 @@ export function atomicFiles(raw: RawFs): Files {
     },
     async remove(path) {
       if (await raw.exists(path)) await raw.remove(path);
-      if (await raw.exists(path + PENDING)) await raw.remove(path + PENDING);
+      for (const extra of [WRITING, READY]) {
+        if (await raw.exists(path + extra)) await raw.remove(path + extra);
+      }
     },
   };
 }

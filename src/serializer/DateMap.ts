@@ -1,0 +1,67 @@
+import { startOfDay } from './dayKey';
+
+/**
+ * An ordered map from calendar day to value. A JavaScript Map compares Date keys by identity;
+ * this one compares them by their local day, so any time of a day finds that day's entry.
+ * Entries iterate in insertion order, and setting a day that is already there replaces its
+ * value in place, as a Map does.
+ */
+export class DateMap<V> implements Iterable<[Date, V]> {
+  private readonly days = new Map<number, { day: Date; value: V }>();
+
+  constructor(entries?: Iterable<readonly [Date, V]>) {
+    if (entries) for (const [date, value] of entries) this.set(date, value);
+  }
+
+  get size(): number {
+    return this.days.size;
+  }
+
+  get(date: Date): V | undefined {
+    return this.days.get(dayTime(date))?.value;
+  }
+
+  has(date: Date): boolean {
+    return this.days.has(dayTime(date));
+  }
+
+  set(date: Date, value: V): this {
+    const day = startOfDay(date);
+    this.days.set(day.getTime(), { day, value });
+    return this;
+  }
+
+  delete(date: Date): boolean {
+    return this.days.delete(dayTime(date));
+  }
+
+  clear(): void {
+    this.days.clear();
+  }
+
+  /** The days at local midnight, each a fresh Date so that changing one cannot move an entry. */
+  *keys(): IterableIterator<Date> {
+    for (const { day } of this.days.values()) yield new Date(day.getTime());
+  }
+
+  *values(): IterableIterator<V> {
+    for (const { value } of this.days.values()) yield value;
+  }
+
+  *entries(): IterableIterator<[Date, V]> {
+    for (const { day, value } of this.days.values()) yield [new Date(day.getTime()), value];
+  }
+
+  [Symbol.iterator](): IterableIterator<[Date, V]> {
+    return this.entries();
+  }
+
+  forEach(visit: (value: V, date: Date, map: this) => void): void {
+    for (const [date, value] of this.entries()) visit(value, date, this);
+  }
+}
+
+/** The number that identifies a day: the time value of its local midnight. */
+export function dayTime(date: Date): number {
+  return startOfDay(date).getTime();
+}

@@ -1,0 +1,124 @@
+import { FormatError } from './errors';
+import { JsonDouble, type JsonObject, type JsonValue } from './json';
+
+/**
+ * How a record's field is written and read. `double` and `int` are both JavaScript numbers in
+ * memory; the kind decides the written form ("70.0" or "70"). `macro` is a double that may
+ * also be read from a numeric string (the text reading).
+ */
+export type FieldKind = 'double' | 'int' | 'text' | 'macro';
+
+export interface Field {
+  readonly name: string;
+  readonly kind: FieldKind;
+}
+
+/** A record's JSON members in their written order, each with its kind. */
+export type FieldList = readonly Field[];
+
+/** Strict: a macronutrient must be a number; text: a numeric string is read as its number too. */
+export type MacroReading = 'strict' | 'text';
+
+type Fields = Record<string, unknown>;
+
+/**
+ * What is wrong with a value in memory for its kind, or null when it can be written. An unset
+ * field (undefined, or null from untyped code) is always fine.
+ */
+export function fieldProblem(kind: FieldKind, value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (kind === 'text') {
+    return typeof value === 'string' ? null : `is not a text: ${describe(value)}`;
+  }
+  if (typeof value !== 'number') return `is not a number: ${describe(value)}`;
+  if (kind === 'int') return Number.isInteger(value) ? null : `is not a whole number: ${value}`;
+  return Number.isFinite(value) ? null : `is not a finite number: ${value}`;
+}
+
+/** The names of the fields of `record` that cannot be written. */
+export function badFields(record: object, fields: FieldList): string[] {
+  const values = record as Fields;
+  return fields.filter((f) => fieldProblem(f.kind, values[f.name]) !== null).map((f) => f.name);
+}
+
+/**
+ * The JSON object of a record, members in the order of `fields`. A value that cannot be
+ * written (NaN, Infinity, a fraction in an int field) throws a RangeError naming the field,
+ * before anything reaches a file.
+ */
+export function fieldsToJson(recordName: string, fields: FieldList, record: object): JsonObject {
+  const values = record as Fields;
+  const json: Record<string, JsonValue> = {};
+  for (const { name, kind } of fields) {
+    const value = values[name];
+    const problem = fieldProblem(kind, value);
+    if (problem) throw new RangeError(`${recordName}.${name} ${problem}`);
+    if (value === undefined || value === null) json[name] = null;
+    else if (kind === 'double' || kind === 'macro') json[name] = new JsonDouble(value as number);
+    else json[name] = value as number | string;
+  }
+  return json;
+}
+
+/**
+ * Reads the members of one JSON object into field values (unset as undefined). Numbers are
+ * read leniently: the file cannot tell "12" from "12.0" once decoded, so a double field takes
+ * any finite number and an int field any whole one. A missing member reads like null.
+ */
+export function readFields(
+  recordName: string,
+  fields: FieldList,
+  json: unknown,
+  macros: MacroReading,
+): Fields {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError(`A ${recordName} must be a JSON object, not ${describe(json)}`);
+  }
+  const members = json as Fields;
+  const values: Fields = {};
+  for (const { name, kind } of fields) {
+    // no field is named like a member of Object.prototype, so a plain lookup is safe
+    values[name] = readField(recordName, name, kind, members[name], macros);
+  }
+  return values;
+}
+
+function readField(
+  recordName: string,
+  name: string,
+  kind: FieldKind,
+  member: unknown,
+  macros: MacroReading,
+) {
+  if (member === null || member === undefined) return undefined;
+  // the common cases first: a plan file holds thousands of these
+  if (typeof member === 'number') {
+    if (kind === 'int' ? Number.isInteger(member) : kind !== 'text' && Number.isFinite(member)) {
+      return member;
+    }
+  } else if (typeof member === 'string') {
+    if (kind === 'text') return member;
+    if (kind === 'macro' && macros === 'text') return parseDecimal(member);
+  }
+  const problem = fieldProblem(kind === 'macro' ? 'double' : kind, member);
+  if (problem === null) return member;
+  if (kind === 'macro' && macros === 'text') {
+    throw new FormatError('Invalid double', String(member));
+  }
+  throw new TypeError(`${recordName}.${name} ${problem}`);
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A decimal real number written as text, surrounding spaces allowed ("12", " 12.5 ", "1e3"). */
+export function parseDecimal(text: string): number {
+  const trimmed = text.trim();
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  if (!Number.isFinite(value)) throw new FormatError('Invalid double', text);
+  return value;
+}
+
+function describe(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
