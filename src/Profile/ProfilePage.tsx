@@ -1,8 +1,13 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import { MaterialIcon } from '../CustomWidgets/icons';
+import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
 import { systemBars } from '../platform/systemBars';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { i18n } from '../Translactions';
 
 class _ProfilePageState extends State<object> {
@@ -10,8 +15,28 @@ class _ProfilePageState extends State<object> {
     systemBars.enableOverlays([]);
     MyHomePage.observer.analytics.setCurrentScreen('Profile');
   }
+
+  /** Opens the settings; the profile is the screen in front again once they close. */
+  async openSettings() {
+    await Navigator.push(this.context, SettingsScreen, {});
+    MyHomePage.observer.analytics.setCurrentScreen('Profile');
+  }
+
   build() {
-    return <Placeholder title={i18n('Profile')} testID="ProfilePage" />;
+    return (
+      <View style={styles.page}>
+        <Placeholder title={i18n('Profile')} testID="ProfilePage" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n('Settings')}
+          testID="profile-settings"
+          style={styles.gear}
+          onPress={() => void this.openSettings()}
+        >
+          <MaterialIcon name="settings" color="#000000" />
+        </Pressable>
+      </View>
+    );
   }
 }
 
@@ -22,3 +47,8 @@ export function ProfilePage() {
 ProfilePage.displayName = 'ProfilePage';
 /** 1 when the signed-in user's profile is private, 0 when public; unset before the first load. */
 ProfilePage.isPrivate = undefined as number | undefined;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gear: { position: 'absolute', top: 8, right: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
