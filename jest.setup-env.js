@@ -17,3 +17,13 @@ jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: async () => {} }))
 for (const [name, value] of Object.entries(globalThis.__node)) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The Facebook SDK needs its native module. Tests log in through the seam's fake; this stands
+// in for the SDK where the seam's native form is tested itself.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    setLoginBehavior: jest.fn(),
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+}));

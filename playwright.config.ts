@@ -7,7 +7,7 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: './e2e/artifacts',
+  outputDir: process.env.E2E_ARTIFACTS ?? './e2e/artifacts',
   // the specs share one fake backend, whose recorded requests each spec resets
   workers: 1,
   fullyParallel: false,

@@ -61,3 +61,8 @@ export const config: AppConfig = {
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
 };
+
+/** Points the app at another backend: tests that run against the fake backend. */
+export function setBackendUrlForTest(url: string): void {
+  config.backendUrl = withoutTrailingSlash(url);
+}

@@ -129,13 +129,8 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const vegan = prefs.getBool('VeganMode');
     if (vegan !== null) MyHomePage.isVegan = vegan;
     if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, SliderTutorial, {});
-    const token = await readToken(prefs);
-    if (token !== null) {
-      MyHomePage.token = token;
-      MyHomePage.isLoogedIn = true;
-    } else {
-      MyHomePage.isLoogedIn = false;
-    }
+    // the token lives in secure storage, which answers later: start it now, take it last
+    const token = readToken(prefs);
     const installed = prefs.getString('installationDay');
     if (installed !== null) this.installationDay = installed;
     else prefs.setString('installationDay', formatLocalDateTime(clock.now()));
@@ -150,8 +145,16 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const helpShown = prefs.getInt('counterPopupHelpShown');
     if (helpShown !== null) this.counterPopupHelpShown = helpShown;
     else prefs.setInt('counterPopupHelpShown', 0);
+    // before the first frame of the tutorial, so that it shows in the chosen language
     const language = prefs.getString('language');
     if (language !== null) setChosenLanguage(language);
+    const held = await token;
+    if (held !== null) {
+      MyHomePage.token = held;
+      MyHomePage.isLoogedIn = true;
+    } else {
+      MyHomePage.isLoogedIn = false;
+    }
     this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());
   }
 

@@ -1,12 +1,204 @@
-import { Placeholder } from '../CustomWidgets/Placeholder';
-import { MyBackButton } from '../Plane/MyBackButton';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-/** Placeholder until the account screens are built. */
-export function SignUpPage() {
-  return (
-    <Placeholder title="SignUpPage" testID="SignUpPage">
-      <MyBackButton />
-    </Placeholder>
-  );
+import { config } from '../config';
+import { Navigator } from '../framework/Navigator';
+import { State } from '../framework/State';
+import { useStateObject } from '../framework/binding';
+import { MyHomePage } from '../main';
+import { http } from '../platform/http';
+import { popups } from '../popups/PopUps';
+import { i18n } from '../Translactions';
+import { facebookLogin, showInvalidInformation, showSomethingWentWrong } from './account';
+import { LoginPage } from './LoginPage';
+import {
+  AccountPage,
+  AccountTitle,
+  BackControl,
+  BottomLink,
+  EntryField,
+  FacebookButton,
+  OrDivider,
+  SubmitButton,
+} from './Widget/accountForm';
+
+/**
+ * Whether `/Register.php` registered the account. A JSON reply says so in its "success"
+ * member, as the login replies do; only a reply that is not JSON is judged by the word "true".
+ */
+export function registrationSucceeded(body: string): boolean {
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    return body.includes('true');
+  }
+  return typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
+}
+
+/** The first input check that fails, as the description of its alert; null when all pass. */
+export function signUpProblem(name: string, email: string, password: string, policyAccepted: boolean): string | null {
+  if (name.trim() === '' || email.trim() === '' || password.trim() === '') return 'Please complete all fields';
+  if (!email.includes('@')) return 'Email is not valid';
+  if (password.trim().length < 6) return 'Your password must be at least 6 characters';
+  if (!policyAccepted) return 'You must accept the privacy policy';
+  return null;
+}
+
+export class _SignUpPageState extends State<object> {
+  name = '';
+  email = '';
+  password = '';
+  policyAccepted = false;
+
+  /** E-mail sign-up; the new user then logs in on the login screen. */
+  async register(): Promise<void> {
+    const { name, email, password } = this;
+    const problem = signUpProblem(name, email, password, this.policyAccepted);
+    if (problem !== null) {
+      showInvalidInformation(this, problem);
+      return;
+    }
+    let status: number;
+    let body: string;
+    try {
+      ({ status, body } = await http.postForm('/Register.php', { name, email, password }, { accept: true }));
+    } catch {
+      console.log('sign-up: the backend could not be reached');
+      showSomethingWentWrong(this);
+      return;
+    }
+    if (status !== 200) {
+      // a refused request is a failure the user must hear of, not a silent screen
+      console.log(`sign-up: Failed to load post (status ${status})`);
+      showSomethingWentWrong(this);
+      return;
+    }
+    if (!registrationSucceeded(body)) {
+      showInvalidInformation(this, 'This Email is already in use!');
+      return;
+    }
+    if (this.mounted) {
+      // the login screen covers the alert, which waits beneath it until the user comes back
+      popups.SuccessButton(this.context, i18n('Sucess!'), i18n('Your registration has been completed'), 'OK');
+      void Navigator.push(this.context, LoginPage, {});
+    }
+    void MyHomePage.observer.analytics.logSignUp('Tovalia');
+  }
+
+  signUpWithFacebook(): Promise<void> {
+    return facebookLogin(this, { signUp: true });
+  }
+
+  togglePolicy(): void {
+    this.setState(() => (this.policyAccepted = !this.policyAccepted));
+  }
+
+  async openPolicy(): Promise<void> {
+    const url = `${config.siteUrl}/policy/`;
+    try {
+      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    } catch {
+      console.log('sign-up: the privacy policy could not be opened');
+    }
+  }
+
+  _title() {
+    return <AccountTitle />;
+  }
+
+  _entryField(label: string, value: string, set: (text: string) => void, isPassword = false) {
+    return <EntryField label={label} value={value} isPassword={isPassword} onChangeText={(t) => this.setState(() => set(t))} />;
+  }
+
+  _policyRow() {
+    const width = (2 / 3) * this.context.metrics.width;
+    return (
+      <Pressable
+        role="checkbox"
+        aria-checked={this.policyAccepted}
+        aria-label={i18n('Privacy policy')}
+        style={[styles.policyRow, { width }]}
+        onPress={() => this.togglePolicy()}
+      >
+        <View style={[styles.tickBox, this.policyAccepted && styles.ticked]}>
+          {this.policyAccepted ? (
+            <Svg width={18} height={18} viewBox="0 0 24 24">
+              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+            </Svg>
+          ) : null}
+        </View>
+        <Pressable role="link" onPress={() => this.openPolicy()}>
+          <Text style={styles.policyText}>{i18n('Privacy policy')}</Text>
+        </Pressable>
+      </Pressable>
+    );
+  }
+
+  _submitButton() {
+    return <SubmitButton label={i18n('Register Now')} onPress={() => this.register()} />;
+  }
+
+  _facebookButton() {
+    return <FacebookButton onPress={() => this.signUpWithFacebook()} />;
+  }
+
+  _loginAccountLabel() {
+    return (
+      <BottomLink
+        question={i18n('Already have an account ?')}
+        link={i18n('Login')}
+        onPress={() => void Navigator.push(this.context, LoginPage, {})}
+      />
+    );
+  }
+
+  _backButton() {
+    return <BackControl label="Back" onPress={() => void Navigator.pop(this.context)} />;
+  }
+
+  build() {
+    return (
+      <AccountPage
+        testID="SignUpPage"
+        bottom={this._loginAccountLabel()}
+        back={this._backButton()}
+        bezier={{ top: -0.2, right: -0.67 }}
+      >
+        <View style={{ flex: 2 }} />
+        {this._title()}
+        <View style={{ height: 50 }} />
+        {this._entryField(i18n('Username'), this.name, (t) => (this.name = t))}
+        {this._entryField('Email', this.email, (t) => (this.email = t))}
+        {this._entryField(i18n('Password'), this.password, (t) => (this.password = t), true)}
+        <View style={{ height: 20 }} />
+        {this._policyRow()}
+        {this._submitButton()}
+        <OrDivider />
+        {this._facebookButton()}
+        <View style={{ flex: 2 }} />
+      </AccountPage>
+    );
+  }
+}
+
+/** Sign-up with e-mail, or with Facebook (which signs in at once). */
+export function SignUpPage(props: object) {
+  return useStateObject(props, () => new _SignUpPageState());
 }
 SignUpPage.displayName = 'SignUpPage';
+
+const styles = StyleSheet.create({
+  policyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  tickBox: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: '#757575',
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: '#E46B10', borderColor: '#E46B10' },
+  policyText: { textDecorationLine: 'underline' },
+});

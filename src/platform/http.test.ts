@@ -72,6 +72,15 @@ describe('http request forms', () => {
       body: 'token=t%261&idrecipe=%C3%A7%C3%A3o+%C3%A9',
     },
     {
+      form: 'form post with Accept',
+      send: () => http.postForm(`${base}/Register.php`, { name: ' Ana ', email: 'a@b.pt' }, { accept: true }),
+      method: 'POST',
+      url: '/Register.php',
+      accept: 'application/json',
+      contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      body: 'name=+Ana+&email=a%40b.pt',
+    },
+    {
       form: 'raw body',
       send: () => http.postRaw(`${base}/getPreviewPrices.php`, '[1,2,"ç"]'),
       method: 'POST',

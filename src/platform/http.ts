@@ -67,14 +67,17 @@ export const http = {
     return send(address(path, query), { method: 'POST' });
   },
 
-  /** A form post (application/x-www-form-urlencoded, UTF-8). */
-  postForm(path: string, fields: Query): Promise<HttpReply> {
+  /** A form post (application/x-www-form-urlencoded, UTF-8); `accept` adds Accept JSON. */
+  postForm(path: string, fields: Query, options: { accept?: boolean } = {}): Promise<HttpReply> {
     const body = new URLSearchParams(
       Object.entries(fields).map(([k, v]) => [k, String(v)] as [string, string]),
     ).toString();
     return send(address(path), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      headers: {
+        ...(options.accept ? { Accept: 'application/json' } : {}),
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      },
       body,
     });
   },

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -34,6 +35,9 @@ const clipper = new ClipPainter();
  */
 export function BezierContainer() {
   const { width, height } = useWindowMetrics();
+  // Each shape needs its own gradient id: in a browser the id is looked up in the whole page,
+  // and a shape on a covered (hidden) screen holding the first one would leave the others unfilled.
+  const gradientId = `bezier${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const size = { width, height: 0.5 * height };
   return (
     <View
@@ -43,12 +47,12 @@ export function BezierContainer() {
     >
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="bezier" x1="0.5" y1="0" x2="0.5" y2="1">
+          <LinearGradient id={gradientId} x1="0.5" y1="0" x2="0.5" y2="1">
             <Stop offset="0" stopColor="#FBB448" />
             <Stop offset="1" stopColor="#E46B10" />
           </LinearGradient>
         </Defs>
-        <Path d={clipper.getClip(size)} fill="url(#bezier)" fillRule="nonzero" />
+        <Path d={clipper.getClip(size)} fill={`url(#${gradientId})`} fillRule="nonzero" />
       </Svg>
     </View>
   );

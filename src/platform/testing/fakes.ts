@@ -1,5 +1,6 @@
 import { setAnalytics } from '../analytics';
 import { setClock } from '../clock';
+import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../facebook';
 import { AnalyticsRecorder } from '../analyticsRecorder';
 import { setRawFs, type RawFs } from '../files';
 import { setLocaleSource, type LocaleSource } from '../locale';
@@ -156,6 +157,7 @@ export interface Fakes {
   locale: FakeLocale;
   systemBars: SystemOverlay[][];
   review: FakeReview;
+  facebook: FakeFacebook;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -168,6 +170,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     locale: new FakeLocale(),
     systemBars: [],
     review: new FakeReview(),
+    facebook: new FakeFacebook(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -176,6 +179,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setLocaleSource(fakes.locale);
   setSystemBarsDriver({ apply: (o) => fakes.systemBars.push(o) });
   setReviewPrompt(fakes.review);
+  setFacebook(fakes.facebook);
   setClock(() => new Date());
   return fakes;
 }
@@ -189,5 +193,19 @@ export class FakeReview implements ReviewPrompt {
   }
   async storeIdentifier() {
     return 'com.tovalia.app';
+  }
+}
+
+/**
+ * Facebook login as the user answers it: set `result` to what the dialog comes to. Until then a
+ * login ends in an error, so a test that forgot to answer cannot pass by accident.
+ */
+export class FakeFacebook implements FacebookLogin {
+  result: FacebookLoginResult = { status: 'error', errorMessage: 'the test gave no Facebook answer' };
+  /** The permissions of every login, in order. */
+  readonly requests: string[][] = [];
+  async logIn(permissions: string[]) {
+    this.requests.push([...permissions]);
+    return this.result;
   }
 }

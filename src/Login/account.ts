@@ -1,0 +1,147 @@
+import { Navigator } from '../framework/Navigator';
+import type { BuildContext } from '../framework/State';
+import { MyHomePage, TOKEN_KEY } from '../main';
+import { facebook } from '../platform/facebook';
+import { http } from '../platform/http';
+import { getPrefs, type Preferences } from '../platform/prefs';
+import { secureStore } from '../platform/secureStore';
+import { popups } from '../popups/PopUps';
+import { i18n } from '../Translactions';
+
+// What the login, sign-up and recovery screens share: their alerts, the judgement of a login
+// reply and the sign-in itself. Nothing here logs a token, a password or a request address
+// (the login addresses carry them).
+
+/** An account screen as the flows see it: where its alerts open, and whether it is still open. */
+export interface AccountScreen {
+  context: BuildContext;
+  mounted: boolean;
+}
+
+export type LoginMethod = 'Tovalia' | 'Facebook';
+
+function alert(screen: AccountScreen, title: string, description: string, label: string): void {
+  // a reply that comes after the screen has closed gets no alert over whatever is shown now
+  if (!screen.mounted) {
+    console.log(`"${title}" not shown: its screen has closed`);
+    return;
+  }
+  popups.AlertButton(screen.context, title, description, label);
+}
+
+/** The alert of a failed input check. */
+export function showInvalidInformation(screen: AccountScreen, description: string): void {
+  alert(screen, i18n('Invalid Information'), i18n(description), 'OK');
+}
+
+export function showLoginFailed(screen: AccountScreen): void {
+  alert(screen, i18n('Login Failed'), '', i18n('Try Again'));
+}
+
+export function showSomethingWentWrong(screen: AccountScreen): void {
+  alert(screen, i18n('Something went wrong'), '', i18n('Try Again'));
+}
+
+export function showFacebookLoginFailed(screen: AccountScreen): void {
+  alert(screen, i18n('Facebook Login Failed'), '', i18n('Try Again'));
+}
+
+/** A login endpoint's answer: signed in with a token, or refused. */
+export type LoginReply = { success: true; token: string } | { success: false };
+
+/**
+ * Reads a login reply: a JSON object whose "success" is a truth value, with the token as text
+ * (not empty) when it is true. Anything else is no login reply at all (null).
+ */
+export function readLoginReply(body: string): LoginReply | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const { success, token } = data as Record<string, unknown>;
+  if (typeof success !== 'boolean') return null;
+  if (token !== undefined && token !== null && typeof token !== 'string') return null;
+  if (!success) return { success: false };
+  return typeof token === 'string' && token !== '' ? { success: true, token } : null;
+}
+
+/** Judges the reply of `/Login.php` or `/LoginFacebook.php`; signs in on success. */
+export async function judgeLogin(
+  screen: AccountScreen,
+  body: string,
+  method: LoginMethod,
+  options: { signUp?: boolean } = {},
+): Promise<void> {
+  const reply = readLoginReply(body);
+  const prefs = await getPrefs();
+  if (reply === null) {
+    console.log(`${method} login: the backend's reply is not a login reply`);
+    return;
+  }
+  if (!reply.success) {
+    showLoginFailed(screen);
+    return;
+  }
+  await signIn(screen, prefs, reply.token, method, options.signUp === true);
+}
+
+async function signIn(
+  screen: AccountScreen,
+  prefs: Preferences,
+  token: string,
+  method: LoginMethod,
+  signUp: boolean,
+): Promise<void> {
+  // Waited for: the new shell reads the token back at its start and signs in from it.
+  try {
+    await secureStore.setItem(TOKEN_KEY, token);
+  } catch {
+    console.log(`${method} login: the token could not be kept in secure storage`);
+    showLoginFailed(screen);
+    return;
+  }
+  // A token in the plain preferences would be taken over this one at the next start.
+  if (prefs.containsKey(TOKEN_KEY)) prefs.remove(TOKEN_KEY);
+  MyHomePage.token = token;
+  MyHomePage.isLoogedIn = true;
+  MyHomePage.selectedIndex = 0;
+  const { analytics } = MyHomePage.observer;
+  if (signUp) void analytics.logSignUp(method);
+  void analytics.logLogin(method);
+  Navigator.pushAndRemoveAll(screen.context, MyHomePage, {});
+}
+
+/**
+ * Logs in through Facebook and then the backend. A sign-up does the same and also reports the
+ * sign-up event, before the login event.
+ */
+export async function facebookLogin(screen: AccountScreen, options: { signUp?: boolean } = {}): Promise<void> {
+  const result = await facebook.logIn(['email']);
+  switch (result.status) {
+    case 'cancelledByUser':
+      console.log(i18n('Login cancelled by the user.'));
+      return;
+    case 'error':
+      console.log(`Facebook login failed: ${result.errorMessage}`);
+      showFacebookLoginFailed(screen);
+      return;
+    case 'loggedIn': {
+      let body: string;
+      try {
+        ({ body } = await http.get(
+          '/LoginFacebook.php',
+          { userid: result.userId, token: result.accessToken },
+          { accept: false },
+        ));
+      } catch {
+        console.log('Facebook login: the backend could not be reached');
+        showLoginFailed(screen);
+        return;
+      }
+      await judgeLogin(screen, body, 'Facebook', options);
+    }
+  }
+}
