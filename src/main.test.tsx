@@ -12,6 +12,7 @@ import { Navigator } from './framework/Navigator';
 import { MyApp, MyHomePage, _MyHomePageState, resetRunForTest } from './main';
 import { setClock } from './platform/clock';
 import { getPrefs, setPrefsStorage } from './platform/prefs';
+import { settleAnimations } from './platform/testing/animations';
 import { installFakes, MemoryPrefsStorage, type Fakes } from './platform/testing/fakes';
 import { windowMetrics } from './platform/windowMetrics';
 import { getChosenLanguage, setChosenLanguage } from './Translactions';
@@ -177,6 +178,7 @@ describe('start-up preferences and the review prompt', () => {
 
 describe('home shell on screen', () => {
   async function startMember() {
+    settleAnimations();
     const fakes = installFakes({ slider: true });
     await fakes.secrets.setItem('token', 'jwt');
     render(<MyApp />);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Animated } from 'react-native';
 
 import { Navigator } from '../../framework/Navigator';
 import { MyApp, MyHomePage, resetRunForTest } from '../../main';
+import { settleAnimations } from '../../platform/testing/animations';
 import { installFakes, type Fakes } from '../../platform/testing/fakes';
 import { setChosenLanguage } from '../../Translactions';
 
@@ -18,22 +18,6 @@ export function resetSharedState(): void {
   });
   resetRunForTest();
   setChosenLanguage(null);
-}
-
-// Animations jump to their end: the tests look at what screens show, not how they move, and a
-// running animation would redraw outside the test's steps.
-function settleAnimations(): void {
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const finish = () => (value as Animated.Value).setValue(config.toValue as number);
-    return {
-      start: (done?: Animated.EndCallback) => {
-        finish();
-        done?.({ finished: true });
-      },
-      stop: () => {},
-      reset: () => {},
-    };
-  });
 }
 
 /** Starts the app for a guest who is past the tutorial, on the feed. */
