@@ -10,6 +10,7 @@ import { addrecipePage } from './addRecipe/addrecipePage';
 import { ShoppingList } from './list/ShoppingList';
 import { Navigator } from './framework/Navigator';
 import { MyApp, MyHomePage, _MyHomePageState, resetRunForTest } from './main';
+import { resetSharedState } from './testing/sharedState';
 import { setClock } from './platform/clock';
 import { getPrefs, setPrefsStorage } from './platform/prefs';
 import { settleAnimations } from './platform/testing/animations';
@@ -17,21 +18,10 @@ import { installFakes, MemoryPrefsStorage, type Fakes } from './platform/testing
 import { windowMetrics } from './platform/windowMetrics';
 import { getChosenLanguage, setChosenLanguage } from './Translactions';
 
-function resetShared() {
-  Object.assign(MyHomePage, {
-    token: '',
-    isLoogedIn: false,
-    isSearchingIngredient: false,
-    isOwnProfile: false,
-    selectedIndex: 0,
-  });
-}
-
 const typeOf = (e: ReactElement) => e.type;
 
 beforeEach(() => {
-  resetShared();
-  resetRunForTest();
+  resetSharedState();
 });
 
 describe('first page of a new shell', () => {

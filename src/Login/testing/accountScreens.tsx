@@ -2,23 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 
 import { Navigator } from '../../framework/Navigator';
-import { MyApp, MyHomePage, resetRunForTest } from '../../main';
+import { MyApp } from '../../main';
 import { settleAnimations } from '../../platform/testing/animations';
 import { installFakes, type Fakes } from '../../platform/testing/fakes';
-import { setChosenLanguage } from '../../Translactions';
-
-/** Back to a guest's shared state, as at the start of a run. */
-export function resetSharedState(): void {
-  Object.assign(MyHomePage, {
-    token: '',
-    isLoogedIn: false,
-    isSearchingIngredient: false,
-    isOwnProfile: false,
-    selectedIndex: 0,
-  });
-  resetRunForTest();
-  setChosenLanguage(null);
-}
+import { resetSharedState } from '../../testing/sharedState';
 
 /** Starts the app for a guest who is past the tutorial, on the feed. */
 export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
