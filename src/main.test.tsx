@@ -155,6 +155,25 @@ describe('start-up preferences and the review prompt', () => {
     expect(fakes.prefs.value('token')).toBeUndefined();
   });
 
+  it.each([
+    { failing: 'getItem' as const, stored: {}, signedIn: true, token: 'jwt', left: undefined },
+    { failing: 'setItem' as const, stored: { token: 'old-jwt' }, signedIn: false, token: 'old-jwt', left: 'old-jwt' },
+  ])('goes on when secure storage fails its $failing', async ({ failing, stored, signedIn, token, left }) => {
+    fakes = installFakes({ slider: true, installationDay: installed, ...stored });
+    jest.spyOn(fakes.secrets, failing).mockRejectedValue(new Error('keystore unavailable'));
+    setClock(() => new Date('2026-12-05T10:00:00'));
+    Object.assign(MyHomePage, { token: signedIn ? 'jwt' : '', isLoogedIn: signedIn });
+    const shell = new _MyHomePageState();
+    await shell.getSharedPrefs();
+    await shell.reviewWhenDue();
+    await (await getPrefs()).flush();
+    expect({ token: MyHomePage.token, isLoogedIn: MyHomePage.isLoogedIn }).toEqual({ token, isLoogedIn: true });
+    expect(shell.daysUsingApp).toBe(4);
+    expect(fakes.review.requests).toBe(1);
+    // a token not yet moved stays where it was, for the next start to move
+    expect(fakes.prefs.value('token')).toBe(left);
+  });
+
   it('stops before the review when "installationDay" is not a date', async () => {
     fakes = installFakes({ slider: true, installationDay: 'yesterday' });
     setClock(() => new Date('2030-01-01T00:00:00'));

@@ -43,16 +43,27 @@ export function resetRunForTest(): void {
 
 /**
  * The user's token: kept in secure storage. A token left in the plain preferences by an older
- * version of the app is moved there once.
+ * version of the app is moved there once. Answers `undefined` when secure storage cannot be
+ * read: the shared state then keeps what it holds, and the rest of the start-up goes on.
  */
-async function readToken(prefs: Preferences): Promise<string | null> {
+async function readToken(prefs: Preferences): Promise<string | null | undefined> {
   const legacy = prefs.getString(TOKEN_KEY);
   if (legacy !== null) {
-    await secureStore.setItem(TOKEN_KEY, legacy);
-    prefs.remove(TOKEN_KEY);
+    try {
+      await secureStore.setItem(TOKEN_KEY, legacy);
+      prefs.remove(TOKEN_KEY);
+    } catch (e) {
+      // still signed in with it; the move is tried again at the next start
+      console.log('token not moved to secure storage:', e);
+    }
     return legacy;
   }
-  return secureStore.getItem(TOKEN_KEY);
+  try {
+    return await secureStore.getItem(TOKEN_KEY);
+  } catch (e) {
+    console.log('token not readable from secure storage:', e);
+    return undefined;
+  }
 }
 
 export class _MyHomePageState extends BaseState<MyHomePageProps> {
@@ -149,10 +160,10 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const language = prefs.getString('language');
     if (language !== null) setChosenLanguage(language);
     const held = await token;
-    if (held !== null) {
+    if (typeof held === 'string') {
       MyHomePage.token = held;
       MyHomePage.isLoogedIn = true;
-    } else {
+    } else if (held === null) {
       MyHomePage.isLoogedIn = false;
     }
     this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());

@@ -48,6 +48,14 @@ ProfilePage.displayName = 'ProfilePage';
 /** 1 when the signed-in user's profile is private, 0 when public; unset before the first load. */
 ProfilePage.isPrivate = undefined as number | undefined;
 
+// The signed-in user's display name, shared with the settings' name change. A function's own
+// `name` cannot be assigned, so it is made a plain, writable field first.
+export declare namespace ProfilePage {
+  /** The signed-in user's display name; unset before the first load, never cleared. */
+  let name: string | undefined;
+}
+Object.defineProperty(ProfilePage, 'name', { value: undefined, writable: true, configurable: true });
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gear: { position: 'absolute', top: 8, right: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
