@@ -93,8 +93,8 @@ test('a new user signs up, then logs in on the login screen that opens', async (
 
   const login = page.getByTestId('LoginPage');
   await expect(login).toBeVisible();
-  expect((await fakeBackend.requests('/Register.php')).map((r) => r.form)).toEqual([
-    { name: 'Rui', email: 'rui@tovalia.test', password: 'palavra9' },
+  expect((await fakeBackend.requests('/Register.php')).map((r) => [r.form, r.headers.accept])).toEqual([
+    [{ name: 'Rui', email: 'rui@tovalia.test', password: 'palavra9' }, 'application/json'],
   ]);
   await logIn(login, 'rui@tovalia.test', 'palavra9');
   await expect(page.getByTestId('FeedSlider')).toBeVisible();
@@ -115,7 +115,7 @@ test('password recovery answers with the success alert', async ({ page }) => {
 
   const alert = page.getByRole('alertdialog', { name: 'Sucess' });
   await expect(alert).toContainText('Check your account');
-  expect((await fakeBackend.requests('/recoverRequest.php')).map((r) => r.form)).toEqual([
-    { email: ANA.email, code: 'en' },
+  expect((await fakeBackend.requests('/recoverRequest.php')).map((r) => [r.form, r.headers.accept])).toEqual([
+    [{ email: ANA.email, code: 'en' }, 'application/json'],
   ]);
 });

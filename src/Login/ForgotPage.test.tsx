@@ -27,6 +27,7 @@ it('sends the trimmed e-mail and the locale as a form, and shows the exact succe
   await recover('  ana@tovalia.test ');
   const [request] = await backend.requests('/recoverRequest.php');
   expect(request.method).toBe('POST');
+  expect(request.headers.accept).toBe('application/json');
   expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   expect(Object.entries(request.form!)).toEqual([
     ['email', 'ana@tovalia.test'],
@@ -83,6 +84,15 @@ it('with no connection says "Something went wrong"', async () => {
   setBackendUrlForTest(await unreachableUrl());
   await recover('ana@tovalia.test');
   expect(topAlert()).toEqual({ title: 'Something went wrong', description: '', buttons: ['Try Again'] });
+});
+
+it('speaks Portuguese on a Portuguese phone, but for the name', async () => {
+  await openAsGuest(ForgotPage, ['pt-PT']);
+  const texts = page.scope().getAllByText(/.+/).map((t) => t.props.children);
+  expect(texts).toEqual(
+    expect.arrayContaining(['Recuperação por email', 'Recuperar agora', 'Ainda não tens conta?', 'Registar', 'Voltar']),
+  );
+  expect(page.scope().getByRole('header')).toHaveTextContent('Tovalia');
 });
 
 it('"Register" opens the sign-up over it, which finds it as it was on the way back', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setBackendUrlForTest } from '../config';
 import { MyHomePage } from '../main';
-import { getPrefs } from '../platform/prefs';
+import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { setSecretStorage } from '../platform/secureStore';
 import type { Fakes } from '../platform/testing/fakes';
 import { LoginPage } from './LoginPage';
@@ -76,7 +76,7 @@ describe('e-mail login', () => {
       ['email', ` ${ANA.email} `],
       ['password', 'a&b=c+d#e f'],
     ]);
-    expect(request.headers.accept).not.toBe('application/json');
+    expect([undefined, '*/*']).toContain(request.headers.accept);
   });
 
   it('shows "Login Failed" with "Try Again" for {"success":false} and keeps the fields', async () => {
@@ -140,6 +140,19 @@ describe('e-mail login', () => {
     expect(MyHomePage.isLoogedIn).toBe(false);
     expect(routeNames()).toEqual(['MyHomePage', 'LoginPage', 'Alert']);
   });
+
+  it('ends quietly, without an unhandled rejection, when the preferences cannot be read', async () => {
+    const fakes = await openAsGuest(LoginPage);
+    setPrefsStorage({
+      loadAll: () => Promise.reject(new Error('storage gone')),
+      setItem: (key, value) => fakes.prefs.setItem(key, value),
+      removeItem: (key) => fakes.prefs.removeItem(key),
+    });
+    await logIn(ANA.email, ANA.password); // a rejection of the tap's promise would fail here
+    expect(topAlert()).toBeNull();
+    expect(routeNames()).toEqual(['MyHomePage', 'LoginPage']);
+    expectGuestUnchanged(fakes);
+  });
 });
 
 describe('Facebook login', () => {
@@ -154,7 +167,7 @@ describe('Facebook login', () => {
       ['userid', '10001'],
       ['token', 'EAAB&x=1'],
     ]);
-    expect(request.headers.accept).not.toBe('application/json');
+    expect([undefined, '*/*']).toContain(request.headers.accept);
     expect(MyHomePage.token).toBe(fakes.secrets.data.get('token'));
     expect(MyHomePage.isLoogedIn).toBe(true);
     expect(routeNames()).toEqual(['MyHomePage']);

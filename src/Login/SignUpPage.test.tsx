@@ -51,6 +51,7 @@ describe('e-mail sign-up', () => {
     await page.press('Register Now');
     const [request] = await backend.requests('/Register.php');
     expect(request.method).toBe('POST');
+    expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(Object.entries(request.form!)).toEqual([
       ['name', name],
@@ -158,6 +159,31 @@ describe('Facebook sign-up', () => {
     expect(routeNames()).toEqual(['MyHomePage']);
     expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
   });
+
+  const loggedIn = { status: 'loggedIn' as const, userId: '20002', accessToken: 'EAAC' };
+  // unlike the login screen, the sign-up takes any JSON object without "success" true as a refusal
+  it.each([
+    { ends: 'cancelled', result: { status: 'cancelledByUser' as const }, reply: undefined, shows: 'nothing' },
+    {
+      ends: 'in an error',
+      result: { status: 'error' as const, errorMessage: 'net::ERR_INTERNET_DISCONNECTED' },
+      reply: undefined,
+      shows: 'Facebook Login Failed',
+    },
+    { ends: 'refused', result: loggedIn, reply: { success: false }, shows: 'Login Failed' },
+    { ends: 'without "success"', result: loggedIn, reply: { token: 'h.eyJpZCI6OX0.s' }, shows: 'Login Failed' },
+    { ends: 'with "success" "true"', result: loggedIn, reply: { success: 'true', token: 'h.eyJpZCI6OX0.s' }, shows: 'Login Failed' },
+    { ends: 'with a reply that is not JSON', result: loggedIn, reply: '<html>Fatal error</html>', shows: 'nothing' },
+  ])('that ends $ends shows $shows and signs nobody in', async ({ result, reply, shows }) => {
+    const fakes = await openAsGuest(SignUpPage);
+    fakes.facebook.result = result;
+    if (reply !== undefined) await backend.reply('/LoginFacebook.php', reply);
+    await page.press('Log in with Facebook');
+    expect(topAlert()).toEqual(shows === 'nothing' ? null : { title: shows, description: '', buttons: ['Try Again'] });
+    expect((await backend.requests('/LoginFacebook.php')).length).toBe(reply === undefined ? 0 : 1);
+    expect([fakes.secrets.data.size, MyHomePage.isLoogedIn]).toEqual([0, false]);
+    expect(signUpRecords(fakes.analytics.records)).toEqual([]);
+  });
 });
 
 describe('the policy row', () => {
@@ -173,6 +199,28 @@ describe('the policy row', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(`${config.siteUrl}/policy/`);
     expect(box).toBeChecked();
   });
+});
+
+it('speaks Portuguese on a Portuguese phone, but for the name, "Email", "f" and "Back"', async () => {
+  await openAsGuest(SignUpPage, ['pt-PT']);
+  const texts = page.scope().getAllByText(/.+/).map((t) => t.props.children);
+  expect(texts).toEqual(
+    expect.arrayContaining([
+      'Nome de utilizador',
+      'Email',
+      'Palavra-passe',
+      'Política de privacidade',
+      'Regista-te já',
+      'ou',
+      'f',
+      'Entrar com o Facebook',
+      'Já tens conta?',
+      'Entrar',
+      'Back',
+    ]),
+  );
+  expect(texts).not.toContain('Voltar');
+  expect(page.scope().getByRole('header')).toHaveTextContent('Tovalia');
 });
 
 it('"Login" opens the login over the sign-up, and "Back" closes the sign-up', async () => {

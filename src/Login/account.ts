@@ -54,18 +54,34 @@ export type LoginReply = { success: true; token: string } | { success: false };
  * (not empty) when it is true. Anything else is no login reply at all (null).
  */
 export function readLoginReply(body: string): LoginReply | null {
+  const data = jsonObject(body);
+  if (data === null) return null;
+  const { success, token } = data;
+  if (typeof success !== 'boolean') return null;
+  if (token !== undefined && token !== null && typeof token !== 'string') return null;
+  if (!success) return { success: false };
+  return typeof token === 'string' && token !== '' ? { success: true, token } : null;
+}
+
+/**
+ * Reads the reply of `/LoginFacebook.php` to a Facebook sign-up: there any JSON object whose
+ * "success" is not true is a refusal, also one without the member.
+ */
+export function readSignUpReply(body: string): LoginReply | null {
+  const reply = readLoginReply(body);
+  if (reply !== null) return reply;
+  const data = jsonObject(body);
+  return data !== null && data.success !== true ? { success: false } : null;
+}
+
+function jsonObject(body: string): Record<string, unknown> | null {
   let data: unknown;
   try {
     data = JSON.parse(body);
   } catch {
     return null;
   }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const { success, token } = data as Record<string, unknown>;
-  if (typeof success !== 'boolean') return null;
-  if (token !== undefined && token !== null && typeof token !== 'string') return null;
-  if (!success) return { success: false };
-  return typeof token === 'string' && token !== '' ? { success: true, token } : null;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
 
 /** Judges the reply of `/Login.php` or `/LoginFacebook.php`; signs in on success. */
@@ -75,8 +91,16 @@ export async function judgeLogin(
   method: LoginMethod,
   options: { signUp?: boolean } = {},
 ): Promise<void> {
-  const reply = readLoginReply(body);
-  const prefs = await getPrefs();
+  const signUp = options.signUp === true;
+  const reply = signUp ? readSignUpReply(body) : readLoginReply(body);
+  let prefs: Preferences;
+  try {
+    prefs = await getPrefs();
+  } catch {
+    // the attempt ends quietly, as with a reply that is no login reply
+    console.log(`${method} login: the preferences could not be read`);
+    return;
+  }
   if (reply === null) {
     console.log(`${method} login: the backend's reply is not a login reply`);
     return;
@@ -85,7 +109,7 @@ export async function judgeLogin(
     showLoginFailed(screen);
     return;
   }
-  await signIn(screen, prefs, reply.token, method, options.signUp === true);
+  await signIn(screen, prefs, reply.token, method, signUp);
 }
 
 async function signIn(

@@ -135,10 +135,12 @@ export function AccountPage({ testID, children, bottom, back, bezier }: AccountP
   return (
     <ScrollView testID={testID} style={styles.screen} keyboardShouldPersistTaps="handled">
       <View style={[styles.stack, { height }]}>
-        <View style={styles.column}>{children}</View>
+        <View testID="account-column" style={styles.column}>
+          {children}
+        </View>
         {bottom}
         {back}
-        <View style={[styles.bezier, { top: bezier.top * height, right: bezier.right * width }]}>
+        <View testID="account-bezier" style={[styles.bezier, { top: bezier.top * height, right: bezier.right * width }]}>
           <BezierContainer />
         </View>
       </View>
