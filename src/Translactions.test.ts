@@ -85,6 +85,37 @@ describe('the table', () => {
     expect(empty).toEqual([]);
   });
 
+  test('holds the measure units in their order, in the forms a unit is stored and sent in', () => {
+    const units = [
+      ['coffee spoon', 'c. de café'], ['teaspoon', 'c. de chá'], ['soup spoon', 'c. de sopa'],
+      ['dessert spoon', 'c. de sobremesa'], ['peel', 'cascas'], ['tea-cups', 'chávenas'],
+      ['tea-cup', 'chávena'], ['cups', 'copos'], ['cup', 'copo'], ['cubes', 'cubos'],
+      ['cube', 'cubo'], ['garlic cloves', 'dentes'], ['garlic clove', 'dente'],
+      ['slices', 'fatias'], ['slice', 'fatia'], ['leaf', 'folhas'], ['flasks', 'frascos'],
+      ['flask', 'frasco'], ['bottles', 'garrafas'], ['bottle', 'garrafa'], ['stems', 'hastes'],
+      ['stem', 'haste'], ['cans', 'latas'], ['can', 'lata'], ['measures', 'medidas'],
+      ['measure', 'medida'], ['bunch', 'molhos'], ['pack', 'pacotes'], ['sticks', 'paus'],
+      ['stick', 'pau'], ['fillet', 'postas'], ['pinch', 'q.b'], ['branch', 'ramos'],
+      ['tablets', 'tabletes'], ['tablet', 'tablete'], ['units', 'unidades'], ['unit', 'unidade'],
+    ];
+    const first = keys.indexOf('coffee spoon');
+    expect(first).toBe(238);
+    expect(rows.slice(first, first + units.length)).toEqual(units);
+    // these read the same in both languages
+    for (const unit of ['dl', 'g', 'kg', 'L', 'ml']) expect(keys).not.toContain(unit);
+  });
+
+  test('names the Portuguese tutorial pictures for the English ones', () => {
+    const pictures = rows.filter((row) => row[0].startsWith('assets/'));
+    expect(pictures.map((row) => row[0])).toEqual(
+      ['create1', 'shopList', 'feed', 'plan', 'nutricionalplan', 'recipe', 'prices', 'profile'].map(
+        (name) => `assets/tutorial_${name}_en.png`,
+      ),
+    );
+    for (const [en, pt] of pictures) expect(pt).toBe(en.replace(/_en\.png$/, '_pt.png'));
+    expect(keys.indexOf('assets/tutorial_create1_en.png')).toBe(336);
+  });
+
   test('forms three keys from the build settings', () => {
     const formed = translationRows({ siteUrl: 'https://x.test', copyrightEmail: 'c@x.test' });
     const formedKeys = formed.map((row) => row[0]);
@@ -128,6 +159,46 @@ describe('looking a text up', () => {
       'As refeições deste plano vão ser adicionadas ao calendário, disponível no "Plano".',
     ],
   ])('%j reads %j in Portuguese', (key, portuguese) => {
+    expect(inLanguage('pt', key)).toBe(portuguese);
+  });
+
+  // messages, hints and labels whose Portuguese wording other screens show and check
+  test.each([
+    ['Invalid Information', 'Informação Inválida'],
+    ['Please complete all fields', 'Por favor preencha todos os campos'],
+    ['Invalid email', 'Email Inválido'],
+    ['Please enter a valid email', 'Por favor insira um email válido'],
+    ['Something went wrong', 'Algo de errado aconteceu'],
+    ['Try Again', 'Tenta novamente'],
+    ['How do you want to share your shopping list?', 'Como quer partilhar a sua lista de compras?'],
+    ['The List can not be empty', 'A Lista não pode estar vazia'],
+    ['Share List', 'Partilhar Lista'],
+    ['See list', 'Ver lista de compras'],
+    ['Add Ingredient', 'Adicionar Ingrediente'],
+    ['Searching for the ingredient', 'Pesquise por um ingrediente'],
+    ['Want to add ', 'Deseja adicionar '],
+    [', image and prices will soon be available', ' , em breve estará disponível a imagem e preços'],
+    ['You must enter a positive number', 'Tem de inserir um número positivo'],
+    ['Calculating...', 'A obter...'],
+    ['Eaten', 'Comido'],
+    ['Burned', 'Queimado'],
+    ['Carbs', 'Carbs'],
+    ['Underweight', 'Abaixo do peso normal'],
+    ['Overweight', 'Acima do peso normal'],
+    ['Obesity', 'Obsidade'],
+    ['Change Measures', 'Mudar Medidas'],
+    ['of the recommended daily dose of ', 'do recomendado diário de '],
+    ['You drank for the last time ', 'Bebeu pela última vez '],
+    ['Change daily goal', 'Mudar objectivo diário'],
+    [
+      'Prepare your stomach for lunch with one or two glasses of water',
+      'Prepare seu estômago para o almoço com um ou dois copos de água',
+    ],
+    ['Comment', 'Comentário'],
+    ['Step ', 'Passo '],
+    ['Edit step', 'Editar passo'],
+    ['Descrition', 'Descrição'],
+  ])('%j keeps the Portuguese wording %j', (key, portuguese) => {
     expect(inLanguage('pt', key)).toBe(portuguese);
   });
 

@@ -122,7 +122,7 @@ describe('language', () => {
 
   it.each([
     { language: 'en', welcome: 'Welcome to', line: 'and save your favorites.', done: 'Done' },
-    { language: 'pt', welcome: 'Bem-vindo ao', line: 'e guarda as tuas favoritas.', done: 'Concluído' },
+    { language: 'pt', welcome: 'Bem-vindo ao', line: 'e guarda as tuas favoritas.', done: 'Confirmar' },
   ])('in "$language" the pages show that language\'s texts and pictures', async ({ language, welcome, line, done }) => {
     setChosenLanguage(language);
     renderTutorial();
