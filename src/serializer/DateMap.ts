@@ -25,8 +25,10 @@ export class DateMap<V> implements Iterable<[Date, V]> {
     return this.days.has(dayTime(date));
   }
 
+  /** Throws a RangeError for an invalid Date, which stands for no day and has no day key. */
   set(date: Date, value: V): this {
     const day = startOfDay(date);
+    if (Number.isNaN(day.getTime())) throw new RangeError('A day map cannot hold an invalid Date');
     this.days.set(day.getTime(), { day, value });
     return this;
   }

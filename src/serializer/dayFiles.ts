@@ -1,5 +1,5 @@
-import { DateMap, dayTime } from './DateMap';
-import { parseDayKey } from './dayKey';
+import { DateMap } from './DateMap';
+import { formatDayKey, parseDayKey } from './dayKey';
 import type { MacroReading } from './fields';
 import { writeJson, type JsonValue } from './json';
 import { readNutritionDay, type NutritionDay } from './NutritionDay';
@@ -32,16 +32,11 @@ export function datedDays<V>(keyed: ReadonlyMap<string, V>): DateMap<V> {
   return dated;
 }
 
-/** For each day, the key of its last member: the member whose value a load shows for that day. */
-export function shownKeys(keyed: ReadonlyMap<string, unknown>): Map<number, string> {
-  const keys = new Map<number, string>();
-  for (const key of keyed.keys()) keys.set(parseDayKey(key).getTime(), key);
-  return keys;
-}
-
-/** The key that `date` is shown under in `keyed`, if any. */
-export function shownKey(keyed: ReadonlyMap<string, unknown>, date: Date): string | undefined {
-  return shownKeys(keyed).get(dayTime(date));
+/** The days keyed by their own day key (5-3-2021), in their order. */
+export function keyedDays<V>(dated: DateMap<V>): Map<string, V> {
+  const keyed = new Map<string, V>();
+  for (const [date, value] of dated) keyed.set(formatDayKey(date), value);
+  return keyed;
 }
 
 function encodeDays<V>(keyed: ReadonlyMap<string, V>, dayJson: (day: V) => JsonValue): string {

@@ -75,6 +75,15 @@ describe('DateMap', () => {
     expect(map.size).toBe(1);
   });
 
+  it('refuses an invalid Date, which has no day key, and finds nothing under one', () => {
+    const map = new DateMap([[new Date(2021, 2, 5), 'a']]);
+    expect(() => map.set(new Date(NaN), 'b')).toThrow(RangeError);
+    expect(() => new DateMap([[new Date('hoje'), 'b']])).toThrow(RangeError);
+    expect(map.get(new Date(NaN))).toBeUndefined();
+    expect(map.has(new Date(NaN))).toBe(false);
+    expect([...map.values()]).toEqual(['a']);
+  });
+
   it('hands out dates that cannot move an entry when changed', () => {
     const map = new DateMap([[new Date(2021, 2, 5), 'a']]);
     const [key] = map.keys();

@@ -113,6 +113,28 @@ describe('saveMapNutrition and encodeMap', () => {
   });
 });
 
+describe('saveMapNutrition on a day written under two keys', () => {
+  it('writes each day once under its own key, keeping the record a load shows', async () => {
+    fs.files.set(
+      NUTRITION_PATH,
+      diaryText({
+        '05-03-2021': nutritionDayText('65.0'),
+        '4-3-2021': nutritionDayText('64.0'),
+        '5-3-2021': nutritionDayText('66.0'),
+        '06-03-2021': nutritionDayText('67.0'),
+      }),
+    );
+    await new manager().saveMapNutrition(new DateMap([[march(6), nutritionDay({ Peso: 68 })]]));
+    expect(diaryFile()).toBe(
+      diaryText({
+        '5-3-2021': nutritionDayText('66.0'),
+        '4-3-2021': nutritionDayText('64.0'),
+        '6-3-2021': nutritionDayText('68.0'),
+      }),
+    );
+  });
+});
+
 describe('loadNutrition', () => {
   it('reads the diary in file order; a later key of a day wins at the earlier place', async () => {
     fs.files.set(

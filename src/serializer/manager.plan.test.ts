@@ -174,10 +174,21 @@ describe('addPlane', () => {
     expect(planFile()).toBe(planText({ '05-03-2021': ['A'], '5-3-2021': ['B'] }));
   });
 
-  it('reads the plan it adds to as leniently as the planner does', async () => {
+  it('reads the plan it adds to strictly: a macronutrient written as text fails it', async () => {
     fs.files.set(PLAN_PATH, planWithLipids('"12.5"'));
+    await expect(new manager().addPlane('6-3-2021', meal('B'))).rejects.toThrow(TypeError);
+    expect(planFile()).toBe(planWithLipids('"12.5"'));
+    // the planner still reads the file, so it is no case for setting aside
+    expect(keptAside(fs, PLAN_PATH)).toEqual([]);
+  });
+
+  it('takes a whole macronutrient in the stored plan and writes it back as a real', async () => {
+    fs.files.set(PLAN_PATH, planWithLipids('12'));
     await new manager().addPlane('6-3-2021', meal('B'));
-    expect(planFile()).toBe(planText({ '5-3-2021': ['A'], '6-3-2021': ['B'] }));
+    expect(planFile()).toBe(
+      `{"5-3-2021":[${mealText('A').replace('"lipids":12.5', '"lipids":12.0')}],` +
+        `"6-3-2021":[${mealText('B')}]}`,
+    );
   });
 
   it.each([
@@ -210,11 +221,14 @@ describe('addPlan', () => {
     expect(planFile()).toBe(planText({ '6-3-2021': ['P1'], '8-3-2021': ['P2', 'P3'] }));
   });
 
-  it('adds to the member a load shows and keeps the other member of the same day', async () => {
-    fs.files.set(PLAN_PATH, planText({ '6-3-2021': ['S1'], '06-03-2021': ['S2'] }));
+  it('writes each stored day once under its own key, the later of two keys for it winning', async () => {
+    fs.files.set(
+      PLAN_PATH,
+      planText({ '06-03-2021': ['S1'], '05-03-2021': ['S0'], '6-3-2021': ['S2'] }),
+    );
     await new manager().addPlan(copied());
     expect(planFile()).toBe(
-      planText({ '6-3-2021': ['S1'], '06-03-2021': ['S2', 'P1'], '8-3-2021': ['P2', 'P3'] }),
+      planText({ '6-3-2021': ['S2', 'P1'], '5-3-2021': ['S0'], '8-3-2021': ['P2', 'P3'] }),
     );
   });
 
@@ -260,10 +274,11 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
     expect(planFile()).toBe(planText({ '5-3-2021': ['A'] }));
   });
 
-  it('deleteEntry acts on the member a load shows for a day written twice', async () => {
-    await planned({ '5-3-2021': ['A'], '05-03-2021': ['B', 'C'] });
+  it('deleteEntry acts on the meals a load shows for a day written twice, and writes the day once', async () => {
+    await planned({ '05-03-2021': ['A'], '6-3-2021': ['D'], '5-3-2021': ['B', 'C'] });
     await new manager().deleteEntry(march(5), 0);
-    expect(planFile()).toBe(planText({ '5-3-2021': ['A'], '05-03-2021': ['C'] }));
+    expect(planFile()).toBe(planText({ '5-3-2021': ['C'], '6-3-2021': ['D'] }));
+    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['C'], '6-3-2021': ['D'] });
   });
 
   it('moveEntry moves a meal to the end of another day, or to a new day added last', async () => {

@@ -3,7 +3,7 @@ import { ShoppingList } from '../list/ShoppingList';
 import { PlannerPage } from '../Plane/PlannerPage';
 import { clock } from '../platform/clock';
 import { files, joinPath } from '../platform/files';
-import { DateMap, dayTime } from './DateMap';
+import { DateMap } from './DateMap';
 import {
   datedDays,
   decodeDiary,
@@ -12,9 +12,7 @@ import {
   encodePlan,
   isReadableDiary,
   isReadablePlan,
-  shownKey,
-  shownKeys,
-  type KeyedDiary,
+  keyedDays,
   type KeyedPlan,
 } from './dayFiles';
 import { formatDayKey, parseDayKey } from './dayKey';
@@ -61,27 +59,32 @@ async function keepAside(path: string): Promise<string> {
 }
 
 /** The plan with its names kept as text, each checked to be a day key. */
-function readKeyedPlan(text: string): KeyedPlan {
-  const plan = decodePlan(text, 'text');
-  datedDays(plan);
-  return plan;
+function readKeyedPlan(macros: MacroReading): (text: string) => KeyedPlan {
+  return (text) => {
+    const plan = decodePlan(text, macros);
+    datedDays(plan);
+    return plan;
+  };
 }
 
-function readKeyedDiary(text: string): KeyedDiary {
-  const diary = decodeDiary(text);
-  datedDays(diary);
-  return diary;
+/** The plan as a load shows it: one entry per day, the later of two keys for a day winning. */
+function readDatedPlan(macros: MacroReading): (text: string) => DateMap<Recipe[]> {
+  return (text) => datedDays(decodePlan(text, macros));
 }
 
-/** Takes the meal at `index` out of the day's list as a load shows it. */
-function takeMeal(plan: KeyedPlan, day: Date, index: number): Recipe {
-  const key = shownKey(plan, day);
-  const meals = key === undefined ? undefined : plan.get(key);
-  if (key === undefined || !meals) {
-    throw new RangeError(`No meals are planned on ${formatDayKey(day)}`);
-  }
+/** The diary as a load shows it: one record per day, the later of two keys for a day winning. */
+function readDatedDiary(text: string): DateMap<NutritionDay> {
+  return datedDays(decodeDiary(text));
+}
+
+/** Takes the meal at `index` out of the day's list. */
+function takeMeal(plan: DateMap<Recipe[]>, day: Date, index: number): Recipe {
+  const meals = plan.get(day);
+  if (!meals) throw new RangeError(`No meals are planned on ${formatDayKey(day)}`);
   if (!Number.isInteger(index) || index < 0 || index >= meals.length) {
-    throw new RangeError(`${key} has no meal at position ${index}; it has ${meals.length}`);
+    throw new RangeError(
+      `${formatDayKey(day)} has no meal at position ${index}; it has ${meals.length}`,
+    );
   }
   return meals.splice(index, 1)[0];
 }
@@ -91,14 +94,12 @@ function takeMeal(plan: KeyedPlan, day: Date, index: number): Recipe {
  * whole number belongs). The bad value is set back to its saved one (unset for a day never
  * saved) in the diary itself, so the next save is not blocked by it too.
  */
-function refuseUnwritable(diary: DateMap<NutritionDay>, stored: KeyedDiary): void {
-  const shown = shownKeys(stored);
+function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<NutritionDay>): void {
   const problems: string[] = [];
   for (const [date, record] of diary) {
     const fields = badFields(record, NUTRITION_DAY_FIELDS) as (keyof NutritionDayFields)[];
     if (fields.length === 0) continue;
-    const key = shown.get(date.getTime());
-    const saved = key === undefined ? undefined : stored.get(key);
+    const saved = stored.get(date);
     for (const field of fields) {
       problems.push(`${formatDayKey(date)} ${field} = ${String(record[field])}`);
       record[field] = saved?.[field];
@@ -177,13 +178,14 @@ export class manager {
 
   /**
    * Adds `meal` at the end of the day `dayKey` (compared as text), or adds the day last.
-   * Settles once the meal is on disk; fails, writing nothing, for a key that is no day key or
-   * a meal value that cannot be written.
+   * Settles once the meal is on disk; fails, writing nothing, for a key that is no day key, a
+   * meal value that cannot be written, or a stored macronutrient written as text (the plan is
+   * read as strictly as the shopping list reads it).
    */
   addPlane(dayKey: string, meal: Recipe): Promise<void> {
     return inQueue('addPlane', async () => {
       parseDayKey(dayKey);
-      this.planMap = await this.storedPlan();
+      this.planMap = await this.storedPlan('strict');
       const meals = this.planMap.get(dayKey);
       if (meals) meals.push(meal);
       else this.planMap.set(dayKey, [meal]);
@@ -193,33 +195,23 @@ export class manager {
 
   /**
    * Copies a whole plan into the stored one: a day already planned gets the copied meals after
-   * its own, a new day is added last. Settles once the file holds the result.
+   * its own, a new day is added last. The stored plan is taken as a load shows it, so a day
+   * written under two keys becomes one member under its own key. Settles once the file holds
+   * the result.
    */
   addPlan(plan: DateMap<Recipe[]>): Promise<void> {
     return inQueue('addPlan', async () => {
-      const merged = await this.storedPlan();
-      const shown = shownKeys(merged);
-      for (const [date, meals] of plan) {
-        const key = shown.get(date.getTime());
-        if (key !== undefined) {
-          merged.set(key, [...(merged.get(key) ?? []), ...meals]);
-        } else {
-          const newKey = formatDayKey(date);
-          merged.set(newKey, [...meals]);
-          shown.set(date.getTime(), newKey);
-        }
-      }
-      await this.writeFile(encodePlan(merged));
+      const stored = await this.readDatedPlan('text');
+      const merged = stored.state === 'read' ? stored.days : new DateMap<Recipe[]>();
+      for (const [date, meals] of plan) merged.set(date, [...(merged.get(date) ?? []), ...meals]);
+      await this.writeFile(encodePlan(keyedDays(merged)));
     });
   }
 
   /** Removes a whole day (every member that stands for it) from the plan as it is in the file. */
   deleteDay(day: Date): Promise<void> {
     return this.changeStoredPlan('deleteDay', (plan) => {
-      const time = dayTime(day);
-      for (const key of [...plan.keys()]) {
-        if (parseDayKey(key).getTime() === time) plan.delete(key);
-      }
+      plan.delete(day);
     });
   }
 
@@ -241,10 +233,9 @@ export class manager {
   moveEntry(from: Date, index: number, to: Date): Promise<void> {
     return this.changeStoredPlan('moveEntry', (plan) => {
       const meal = takeMeal(plan, from, index);
-      const key = shownKey(plan, to);
-      const meals = key === undefined ? undefined : plan.get(key);
+      const meals = plan.get(to);
       if (meals) meals.push(meal);
-      else plan.set(formatDayKey(to), [meal]);
+      else plan.set(to, [meal]);
     });
   }
 
@@ -253,11 +244,7 @@ export class manager {
   /** Reads the diary into `FitnessAppHomeScreen.infoDays`; a missing file leaves it as it was. */
   loadNutrition(): Promise<void> {
     return inQueue('loadNutrition', async () => {
-      const stored = await this.readStored(
-        this.nutritionFileName,
-        (text) => datedDays(decodeDiary(text)),
-        isReadableDiary,
-      );
+      const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
       if (stored.state === 'unreadable') throw stored.error;
       if (stored.state === 'read') FitnessAppHomeScreen.infoDays = stored.days;
     });
@@ -346,19 +333,19 @@ export class manager {
     receive: (plan: DateMap<Recipe[]>) => void,
   ): Promise<void> {
     return inQueue(operation, async () => {
-      const stored = await this.readStored(
-        this.planFileName,
-        (text) => datedDays(decodePlan(text, macros)),
-        isReadablePlan,
-      );
+      const stored = await this.readDatedPlan(macros);
       if (stored.state === 'unreadable') throw stored.error;
       if (stored.state === 'read') receive(stored.days);
     });
   }
 
+  private readDatedPlan(macros: MacroReading): Promise<Stored<DateMap<Recipe[]>>> {
+    return this.readStored(this.planFileName, readDatedPlan(macros), isReadablePlan);
+  }
+
   /** The plan in the file, keyed as written; empty when the file is missing or was kept aside. */
-  private async storedPlan(): Promise<KeyedPlan> {
-    const stored = await this.readStored(this.planFileName, readKeyedPlan, isReadablePlan);
+  private async storedPlan(macros: MacroReading = 'text'): Promise<KeyedPlan> {
+    const stored = await this.readStored(this.planFileName, readKeyedPlan(macros), isReadablePlan);
     return stored.state === 'read' ? stored.days : new Map();
   }
 
@@ -371,31 +358,36 @@ export class manager {
   }
 
   /**
-   * Applies `change` to the plan as it is in the file and writes it back, then refills
-   * `PlannerPage.evento` (the same map object, which the planner shows) with the result.
+   * Applies `change` to the plan as it is in the file (as a load shows it), writes it back with
+   * each day under its own key, then refills `PlannerPage.evento` (the same map object, which
+   * the planner shows) with the result.
    */
-  private changeStoredPlan(operation: string, change: (plan: KeyedPlan) => void): Promise<void> {
+  private changeStoredPlan(
+    operation: string,
+    change: (plan: DateMap<Recipe[]>) => void,
+  ): Promise<void> {
     return inQueue(operation, async () => {
-      const stored = await this.readStored(this.planFileName, readKeyedPlan, isReadablePlan);
+      const stored = await this.readDatedPlan('text');
       if (stored.state === 'missing') return;
       const evento = PlannerPage.evento;
       if (!evento) throw new Error(`${operation}: no plan has been loaded`);
       if (stored.state === 'unreadable') throw stored.error;
       change(stored.days);
-      await this.writeFile(encodePlan(stored.days));
+      await this.writeFile(encodePlan(keyedDays(stored.days)));
       evento.clear();
-      for (const [date, meals] of datedDays(stored.days)) evento.set(date, meals);
+      for (const [date, meals] of stored.days) evento.set(date, meals);
     });
   }
 
+  /**
+   * Writes the stored diary (as a load shows it) with the days of `diary` put over it, each day
+   * under its own key.
+   */
   private async writeDiary(diary: DateMap<NutritionDay>): Promise<void> {
-    const stored = await this.readStored(this.nutritionFileName, readKeyedDiary, isReadableDiary);
-    const merged: KeyedDiary = stored.state === 'read' ? stored.days : new Map();
+    const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
+    const merged = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
     refuseUnwritable(diary, merged);
-    const shown = shownKeys(merged);
-    for (const [key, record] of this.encodeMap(diary)) {
-      merged.set(shown.get(parseDayKey(key).getTime()) ?? key, record);
-    }
-    await this.writeFile(encodeDiary(merged));
+    for (const [date, record] of diary) merged.set(date, record);
+    await this.writeFile(encodeDiary(this.encodeMap(merged)));
   }
 }
