@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { firstPageEntry, navigationRef, type RootParams } from './Navigator';
+import { firstPageEntry, navigationRef, settleRemovedRoutes, type RootParams } from './Navigator';
 import { RouteHost } from './RouteHost';
 
 const Stack = createNativeStackNavigator<RootParams>();
@@ -33,6 +33,7 @@ export function AppNavigator<P extends object>({
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
+        onStateChange={settleRemovedRoutes}
         documentTitle={{ formatter: () => title }}
         theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor } }}
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
@@ -105,5 +105,27 @@ describe('State', () => {
     expect(state.mounted).toBe(false);
     expect(() => state.setState(() => state.count++)).not.toThrow();
     expect(state.count).toBe(1);
+  });
+});
+
+describe('a dialog that slides out', () => {
+  it('leaves the stack for the navigator at once, and the screen only once it is out of sight', async () => {
+    renderApp();
+    await screen.findByText('home');
+    let closed: Promise<unknown>;
+    act(() => void (closed = showDialog(null, () => <Text>leaving</Text>)));
+    await screen.findByText('leaving');
+    act(() => void Navigator.pop(null, 'bye'));
+    await expect(closed!).resolves.toBe('bye');
+    expect(names()).toEqual(['Home']);
+    expect(Navigator.canPop(null)).toBe(false);
+    // a screen pushed while it slides out stays when the dialog goes
+    act(() => void Navigator.push(null, Counter, { label: 'after' }));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('leaving', hidden)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('leaving', hidden)).toBeNull());
+    expect(names()).toEqual(['Home', 'Counter']);
+    act(() => void Navigator.pop(null));
+    expect(names()).toEqual(['Home']);
   });
 });

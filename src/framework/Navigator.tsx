@@ -47,21 +47,46 @@ export interface RouteEntry {
   overlay: OverlayOptions;
   result: unknown;
   resolve: (value: unknown) => void;
+  /** A popped dialog or sheet that is still sliding out: no longer part of the stack. */
+  closing: boolean;
 }
 
 const entries = new Map<string, RouteEntry>();
+const closers = new Map<string, (done: () => void) => void>();
 let nextId = 0;
+
+/**
+ * Lets a dialog or sheet route play its way out when it is popped; `close` runs the exit and
+ * then calls `done`. Returns the unregister.
+ */
+export function registerCloser(id: string, close: (done: () => void) => void): () => void {
+  closers.set(id, close);
+  return () => {
+    if (closers.get(id) === close) closers.delete(id);
+  };
+}
 
 export function routeEntry(id: string): RouteEntry | undefined {
   return entries.get(id);
 }
 
-/** Called by the route host when its route leaves the stack: settles the push's promise. */
-export function routeRemoved(id: string): void {
+/** Settles the push of a route that has left the stack. */
+function routeRemoved(id: string): void {
   const e = entries.get(id);
   if (!e) return;
   entries.delete(id);
+  closers.delete(id);
   e.resolve(e.result);
+}
+
+/**
+ * Called with every new state of the stack: the routes no longer in it have left, and their
+ * pushes settle. Judged from the state, not from unmounting, which a screen library may do and
+ * redo while the route stays.
+ */
+export function settleRemovedRoutes(state: NavigationState | undefined): void {
+  const live = new Set((state?.routes ?? []).map((r) => (r.params as { id?: string } | undefined)?.id));
+  for (const id of [...entries.keys()]) if (!live.has(id)) routeRemoved(id);
 }
 
 function screenName(component: ComponentType<never>): string {
@@ -77,7 +102,7 @@ function makeEntry<R>(
   const id = `route-${++nextId}`;
   let resolve!: (v: unknown) => void;
   const done = new Promise<R | undefined>((r) => (resolve = r as (v: unknown) => void));
-  entries.set(id, { id, kind, name, render, overlay, result: undefined, resolve });
+  entries.set(id, { id, kind, name, render, overlay, result: undefined, resolve, closing: false });
   return { route: { name: kind, params: { id } }, done };
 }
 
@@ -101,14 +126,33 @@ export interface RouteInfo {
   isFirst: boolean;
 }
 
+type StackRoute = NavigationState['routes'][number];
+
+function entryOf(route: StackRoute): RouteEntry | undefined {
+  return entries.get((route.params as { id?: string } | undefined)?.id ?? '');
+}
+
+const isClosing = (route: StackRoute) => entryOf(route)?.closing === true;
+
+/** The routes that still count: a dialog sliding out has already left. */
+function liveRoutes(state: NavigationState): StackRoute[] {
+  return state.routes.filter((r) => !isClosing(r));
+}
+
+function infoOf(route: StackRoute, index: number): RouteInfo {
+  return { kind: route.name as RouteKind, name: entryOf(route)?.name ?? route.name, isFirst: index === 0 };
+}
+
 function stackInfo(): RouteInfo[] {
   const state = rootState();
-  if (!state) return [];
-  return state.routes.map((r, i) => {
-    const id = (r.params as { id?: string } | undefined)?.id ?? '';
-    const e = entries.get(id);
-    return { kind: r.name as RouteKind, name: e?.name ?? r.name, isFirst: i === 0 };
-  });
+  return state ? liveRoutes(state).map(infoOf) : [];
+}
+
+/** Removes the route with this key, wherever it stands, when it is still on the stack. */
+function removeRoute(key: string): void {
+  const state = rootState();
+  if (!state || state.routes.length < 2 || !state.routes.some((r) => r.key === key)) return;
+  dispatch({ ...StackActions.pop(), source: key, target: state.key });
 }
 
 export const Navigator = {
@@ -130,7 +174,14 @@ export const Navigator = {
     props: P,
   ): Promise<R | undefined> {
     const { route, done } = pageEntry<P, R>(Screen, props);
-    dispatch(StackActions.replace(route.name, route.params));
+    const state = rootState();
+    const top = state ? liveRoutes(state).at(-1) : undefined;
+    // a dialog still sliding out is not the top any more: the route under it is replaced
+    dispatch(
+      top && state
+        ? { ...StackActions.replace(route.name, route.params), source: top.key, target: state.key }
+        : StackActions.replace(route.name, route.params),
+    );
     return done;
   },
 
@@ -146,25 +197,43 @@ export const Navigator = {
   },
 
   canPop(_context?: BuildContext | null): boolean {
-    return (rootState()?.routes.length ?? 0) > 1;
+    const state = rootState();
+    return state ? liveRoutes(state).length > 1 : false;
   },
 
-  /** Pops the top route (a screen, dialog or sheet), which settles its push with `result`. */
+  /**
+   * Pops the top route (a screen, dialog or sheet), which settles its push with `result` at
+   * once. A dialog or sheet then slides out before its route leaves the stack.
+   */
   pop(_context?: BuildContext | null, result?: unknown): boolean {
     const state = rootState();
-    if (!state || state.routes.length < 2) return false;
-    const top = state.routes[state.routes.length - 1];
-    const e = entries.get((top.params as { id?: string } | undefined)?.id ?? '');
+    if (!state) return false;
+    const live = liveRoutes(state);
+    if (live.length < 2) return false;
+    const top = live[live.length - 1];
+    const e = entryOf(top);
+    const close = e ? closers.get(e.id) : undefined;
     if (e) e.result = result;
-    dispatch(StackActions.pop());
+    if (e && close) {
+      e.closing = true;
+      e.resolve(result);
+      close(() => removeRoute(top.key));
+    } else {
+      removeRoute(top.key);
+    }
     return true;
   },
 
   /** Pops routes until `keep` holds for the top one (the first route always stays). */
   popUntil(_context: BuildContext | null, keep: (route: RouteInfo) => boolean): void {
-    const info = stackInfo();
-    let count = 0;
-    for (let i = info.length - 1; i > 0 && !keep(info[i]); i--) count++;
+    const state = rootState();
+    if (!state) return;
+    const { routes } = state;
+    let i = routes.length - 1;
+    for (; i > 0; i--) {
+      if (!isClosing(routes[i]) && keep(infoOf(routes[i], i))) break;
+    }
+    const count = routes.length - 1 - i;
     if (count > 0) dispatch(StackActions.pop(count));
   },
 

@@ -4,14 +4,10 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AnimationTransition } from './transitions';
 import { useTranslationScope } from '../Translactions';
 import { RouteKeyContext } from './binding';
-import { Navigator, routeEntry, routeRemoved, type RouteEntry } from './Navigator';
+import { Navigator, registerCloser, routeEntry, type RouteEntry } from './Navigator';
 
 interface HostProps {
   route: { key: string; params?: { id?: string } };
-}
-
-function useSettleOnRemoval(id: string | undefined) {
-  useEffect(() => () => (id ? routeRemoved(id) : undefined), [id]);
 }
 
 function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
@@ -20,16 +16,19 @@ function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
   const transition = entry.overlay.transitionBuilder ?? AnimationTransition.fromBottom;
   const [animation] = useState(() => new Animated.Value(0));
   const [secondaryAnimation] = useState(() => new Animated.Value(0));
+  const [closing, setClosing] = useState(false);
   useEffect(() => {
-    Animated.timing(animation, {
-      toValue: 1,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [animation, duration]);
+    const move = (toValue: number) =>
+      Animated.timing(animation, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
+    move(1).start();
+    // popped, it goes back the way it came, and leaves the stack once it is out of sight
+    return registerCloser(entry.id, (done) => {
+      setClosing(true);
+      move(0).start(() => done());
+    });
+  }, [animation, duration, entry.id]);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel={barrierLabel ?? 'Dismiss'}
@@ -53,7 +52,6 @@ function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
 export function RouteHost({ route }: HostProps) {
   const id = route.params?.id;
   const entry = id ? routeEntry(id) : undefined;
-  useSettleOnRemoval(id);
   // a new device language (with none picked) draws every route again
   useTranslationScope();
   if (!entry) return null;

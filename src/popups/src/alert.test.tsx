@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppNavigator } from '../../framework/AppNavigator';
@@ -192,7 +192,9 @@ describe('an open alert', () => {
     fireEvent.press(screen.getByTestId(target));
     await expect(closed).resolves.toBeUndefined();
     expect(stack()).toEqual(['Home']);
-    expect(screen.queryByText('Sure?')).toBeNull();
+    // it slides back down before it is gone
+    expect(screen.getByText('Sure?')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Sure?')).toBeNull());
   });
 
   it('runs the close action after its close button has closed it, and on no other way out', async () => {
