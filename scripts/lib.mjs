@@ -1,5 +1,5 @@
 // Shared by the project's scripts: running commands, installing on a fresh clone, the web build.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -11,10 +11,6 @@ export function run(cmd, args, env = {}) {
     console.error(`\n${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`);
     process.exit(r.status ?? 1);
   }
-}
-
-export function start(cmd, args, env = {}) {
-  return spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
 /** Installs the locked packages when this clone has none yet. */

@@ -243,13 +243,15 @@ export const Navigator = {
   },
 };
 
-/** Opens a dialog route over the current screen; settles with the value it is popped with. */
-export function showDialog<R = unknown>(
-  _context: BuildContext | null,
+type OverlayRouteOptions = OverlayOptions & { name?: string };
+
+function pushOverlay<R>(
+  kind: 'Dialog' | 'Sheet',
+  defaultName: string,
   builder: () => ReactNode,
-  options: OverlayOptions & { name?: string } = {},
+  options: OverlayRouteOptions,
 ): Promise<R | undefined> {
-  const { route, done } = makeEntry<R>('Dialog', options.name ?? 'Dialog', builder, {
+  const { route, done } = makeEntry<R>(kind, options.name ?? defaultName, builder, {
     barrierDismissible: true,
     barrierColor: 'rgba(0,0,0,0.54)',
     ...options,
@@ -258,19 +260,22 @@ export function showDialog<R = unknown>(
   return done;
 }
 
+/** Opens a dialog route over the current screen; settles with the value it is popped with. */
+export function showDialog<R = unknown>(
+  _context: BuildContext | null,
+  builder: () => ReactNode,
+  options: OverlayRouteOptions = {},
+): Promise<R | undefined> {
+  return pushOverlay<R>('Dialog', 'Dialog', builder, options);
+}
+
 /** Opens a bottom sheet route; settles with the value it is popped with. */
 export function showModalBottomSheet<R = unknown>(
   _context: BuildContext | null,
   builder: () => ReactNode,
-  options: OverlayOptions & { name?: string } = {},
+  options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
-  const { route, done } = makeEntry<R>('Sheet', options.name ?? 'BottomSheet', builder, {
-    barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
-    ...options,
-  });
-  dispatch(StackActions.push(route.name, route.params));
-  return done;
+  return pushOverlay<R>('Sheet', 'BottomSheet', builder, options);
 }
 
 /** The entry of the route a new stack opens on. */
