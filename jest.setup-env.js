@@ -27,3 +27,15 @@ jest.mock('react-native-fbsdk-next', () => ({
   },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
 }));
+
+// Firebase Cloud Messaging's native module; the app uses push only through its seam's fake.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: async () => '',
+  subscribeToTopic: async () => {},
+  unsubscribeFromTopic: async () => {},
+  requestPermission: async () => 1,
+  onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => null,
+}));

@@ -1,0 +1,31 @@
+import { http } from './platform/http';
+import { messaging } from './platform/messaging';
+
+/**
+ * Registers this device's push token with the backend for a user: `active` false keeps the
+ * device on record but stops the user's messages to it. The reply is not read.
+ */
+export async function postDeviceRegistration(userToken: string, deviceToken: string, active: boolean): Promise<void> {
+  await http.postMultipart('/addFirebaseToken.php', {
+    token: userToken,
+    firebasetoken: deviceToken,
+    active: active ? '1' : '0',
+  });
+}
+
+/**
+ * Stops the signed-in user's push messages to this device before the user leaves it (sign-out,
+ * account deletion). Resolves false when it could not be done: no device token, or the post
+ * failed; callers go on either way.
+ */
+export async function deactivateDeviceRegistration(userToken: string): Promise<boolean> {
+  try {
+    const deviceToken = await messaging.getToken();
+    if (!deviceToken) return false;
+    await postDeviceRegistration(userToken, deviceToken, false);
+    return true;
+  } catch (e) {
+    console.log(`Could not deactivate this device's push messages: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
