@@ -4,6 +4,7 @@ import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../fa
 import { AnalyticsRecorder } from '../analyticsRecorder';
 import { setRawFs, type RawFs } from '../files';
 import { setLocaleSource, type LocaleSource } from '../locale';
+import { setMessaging, type PermissionOptions, type PushMessage, type PushMessaging } from '../messaging';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
@@ -158,6 +159,7 @@ export interface Fakes {
   systemBars: SystemOverlay[][];
   review: FakeReview;
   facebook: FakeFacebook;
+  messaging: FakeMessaging;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -171,6 +173,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     systemBars: [],
     review: new FakeReview(),
     facebook: new FakeFacebook(),
+    messaging: new FakeMessaging(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -180,6 +183,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setSystemBarsDriver({ apply: (o) => fakes.systemBars.push(o) });
   setReviewPrompt(fakes.review);
   setFacebook(fakes.facebook);
+  setMessaging(fakes.messaging);
   setClock(() => new Date());
   return fakes;
 }
@@ -207,5 +211,84 @@ export class FakeFacebook implements FacebookLogin {
   async logIn(permissions: string[]) {
     this.requests.push([...permissions]);
     return this.result;
+  }
+}
+
+/**
+ * Push messaging as a device gives it: a token that can arrive late (`holdToken`), topic
+ * subscriptions kept as a set, and messages the test delivers through `arrive`, `open` or
+ * `initialMessage`. Installing a handler of a kind replaces the one before, as the service does.
+ */
+export class FakeMessaging implements PushMessaging {
+  token: string | null = 'device-token-1';
+  readonly topics = new Set<string>();
+  /** Every topic call in order ("subscribe Receitas", "unsubscribe Receitas"). */
+  readonly topicCalls: string[] = [];
+  readonly permissionRequests: PermissionOptions[] = [];
+  initialMessage: PushMessage | null = null;
+  private foreground: ((m: PushMessage) => void) | null = null;
+  private opened: ((m: PushMessage) => void) | null = null;
+  private settingsListeners = new Set<(settings: unknown) => void>();
+  private heldToken: (() => void)[] | null = null;
+
+  /** Keeps token requests waiting until `releaseToken`. */
+  holdToken(): void {
+    this.heldToken = [];
+  }
+  releaseToken(): void {
+    const held = this.heldToken ?? [];
+    this.heldToken = null;
+    held.forEach((go) => go());
+  }
+
+  getToken(): Promise<string | null> {
+    return new Promise((resolve) => {
+      const go = () => resolve(this.token);
+      if (this.heldToken) this.heldToken.push(go);
+      else go();
+    });
+  }
+  async subscribeToTopic(topic: string) {
+    this.topics.add(topic);
+    this.topicCalls.push(`subscribe ${topic}`);
+  }
+  async unsubscribeFromTopic(topic: string) {
+    this.topics.delete(topic);
+    this.topicCalls.push(`unsubscribe ${topic}`);
+  }
+  async requestPermission(options: PermissionOptions) {
+    this.permissionRequests.push({ ...options });
+    this.settingsListeners.forEach((l) => l({ authorizationStatus: 1 }));
+    return '1';
+  }
+  onSettingsRegistered(listener: (settings: unknown) => void) {
+    this.settingsListeners.add(listener);
+    return () => {
+      this.settingsListeners.delete(listener);
+    };
+  }
+  onMessage(handler: (m: PushMessage) => void) {
+    this.foreground = handler;
+    return () => {
+      if (this.foreground === handler) this.foreground = null;
+    };
+  }
+  onNotificationOpenedApp(handler: (m: PushMessage) => void) {
+    this.opened = handler;
+    return () => {
+      if (this.opened === handler) this.opened = null;
+    };
+  }
+  async getInitialNotification() {
+    return this.initialMessage;
+  }
+
+  /** A message arrives while the app is in front. */
+  arrive(message: PushMessage): void {
+    this.foreground?.(message);
+  }
+  /** The user opens a message while the app runs in the background. */
+  open(message: PushMessage): void {
+    this.opened?.(message);
   }
 }
