@@ -15,6 +15,13 @@ const esmPackages = [
   'react-native-toast-message',
   'react-native-fbsdk-next',
   '@react-native-firebase/.*',
+  // the HTML parser of link previews and its parts ship as ES modules only
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
 ];
 
 module.exports = {

@@ -1,3 +1,4 @@
+import { fetch as streamingFetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
@@ -26,9 +27,61 @@ export interface FilePart {
 type Fetch = typeof fetch;
 
 let fetchImpl: Fetch = (...args) => fetch(...args);
+// Pages of other sites are read as a stream, so that a read can stop early: on the phones
+// React Native's own fetch has no body stream, Expo's has (in a browser it is the browser's).
+let pageFetchImpl: Fetch = (input, init) => streamingFetch(String(input), init) as unknown as Promise<Response>;
 
+/** Sends every request, pages of other sites included, through `next` (tests). */
 export function setFetch(next: Fetch): void {
   fetchImpl = next;
+  pageFetchImpl = next;
+}
+
+/** How much of a page of another site is read, and for how long. */
+export interface PageBounds {
+  maxBytes: number;
+  timeoutMs: number;
+}
+
+/** The charset that a content type names, in lower case, or null. */
+function charsetOf(contentType: string | null): string | null {
+  const found = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return found ? found[1].toLowerCase() : null;
+}
+
+/** Body bytes as text by the reply's charset: UTF-8 when it names it, else ISO-8859-1. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
+  // ISO-8859-1 gives every byte its own character, so no page fails to decode
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+/** At most `maxBytes` of a reply's body; a longer body is cut there and its download stopped. */
+async function readAtMost(res: Response, maxBytes: number): Promise<Uint8Array> {
+  const reader = res.body?.getReader();
+  if (!reader) return new Uint8Array(await res.arrayBuffer()).subarray(0, maxBytes);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  while (size < maxBytes) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const chunk = value.subarray(0, maxBytes - size);
+    chunks.push(chunk);
+    size += chunk.length;
+  }
+  if (size >= maxBytes) reader.cancel().catch(() => {});
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
 }
 
 export function queryString(query: Query): string {
@@ -80,6 +133,30 @@ export const http = {
       },
       body,
     });
+  },
+
+  /**
+   * A plain GET of a page of another site (a full address), with no headers of ours and no
+   * cookies. It reads at most `maxBytes` of the body and fails when the whole read takes longer
+   * than `timeoutMs`, so a huge or stalled page cannot hold its caller.
+   */
+  async getPage(url: string, bounds: PageBounds): Promise<HttpReply> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, bounds.timeoutMs);
+    try {
+      const res = await pageFetchImpl(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
+      const bytes = await readAtMost(res, bounds.maxBytes);
+      return { status: res.status, body: decodeBody(bytes, res.headers.get('content-type')) };
+    } catch (e) {
+      if (timedOut) throw new Error(`the page did not arrive within ${bounds.timeoutMs} ms`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
   },
 
   /** A post whose raw body is the given text. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Navigator } from '../framework/Navigator';
@@ -93,12 +93,28 @@ export function PopupsPreview(props: object) {
 }
 PopupsPreview.displayName = 'PopupsPreview';
 
-/** In the browser, `?preview=popups` in the page's address opens the preview instead of `Home`. */
+// the common controls' preview, in a chunk of its own
+const ControlsPreview = lazy(() => import('../CustomWidgets/ControlsPreview'));
+function ControlsPreviewPage() {
+  return (
+    <Suspense fallback={null}>
+      <ControlsPreview />
+    </Suspense>
+  );
+}
+ControlsPreviewPage.displayName = 'ControlsPreviewPage';
+
+/**
+ * In the browser, `?preview=popups` (or `?preview=controls`) in the page's address opens that
+ * preview instead of `Home`.
+ */
 export function withPopupsPreview<P extends object>(Home: ComponentType<P>): ComponentType<P> {
   // only the end-to-end build carries the preview; users' builds never reach it
   if (process.env.EXPO_PUBLIC_PREVIEWS !== '1') return Home;
   const search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '';
-  return new URLSearchParams(search ?? '').get('preview') === 'popups' ? PopupsPreview : Home;
+  const preview = new URLSearchParams(search ?? '').get('preview');
+  if (preview === 'controls') return ControlsPreviewPage;
+  return preview === 'popups' ? PopupsPreview : Home;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,41 @@
+// Likes of recipes and the points they earn. The state holds who liked what and each user's
+// points, so that a like, a second like and a dislike answer as the backend does.
+
+/** The user id of a token made like the backend's (see account.mjs), or null. */
+function userOfToken(token) {
+  try {
+    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
+    return Number.isInteger(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+export function initialState() {
+  return { likes: [], points: {} };
+}
+
+function like(form, state, liking) {
+  const user = userOfToken(form?.token);
+  const recipe = form?.idrecipe ?? '';
+  if (user === null || recipe === '') return { body: { success: false } };
+  const key = `${user}:${recipe}`;
+  const liked = state.likes.includes(key);
+  if (liked === liking) return { body: { success: false } };
+  state.likes = liking ? [...state.likes, key] : state.likes.filter((k) => k !== key);
+  return { body: { success: true } };
+}
+
+export const routes = {
+  '/likePost.php': ({ form }, state) => like(form, state, true),
+
+  '/dislikePost.php': ({ form }, state) => like(form, state, false),
+
+  '/gamification/addPoints.php': ({ form }, state) => {
+    const user = form?.id !== undefined ? Number(form.id) : userOfToken(form?.token);
+    const points = Number(form?.points);
+    if (!Number.isInteger(user) || !/^-?\d+$/.test(form?.points ?? '')) return { body: { success: false } };
+    state.points[user] = (state.points[user] ?? 0) + points;
+    return { body: { success: true } };
+  },
+};

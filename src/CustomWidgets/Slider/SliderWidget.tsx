@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { State } from '../../framework/State';
+import { useStateObject } from '../../framework/binding';
+import { getPrefs } from '../../platform/prefs';
+import { ContinuousSlider } from './ContinuousSlider';
+import { CustomSliderThumbCircle } from './CustomSliderThumbCircle';
+
+export interface SliderWidgetProps {
+  /** Accepted for its callers; the control is always 50 high. */
+  sliderHeight: number;
+  /** The label of the bar's left end; the position runs from 0 to 1 whatever it says. */
+  min: number;
+  /** The label of the bar's right end, followed by "L". */
+  max: number;
+  /** Accepted for its callers; the control is always 275 wide. */
+  fullWidth: boolean;
+}
+
+// this control gives the thumb no colour of its own: the material theme's thumb colour
+const THEME_THUMB_COLOR = '#2196F3';
+const THUMB = new CustomSliderThumbCircle({ thumbRadius: 20 });
+
+export class _SliderWidgetState extends State<SliderWidgetProps> {
+  initState() {
+    this.getwater().catch((e: unknown) => console.log('water goal not read:', e));
+  }
+
+  /** Takes the stored daily goal, when there is one; the slider redraws if it is still shown. */
+  async getwater(): Promise<void> {
+    const prefs = await getPrefs();
+    if (!prefs.containsKey('waterObjective')) return;
+    const stored = prefs.getDouble('waterObjective');
+    // a goal of another kind is no position: the slider stays where it is
+    if (stored === null) {
+      console.log('waterObjective is not a number; the slider keeps its position');
+      return;
+    }
+    SliderWidget.value = Math.min(1, Math.max(0, stored));
+    this.setState();
+  }
+
+  private onChanged(value: number) {
+    this.setState(() => {
+      SliderWidget.value = value;
+    });
+    console.log(`water slider: ${value}`);
+  }
+
+  build() {
+    const { min, max } = this.widget;
+    return (
+      <LinearGradient
+        testID="SliderWidget"
+        colors={['#00C6FF', '#0072FF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.bar}
+      >
+        <Text style={styles.end}>{String(min)}</Text>
+        <View style={styles.gap} />
+        <ContinuousSlider
+          testID="SliderWidget-slider"
+          value={SliderWidget.value}
+          onChanged={(v) => this.onChanged(v)}
+          thumbShape={THUMB}
+          height={46}
+          trackHeight={4}
+          activeTrackColor="#FFFFFF"
+          inactiveTrackColor="rgba(255, 255, 255, 0.5)"
+          overlayColor="rgba(255, 255, 255, 0.4)"
+          theme={{ thumbColor: THEME_THUMB_COLOR }}
+        />
+        <View style={styles.gap} />
+        <Text style={styles.end}>{`${max}L`}</Text>
+      </LinearGradient>
+    );
+  }
+}
+
+/** The daily water-goal slider: a round thumb showing the goal in litres, 0 to 5. */
+export function SliderWidget(props: SliderWidgetProps) {
+  return useStateObject(props, () => new _SliderWidgetState());
+}
+SliderWidget.displayName = 'SliderWidget';
+/** The slider's position, 0 to 1, shared by every slider for the whole run; the goal is 5 × it litres. */
+SliderWidget.value = 0.5;
+
+const styles = StyleSheet.create({
+  bar: {
+    width: 275,
+    height: 50,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gap: { width: 5 },
+  end: { color: '#FFFFFF', fontWeight: '700', fontSize: 15, textAlign: 'center' },
+});
