@@ -1,7 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import {
+  attachShell,
+  listenForLinks,
+  listenForMessages,
+  logRegisteredSettings,
+  openRecipeFromMessage,
+  resetAppRoutingForTest,
+  routeLink,
+  routeStartLink,
+  UniLinksType,
+} from './appRouting';
 import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
@@ -16,8 +27,10 @@ import { ProfilePage } from './Profile/ProfilePage';
 import { ShoppingList } from './list/ShoppingList';
 import { WelcomePage } from './Login/WelcomePage';
 import { newAddRecipePage } from './addRecipe/addrecipePage';
+import { postDeviceRegistration } from './deviceRegistration';
 import { analytics } from './platform/analytics';
 import { clock } from './platform/clock';
+import { messaging, type PushMessage, type PushMessaging } from './platform/messaging';
 import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore } from './platform/secureStore';
@@ -36,9 +49,16 @@ export const TOKEN_KEY = 'token';
 // The app's openings are counted once per run, however often the preferences are read.
 let appOpeningCounted = false;
 
-/** Starts a new run's count of openings (tests). */
+/** The topic of the daily recipe messages. */
+const DAILY_RECIPE_TOPIC = 'Receitas';
+
+/**
+ * Starts a new run of the app (tests): the openings are counted again, and the start link and
+ * the launch message are routed again, by handlers installed anew.
+ */
 export function resetRunForTest(): void {
   appOpeningCounted = false;
+  resetAppRoutingForTest();
 }
 
 /**
@@ -68,10 +88,10 @@ async function readToken(prefs: Preferences): Promise<string | null | undefined>
 
 export class _MyHomePageState extends BaseState<MyHomePageProps> {
   notificationsEnabled = false;
-  /** The push-messaging service, one for the whole app (not wired yet). */
-  messaging: unknown = null;
+  /** The push-messaging service, one for the whole app. */
+  messaging: PushMessaging = messaging;
   linkSubscription: { cancel(): void } | null = null;
-  linkType = 'string';
+  linkType = UniLinksType.string;
   installationDay = formatLocalDateTime(clock.now());
   counterAppOpened = 1;
   counterPopupHelpShown = 0;
@@ -80,6 +100,8 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   createRecipePage: ReactElement;
   private pageSerial = 0;
   private firstFrameTask: ReturnType<typeof setTimeout> | null = null;
+  /** Settles when this start's preference reads are done: true when "notifications" was read. */
+  private startupReads: Promise<boolean> = Promise.resolve(true);
 
   constructor() {
     super();
@@ -119,11 +141,14 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   initState(): void {
     super.initState();
-    this.getSharedPrefs().catch((e: unknown) => console.log('start-up read stopped:', e));
-    this.getNotification().catch((e: unknown) => console.log('notifications read stopped:', e));
+    const prefsRead = this.getSharedPrefs();
+    prefsRead.catch((e: unknown) => console.log('start-up read stopped:', e));
+    const notificationRead = this.getNotification();
+    notificationRead.catch((e: unknown) => console.log('notifications read stopped:', e));
+    this.startupReads = Promise.allSettled([prefsRead, notificationRead]).then(([, n]) => n.status === 'fulfilled');
     this.firebaseCloudMessaging_Listeners();
     systemBars.enableOverlays([]);
-    this.initPlatformState();
+    this.initPlatformState().catch((e: unknown) => console.log('links not set up:', e));
     this.quizStatistics();
   }
 
@@ -174,11 +199,89 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     this.setState(() => (this.notificationsEnabled = prefs.getBool('notifications') ?? true));
   }
 
-  /** Push messages (not wired yet). */
-  firebaseCloudMessaging_Listeners(): void {}
+  /**
+   * Push messaging at this shell's start: the permission on iOS, the device's registration for
+   * the signed-in user and the daily-recipe topic; the message handlers are the app's own.
+   */
+  firebaseCloudMessaging_Listeners(): void {
+    if (Platform.OS === 'ios') this.iOS_Permission();
+    this.messaging
+      .getToken()
+      .then(async (deviceToken) => {
+        if (!deviceToken) return;
+        this.getDailyRecipe().catch((e: unknown) => console.log('daily recipe topic unchanged:', e));
+        // the registration sends what this start read: who is signed in, and the switch
+        if (!(await this.startupReads)) return;
+        await this.sendFirebaseToken(deviceToken, this.notificationsEnabled);
+      })
+      .catch((e: unknown) => console.log('no device token:', e));
+    listenForMessages();
+  }
 
-  /** Links that open the app (not wired yet). */
-  initPlatformState(): void {}
+  iOS_Permission(): void {
+    logRegisteredSettings();
+    this.messaging
+      .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
+      .catch((e: unknown) => console.log('notification permission not asked:', e));
+  }
+
+  /** Registers the device token for the signed-in user; a guest sends nothing. */
+  async sendFirebaseToken(deviceToken: string, active: boolean): Promise<void> {
+    if (MyHomePage.isLoogedIn !== true || !MyHomePage.token) return;
+    try {
+      await postDeviceRegistration(MyHomePage.token, deviceToken, active);
+    } catch (e) {
+      // not retried: the next shell's start sends it again
+      console.log('device registration not sent:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Follows "Receive daily recipes": off leaves the topic, on or never moved joins it. */
+  async getDailyRecipe(): Promise<void> {
+    const prefs = await getPrefs();
+    const daily = prefs.getBool('dailynotification');
+    const call =
+      daily === false
+        ? this.messaging.unsubscribeFromTopic(DAILY_RECIPE_TOPIC)
+        : this.messaging.subscribeToTopic(DAILY_RECIPE_TOPIC);
+    call.catch((e: unknown) => console.log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
+  }
+
+  /** Opens the recipe a push message names. */
+  openRecipe(message: PushMessage): Promise<void> {
+    return openRecipeFromMessage(message);
+  }
+
+  /** Links that open the app. */
+  async initPlatformState(): Promise<void> {
+    if (this.linkType === UniLinksType.string) await this.initPlatformStateForStringUniLinks();
+  }
+
+  /**
+   * Makes this shell the place for list links while it stands in front, and routes the links:
+   * the stream is the app's own, and the start link is taken once per run.
+   */
+  async initPlatformStateForStringUniLinks(): Promise<void> {
+    this.linkSubscription ??= attachShell({
+      routeKey: () => this.context?.routeKey ?? '',
+      showSharedList: (hash) => this.showSharedList(hash),
+    });
+    listenForLinks();
+    await routeStartLink();
+  }
+
+  /** Routes one link. */
+  openRecipePage(link: string | null): Promise<void> {
+    return routeLink(link);
+  }
+
+  /** A shared list's link: its list under the bar, "Shopping list" highlighted, nothing pushed. */
+  showSharedList(hash: string): void {
+    this.setState(() => {
+      this.currentPage = this.page(ShoppingList, { hash });
+      MyHomePage.selectedIndex = 3;
+    });
+  }
 
   /** After the first frame: reads the preferences again and asks for a review when due. */
   quizStatistics(): void {
