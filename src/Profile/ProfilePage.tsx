@@ -19,7 +19,8 @@ class _ProfilePageState extends State<object> {
   /** Opens the settings; the profile is the screen in front again once they close. */
   async openSettings() {
     await Navigator.push(this.context, SettingsScreen, {});
-    MyHomePage.observer.analytics.setCurrentScreen('Profile');
+    // a sign-out replaces the whole stack, this profile included: then nothing is in front again
+    if (this.mounted) MyHomePage.observer.analytics.setCurrentScreen('Profile');
   }
 
   build() {

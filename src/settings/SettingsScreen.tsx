@@ -1,24 +1,149 @@
-import { Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { MaterialIcon } from '../CustomWidgets/icons';
+import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
+import { formatLocalDateTime, wholeDaysSince } from '../installationDay';
+import { showInvalidInformation, showSomethingWentWrong } from '../Login/account';
 import { MyHomePage } from '../main';
+import { browser } from '../platform/browser';
+import { clock } from '../platform/clock';
+import { locale } from '../platform/locale';
+import { getPrefs } from '../platform/prefs';
+import { share } from '../platform/share';
+import { ProfilePage } from '../Profile/ProfilePage';
 import { SliderTutorial } from '../tutorialSlider/SliderTutorial';
-import { i18n } from '../Translactions';
+import { i18n, resolveSystemLanguage } from '../Translactions';
+import { leaveAccount, postAccountChange, showInvalidEmail, showSuccess } from './accountActions';
+import { showDeleteAccountDialog, showInputDialog, TextController } from './accountDialogs';
 import { LanguagesScreen } from './LanguagesScreen';
-import { SettingsAppBar, SettingsTile, settingsStyles } from './SettingsAppBar';
+import { SettingsAppBar, settingsStyles } from './SettingsAppBar';
+import { SettingsEntry, SettingsSection, SettingsSwitch } from './settingsList';
 
-// Only the language and tutorial entries so far; the switches and the account entries follow.
+// "Give feedback" is offered to people who have used the app for a while.
+const FEEDBACK_DAYS = 15;
+const FEEDBACK_OPENINGS = 5;
+
+type StoredSwitch = 'notifications' | 'dailyNotification' | 'showPrices';
+
+function logError(what: string) {
+  return (e: unknown) => console.log(`${what}:`, e instanceof Error ? e.message : String(e));
+}
+
 export class _SettingsScreenState extends State<object> {
+  notifications = true;
+  dailyNotification = true;
+  showPrices = true;
+  /** The app's locale, "en" or "pt", as the device's languages resolve it; the help links carry it. */
+  localeTag = 'en';
+  nameController = new TextController();
+  emailController = new TextController();
+  suggestionController = new TextController();
+  installationDay = formatLocalDateTime(clock.now());
+  counterAppOpened = 1;
+  daysUsingApp = 0;
+
+  // switches the user moved before their stored values were read: the read leaves them be
+  private readonly touched = new Set<StoredSwitch>();
+  // the privacy the backend last confirmed, the changes asked for on this page, and those under way
+  private confirmedPrivacy = ProfilePage.isPrivate;
+  private privacyChanges = 0;
+  private privacyPending = 0;
+  // set while this page signs the user out, so a second tap does not do it twice
+  private leaving = false;
+
   initState(): void {
     MyHomePage.observer.analytics.setCurrentScreen('Settings');
+    this.getSharedPrefs().catch(logError('settings: usage not read'));
+    this.getNotification().catch(logError('settings: switches not read'));
   }
 
-  /** Opens the languages; back here, the page is drawn again in the language picked there. */
-  _openLanguages(): void {
-    Navigator.push(this.context, LanguagesScreen, {}).then(() => this.setState());
+  /** Reads how long and how often the app has been used; the start-up keeps the counts. */
+  async getSharedPrefs(): Promise<void> {
+    const prefs = await getPrefs();
+    const installed = prefs.getString('installationDay');
+    if (installed !== null) this.installationDay = installed;
+    const opened = prefs.getInt('counterAppOpened');
+    if (opened !== null) this.counterAppOpened = opened;
+    this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());
+  }
+
+  /** Reads the stored switches; a switch without a stored value keeps its default. */
+  async getNotification(): Promise<void> {
+    const prefs = await getPrefs();
+    this.readSwitch('notifications', () => (this.notifications = prefs.getBool('notifications') ?? true));
+    this.readSwitch('dailyNotification', () => (this.dailyNotification = prefs.getBool('dailynotification') ?? true));
+    const deviceLocale = await Promise.resolve().then(() => locale.deviceLocale());
+    this.readSwitch('showPrices', () => (this.showPrices = prefs.getBool('showPrices') ?? deviceLocale.includes('pt_PT')));
+  }
+
+  private readSwitch(name: StoredSwitch, apply: () => void): void {
+    if (!this.touched.has(name)) this.setState(apply);
+  }
+
+  async saveNotificayion(value: boolean): Promise<void> {
+    (await getPrefs()).setBool('notifications', value);
+  }
+
+  async saveshowPrices(value: boolean): Promise<void> {
+    (await getPrefs()).setBool('showPrices', value);
+  }
+
+  async saveDailynotification(value: boolean): Promise<void> {
+    (await getPrefs()).setBool('dailynotification', value);
+  }
+
+  async _toggleVegan(value: boolean): Promise<void> {
+    this.setState(() => (MyHomePage.isVegan = value));
+    try {
+      (await getPrefs()).setBool('VeganMode', value);
+    } catch (e) {
+      logError('settings: vegan mode not stored')(e);
+    }
+    void MyHomePage.observer.analytics.logEvent(`Vegan_Mode_${value}`);
+  }
+
+  _toggleShowPrices(value: boolean): void {
+    this.touched.add('showPrices');
+    this.setState(() => (this.showPrices = value));
+    this.saveshowPrices(value).catch(logError('settings: prices switch not stored'));
+  }
+
+  _toggleNotifications(value: boolean): void {
+    this.touched.add('notifications');
+    this.setState(() => (this.notifications = value));
+    this.saveNotificayion(value).catch(logError('settings: notifications switch not stored'));
+    void MyHomePage.observer.analytics.logEvent(value ? 'Notifications_Enable' : 'Notifications_Disable');
+  }
+
+  _toggleDailyRecipes(value: boolean): void {
+    this.touched.add('dailyNotification');
+    this.setState(() => (this.dailyNotification = value));
+    this.saveDailynotification(value).catch(logError('settings: daily recipes switch not stored'));
+    void MyHomePage.observer.analytics.logEvent(value ? 'DailyRecipes_Enable' : 'DailyRecipes_Disable');
+  }
+
+  /** Opens an address outside the app, when something on the device can. */
+  private async launch(url: string): Promise<void> {
+    if (!(await browser.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+    await browser.openURL(url);
+  }
+
+  _launchQuiz(): Promise<void> {
+    return this.launch(config.surveyUrl);
+  }
+
+  _launchFaq(): Promise<void> {
+    return this.launch(`${config.siteUrl}/index_${this.localeTag}.html#faq-section`);
+  }
+
+  _launchAbout(): Promise<void> {
+    return this.launch(`${config.siteUrl}/index_${this.localeTag}.html#about-section`);
+  }
+
+  _launchTerm(): Promise<void> {
+    return this.launch(`${config.siteUrl}/policy/`);
   }
 
   /** The tutorial takes this page's place; leaving it opens a new home shell. */
@@ -26,27 +151,215 @@ export class _SettingsScreenState extends State<object> {
     Navigator.pushReplacement(this.context, SliderTutorial, {});
   }
 
+  /** Opens the languages; back here, the page is drawn again in the language picked there. */
+  _openLanguages(): void {
+    Navigator.push(this.context, LanguagesScreen, {}).then(() => this.setState());
+  }
+
+  async _shareApp(): Promise<void> {
+    void MyHomePage.observer.analytics.logShare({ contentType: 'App', itemId: '', method: 'Settings' });
+    const outcome = await share.shareText(i18n(`Check out this app ${config.siteUrl}/download`));
+    console.log(`share of the app: ${outcome}`);
+  }
+
+  /**
+   * Makes the profile public or private, as the switch now shows it. The switch moves at once
+   * and goes back to what the backend last confirmed when the change fails.
+   */
+  async changeProfile(isPublic: boolean): Promise<void> {
+    const token = MyHomePage.token;
+    const privacy = isPublic ? 0 : 1;
+    // with no change under way, the privacy shown is the one the profile last loaded
+    if (this.privacyPending === 0) this.confirmedPrivacy = ProfilePage.isPrivate;
+    const change = ++this.privacyChanges;
+    this.privacyPending++;
+    ProfilePage.isPrivate = privacy;
+    this.setState();
+    const outcome = await postAccountChange('/changePrivacy.php', { token, privacy: String(privacy) });
+    this.privacyPending--;
+    if (outcome === 'done') {
+      this.confirmedPrivacy = privacy;
+      showSuccess(this, 'Changed');
+      return;
+    }
+    // a later change still under way has the last word; a new user's profile is not touched
+    if (change === this.privacyChanges && MyHomePage.token === token) {
+      ProfilePage.isPrivate = this.confirmedPrivacy;
+      this.setState();
+    }
+    showSomethingWentWrong(this);
+  }
+
+  async changeName(name: string): Promise<void> {
+    const token = MyHomePage.token;
+    const outcome = await postAccountChange('/changeName.php', { token, name });
+    if (outcome !== 'done') {
+      showSomethingWentWrong(this);
+      return;
+    }
+    // the name belongs to the user who changed it, not to whoever signed in meanwhile
+    if (MyHomePage.token === token) ProfilePage.name = name;
+    showSuccess(this, 'Changed');
+  }
+
+  async changeEmail(email: string): Promise<void> {
+    const outcome = await postAccountChange('/changeEmail.php', { token: MyHomePage.token, email });
+    if (outcome === 'done') showSuccess(this, 'Changes made successfully');
+    else showSomethingWentWrong(this);
+  }
+
+  async sendFeedback(text: string): Promise<void> {
+    const outcome = await postAccountChange('/addFeedback.php', { token: MyHomePage.token, text });
+    if (outcome === 'done') showSuccess(this, 'Feedback sent successfully');
+    else showSomethingWentWrong(this);
+  }
+
+  /** Deletes the account on the backend; once it is gone, the user leaves it on this device too. */
+  async deleteAccount(): Promise<void> {
+    const token = MyHomePage.token;
+    const outcome = await postAccountChange('/deleteAccount.php', { token });
+    if (outcome !== 'done') {
+      showSomethingWentWrong(this);
+      return;
+    }
+    showSuccess(this, 'Deleted successfully');
+    // already signed out meanwhile: whoever is signed in now stays so
+    if (MyHomePage.token !== token || this.leaving) return;
+    this.leaving = true;
+    // the account no longer exists, so its token is of no use even where it could not be removed
+    await leaveAccount({ evenIfKept: true });
+    Navigator.pushAndRemoveAll(this.context, MyHomePage, {});
+  }
+
+  async signOut(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (!(await leaveAccount({ evenIfKept: false }))) {
+      this.leaving = false;
+      showSomethingWentWrong(this);
+      return;
+    }
+    Navigator.pushAndRemoveAll(this.context, MyHomePage, {});
+  }
+
+  _openNameDialog(): void {
+    this.nameController.text = '';
+    showInputDialog(this.context, {
+      title: i18n('Name'),
+      label: i18n('Name'),
+      controller: this.nameController,
+      action: i18n('Change Name'),
+      onAction: () => {
+        const name = this.nameController.text;
+        if (name === '') {
+          showInvalidInformation(this, 'Please complete all fields');
+          return;
+        }
+        void this.changeName(name);
+        Navigator.pop(this.context);
+      },
+    });
+  }
+
+  _openEmailDialog(): void {
+    showInputDialog(this.context, {
+      title: 'Email',
+      label: 'Email',
+      controller: this.emailController,
+      action: i18n('Change Email'),
+      onAction: () => {
+        const email = this.emailController.text;
+        if (email === '') {
+          showInvalidInformation(this, 'Please complete all fields');
+          return;
+        }
+        if (!email.includes('@')) {
+          showInvalidEmail(this);
+          return;
+        }
+        this.emailController.text = '';
+        void this.changeEmail(email);
+        Navigator.pop(this.context);
+      },
+    });
+  }
+
+  _openSuggestionDialog(): void {
+    this.suggestionController.text = '';
+    showInputDialog(this.context, {
+      title: i18n('Suggestion'),
+      label: i18n('Suggestion'),
+      controller: this.suggestionController,
+      multiline: true,
+      action: i18n('Send'),
+      onAction: () => {
+        const text = this.suggestionController.text;
+        if (text === '') {
+          showInvalidInformation(this, 'Please complete all fields');
+          return;
+        }
+        this.suggestionController.text = '';
+        void this.sendFeedback(text);
+        Navigator.pop(this.context);
+      },
+    });
+  }
+
+  _openDeleteDialog(): void {
+    showDeleteAccountDialog(this.context, () => void this.deleteAccount());
+  }
+
+  private showsFeedback(): boolean {
+    return this.daysUsingApp >= FEEDBACK_DAYS && this.counterAppOpened >= FEEDBACK_OPENINGS;
+  }
+
   build() {
+    this.localeTag = resolveSystemLanguage(locale.preferredLanguages());
+    const open = (launch: () => Promise<void>) => () => void launch().catch(logError('settings'));
     return (
       <View testID="SettingsScreen" style={settingsStyles.page}>
         <SettingsAppBar title={i18n('Settings')} />
-        <Text style={settingsStyles.sectionTitle}>{i18n('Misc')}</Text>
-        <View style={[settingsStyles.section, { marginTop: 0 }]}>
-          <SettingsTile
-            title={i18n('Language')}
-            subtitle={i18n('English')}
-            leading={<MaterialIcon name="language" color="#616161" />}
-            testID="settings-language"
-            onPress={() => this._openLanguages()}
-          />
-          <View style={settingsStyles.divider} />
-          <SettingsTile
-            title="Tutorial"
-            leading={<MaterialIcon name="help" color="#616161" />}
-            testID="settings-tutorial"
-            onPress={() => this._launchVideoTutorial()}
-          />
-        </View>
+        <ScrollView>
+          <SettingsSection title={i18n('Misc')}>
+            <SettingsEntry
+              title={i18n('Language')}
+              subtitle={i18n('English')}
+              icon="language"
+              testID="settings-language"
+              onPress={() => this._openLanguages()}
+            />
+            <SettingsSwitch title={i18n('Vegan mode')} icon="local_dining" value={MyHomePage.isVegan} onToggle={(v) => void this._toggleVegan(v)} />
+            <SettingsSwitch title={i18n('Show Prices')} icon="euro_symbol" value={this.showPrices} onToggle={(v) => this._toggleShowPrices(v)} />
+            <SettingsSwitch title={i18n('Notifications')} icon="notifications" value={this.notifications} onToggle={(v) => this._toggleNotifications(v)} />
+            <SettingsSwitch
+              title={i18n('Receive daily recipes')}
+              icon="fastfood"
+              value={this.dailyNotification}
+              onToggle={(v) => this._toggleDailyRecipes(v)}
+            />
+            <SettingsEntry title="Tutorial" icon="help" testID="settings-tutorial" onPress={() => this._launchVideoTutorial()} />
+            {this.showsFeedback() ? (
+              <SettingsEntry title={i18n('Give feedback')} icon="assignment" onPress={open(() => this._launchQuiz())} />
+            ) : null}
+            <SettingsEntry title="FAQ" icon="info" onPress={open(() => this._launchFaq())} />
+            <SettingsEntry title={i18n('About Us')} icon="people" onPress={open(() => this._launchAbout())} />
+            <SettingsEntry title={i18n('Terms of Service')} icon="description" onPress={open(() => this._launchTerm())} />
+          </SettingsSection>
+          <SettingsSection title={i18n('Account')}>
+            <SettingsSwitch
+              title={i18n('Public profile')}
+              icon="public"
+              value={ProfilePage.isPrivate === 0}
+              onToggle={(v) => void this.changeProfile(v)}
+            />
+            <SettingsEntry title={i18n('Share APP')} icon="share" onPress={open(() => this._shareApp())} />
+            <SettingsEntry title={i18n('Name')} icon="contacts" onPress={() => this._openNameDialog()} />
+            <SettingsEntry title={i18n('Email')} icon="email" onPress={() => this._openEmailDialog()} />
+            <SettingsEntry title={i18n('Delete Account')} icon="delete_forever" onPress={() => this._openDeleteDialog()} />
+            <SettingsEntry title={i18n('Suggestion')} icon="library_add" onPress={() => this._openSuggestionDialog()} />
+            <SettingsEntry title={i18n('Sign out')} icon="exit_to_app" onPress={() => void this.signOut()} />
+          </SettingsSection>
+        </ScrollView>
       </View>
     );
   }

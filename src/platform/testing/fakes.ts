@@ -1,13 +1,17 @@
 import { setAnalytics } from '../analytics';
+import { setBrowser, type Browser } from '../browser';
+import { setCamera, type BarcodeScanner, type ScanOptions, type ScanResult } from '../camera';
 import { setClock } from '../clock';
 import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../facebook';
 import { AnalyticsRecorder } from '../analyticsRecorder';
 import { setRawFs, type RawFs } from '../files';
+import { setLinks, type LinkSource } from '../links';
 import { setLocaleSource, type LocaleSource } from '../locale';
 import { setMessaging, type PermissionOptions, type PushMessage, type PushMessaging } from '../messaging';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
+import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -160,6 +164,10 @@ export interface Fakes {
   review: FakeReview;
   facebook: FakeFacebook;
   messaging: FakeMessaging;
+  camera: FakeCamera;
+  links: FakeLinks;
+  browser: FakeBrowser;
+  share: FakeShare;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -174,6 +182,10 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     review: new FakeReview(),
     facebook: new FakeFacebook(),
     messaging: new FakeMessaging(),
+    camera: new FakeCamera(),
+    links: new FakeLinks(),
+    browser: new FakeBrowser(),
+    share: new FakeShare(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -184,6 +196,10 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setReviewPrompt(fakes.review);
   setFacebook(fakes.facebook);
   setMessaging(fakes.messaging);
+  setCamera(fakes.camera);
+  setLinks(fakes.links);
+  setBrowser(fakes.browser);
+  setShareSheet(fakes.share);
   setClock(() => new Date());
   return fakes;
 }
@@ -290,5 +306,123 @@ export class FakeMessaging implements PushMessaging {
   /** The user opens a message while the app runs in the background. */
   open(message: PushMessage): void {
     this.opened?.(message);
+  }
+}
+
+/**
+ * Links as the system hands them over: the start link (`initialLink`, or `initialLinkError`
+ * for a platform failure; `holdInitialLink` keeps the answer back), and the links and stream
+ * errors the test delivers through `open` and `fail`.
+ */
+export class FakeLinks implements LinkSource {
+  initialLink: string | null = null;
+  initialLinkError: Error | null = null;
+  /** How often the start link was asked for. */
+  initialLinkRequests = 0;
+  private listeners = new Set<{ onLink: (link: string) => void; onError: (error: unknown) => void }>();
+  private heldInitial: (() => void)[] | null = null;
+
+  holdInitialLink(): void {
+    this.heldInitial = [];
+  }
+  releaseInitialLink(): void {
+    const held = this.heldInitial ?? [];
+    this.heldInitial = null;
+    held.forEach((go) => go());
+  }
+
+  getInitialLink(): Promise<string | null> {
+    this.initialLinkRequests++;
+    return new Promise((resolve, reject) => {
+      const go = () => (this.initialLinkError ? reject(this.initialLinkError) : resolve(this.initialLink));
+      if (this.heldInitial) this.heldInitial.push(go);
+      else go();
+    });
+  }
+  subscribe(onLink: (link: string) => void, onError: (error: unknown) => void) {
+    const listener = { onLink, onError };
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** How many subscriptions to the stream are open. */
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+
+  /** The user opens a link while the app runs. */
+  open(link: string): void {
+    this.listeners.forEach((l) => l.onLink(link));
+  }
+  /** The stream reports an error. */
+  fail(error: unknown): void {
+    this.listeners.forEach((l) => l.onError(error));
+  }
+}
+
+/**
+ * The browser or the app that takes an address: keeps every address opened. `canOpen` false
+ * makes the platform answer that nothing can open an address; `failOpen` makes the opening fail.
+ */
+export class FakeBrowser implements Browser {
+  canOpen = true;
+  failOpen = false;
+  /** Every address opened, in order. */
+  readonly opened: string[] = [];
+  async canOpenURL(_url: string) {
+    return this.canOpen;
+  }
+  async openURL(url: string) {
+    if (this.failOpen) throw new Error(`could not open ${url}`);
+    this.opened.push(url);
+  }
+}
+
+/** The share sheet: keeps every text shared and ends each share with `outcome`. */
+export class FakeShare implements ShareSheet {
+  outcome: ShareOutcome = 'shared';
+  /** Every text handed to the sheet, in order. */
+  readonly texts: string[] = [];
+  async shareText(text: string) {
+    this.texts.push(text);
+    return this.outcome;
+  }
+}
+
+/**
+ * The camera's scanner as the user works it: a scan waits until the test reads a code (`scan`),
+ * closes the scanner (`cancel`) or makes the platform fail (`fail`). With `permission` "denied"
+ * the camera is refused, and with `available` false the device has no scanning; both answer at
+ * once, without a scanner.
+ */
+export class FakeCamera implements BarcodeScanner {
+  permission: 'granted' | 'denied' = 'granted';
+  available = true;
+  /** The options of every scan asked for, in order. */
+  readonly requests: ScanOptions[] = [];
+  private open: { resolve: (result: ScanResult) => void; reject: (error: unknown) => void }[] = [];
+
+  scanBarcode(options: ScanOptions): Promise<ScanResult> {
+    this.requests.push({ ...options });
+    if (!this.available) return Promise.resolve({ kind: 'unavailable' });
+    if (this.permission === 'denied') return Promise.resolve({ kind: 'denied' });
+    return new Promise((resolve, reject) => this.open.push({ resolve, reject }));
+  }
+  /** Whether a scanner is showing. */
+  get scanning(): boolean {
+    return this.open.length > 0;
+  }
+  /** The scanner reads a code. */
+  scan(text: string): void {
+    this.open.shift()?.resolve({ kind: 'scanned', text });
+  }
+  /** The user closes the scanner. */
+  cancel(): void {
+    this.open.shift()?.resolve({ kind: 'cancelled' });
+  }
+  /** The platform fails the scan. */
+  fail(error: unknown = new Error('the camera failed')): void {
+    this.open.shift()?.reject(error);
   }
 }

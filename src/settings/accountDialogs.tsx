@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MaterialIcon } from '../CustomWidgets/icons';
+import { Navigator } from '../framework/Navigator';
+import type { BuildContext } from '../framework/State';
+import { Alert } from '../popups/src/alert';
+import { AlertType } from '../popups/src/constants';
+import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
+import { i18n } from '../Translactions';
+
+/** The text of one input of the settings page; it outlives the dialogs that edit it. */
+export class TextController {
+  text = '';
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+const greyGradient: LinearGradientFill = {
+  colors: ['#BDBDBD', '#757575'],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/** A labelled text field on a controller: what is typed stays in the controller. */
+function DialogField({ controller, label, multiline }: { controller: TextController; label: string; multiline: boolean }) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <View style={styles.field}>
+      <View style={styles.icon}>
+        <MaterialIcon name="person" color="#757575" />
+      </View>
+      <View style={styles.input}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          aria-label={label}
+          testID="dialog-field"
+          value={text}
+          multiline={multiline}
+          numberOfLines={multiline ? 2 : 1}
+          style={[styles.text, multiline ? styles.lines : null]}
+          onChangeText={(t) => {
+            controller.setText(t);
+            setText(t);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function button(label: string, gradient: LinearGradientFill, onPressed: () => void) {
+  return (
+    <DialogButton
+      key={label}
+      child={<Text style={styles.buttonLabel}>{label}</Text>}
+      gradient={gradient}
+      onPressed={onPressed}
+    />
+  );
+}
+
+export interface InputDialog {
+  /** Shown as given. */
+  title: string;
+  /** The field's label, shown as given. */
+  label: string;
+  controller: TextController;
+  multiline?: boolean;
+  /** The button's text, shown as given. */
+  action: string;
+  /** Runs on the button; it checks the input and closes the dialog itself. */
+  onAction: () => void;
+}
+
+/** One text field and one button; closing it any other way sends nothing. */
+export function showInputDialog(context: BuildContext | null, dialog: InputDialog): void {
+  void new Alert({
+    context,
+    type: AlertType.none,
+    title: dialog.title,
+    content: <DialogField controller={dialog.controller} label={dialog.label} multiline={dialog.multiline ?? false} />,
+    buttons: [button(dialog.action, orangeGradient, dialog.onAction)],
+  }).show();
+}
+
+/** Asks before the account is deleted; "Delete Account" runs `onDelete` and closes the dialog. */
+export function showDeleteAccountDialog(context: BuildContext | null, onDelete: () => void): void {
+  void new Alert({
+    context,
+    type: AlertType.warning,
+    title: i18n('Are you sure?'),
+    description: i18n('This will permanently delete this Account!\nThere is no going back'),
+    buttons: [
+      button(i18n('Cancel'), orangeGradient, () => Navigator.pop(context)),
+      button(i18n('Delete Account'), greyGradient, () => {
+        onDelete();
+        Navigator.pop(context);
+      }),
+    ],
+  }).show();
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  icon: { paddingBottom: 8, marginRight: 12 },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
+  label: { fontSize: 12, color: '#757575' },
+  text: { fontSize: 16, color: '#000000', paddingVertical: 6 },
+  // two lines high at first, growing to five
+  lines: { minHeight: 48, maxHeight: 110, textAlignVertical: 'top' },
+  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+});
