@@ -27,11 +27,34 @@ test('the water slider follows the mouse from one end to the other and stores no
   await page.mouse.move(slider.x - 40, y, { steps: 8 });
   await page.mouse.up();
   await expect(thumb).toHaveText('0.0');
+  // the drag highlighted no text on its way
+  expect(await page.evaluate(() => String(globalThis.getSelection?.() ?? '').trim())).toBe('');
 
   // a click on the track puts the thumb there
   await page.mouse.click(slider.x + slider.width / 2, y);
   await expect(thumb).toHaveText('2.5');
   expect(await storedPref(page, 'waterObjective')).toBeUndefined();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the water slider follows a finger along it', async ({ page }) => {
+    await openPreview(page);
+    const thumb = page.getByTestId('CustomSliderThumbCircle');
+    const slider = await box(page, 'SliderWidget-slider');
+    const t = await box(page, 'CustomSliderThumbCircle');
+    const y = t.y + t.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await finger('touchStart', t.x + t.width / 2);
+    for (let i = 1; i <= 8; i += 1) await finger('touchMove', t.x + t.width / 2 + (i * (slider.width / 2 + 40)) / 8);
+    await expect(thumb).toHaveText('5.0');
+    for (let i = 1; i <= 8; i += 1) await finger('touchMove', slider.x + slider.width + 40 - (i * (slider.width + 80)) / 8);
+    await finger('touchEnd');
+    await expect(thumb).toHaveText('0.0');
+  });
 });
 
 test('the round icon button runs its action from its pill, not from its icon', async ({ page }) => {

@@ -53,5 +53,5 @@ export class CustomSliderThumbCircle {
 
 const styles = StyleSheet.create({
   disc: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', textAlign: 'center' },
+  label: { fontWeight: '700', textAlign: 'center', userSelect: 'none' },
 });

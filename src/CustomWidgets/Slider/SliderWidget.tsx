@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gap: { width: 5 },
-  end: { color: '#FFFFFF', fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  // a mouse drag along the slider must not select the labels in a browser
+  end: { color: '#FFFFFF', fontWeight: '700', fontSize: 15, textAlign: 'center', userSelect: 'none' },
 });
