@@ -45,20 +45,21 @@ async function newShell(how: 'push' | 'pushAndRemoveAll') {
 
 describe('site links', () => {
   it.each([
-    { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage' },
-    { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage' },
-    { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage' },
-    { link: `${site}/list/a1b2c3`, stack: [], shows: 'ShoppingList' },
+    { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
+    { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
+    { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', text: 'User 77' },
+    { link: `${site}/list/a1b2c3`, stack: [], shows: 'ShoppingList', text: /^Shopping list/ },
     { link: 'https://example.com/recipe/1234', stack: [], shows: null },
     { link: `${site}/download`, stack: [], shows: null },
     { link: `${site.toUpperCase()}/recipe/1234`, stack: [], shows: null },
     { link: `${site}/Recipe/1234`, stack: [], shows: null },
     { link: `${site}/user/77abc`, stack: [], shows: null },
-  ])('$link', async ({ link, stack, shows }) => {
+  ])('$link', async ({ link, stack, shows, text }) => {
     await startApp();
     await act(async () => fakes.links.open(link));
     await waitFor(() => expect(names().slice(1)).toEqual(stack));
-    if (shows) expect(await screen.findByTestId(shows)).toHaveTextContent(/1234|77|Shopping list/);
+    // the whole text: an id that kept the query behind it would show it
+    if (shows && text) expect(await screen.findByTestId(shows)).toHaveTextContent(text);
     const list = link.includes('/list/');
     expect(MyHomePage.selectedIndex).toBe(list ? 3 : 0);
     expect(sharedLists()).toEqual(list ? ['a1b2c3'] : []);

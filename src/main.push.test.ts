@@ -69,11 +69,20 @@ describe('device registration and the daily-recipe topic at a shell start', () =
     await settle();
     const expected = { token: 'jwt-ana', firebasetoken: 'device-token-1', active };
     expect(posts).toEqual(active === null ? [] : [{ path: '/addFirebaseToken.php', fields: expected }]);
+    // the multipart parts go in this order
+    if (active !== null) expect(Object.keys(posts[0].fields)).toEqual(['token', 'firebasetoken', 'active']);
   });
 
-  it('a device without a token registers nothing and leaves the topic as it was', async () => {
+  it.each([
+    { how: 'no token', noToken: () => (fakes.messaging.token = null) },
+    // as Firebase does on an iPhone that got no APNs token
+    {
+      how: 'the request fails',
+      noToken: () => jest.spyOn(fakes.messaging, 'getToken').mockRejectedValue(new Error('messaging/unregistered')),
+    },
+  ])('a device without a token ($how) registers nothing and leaves the topic as it was', async ({ noToken }) => {
     await install({}, true);
-    fakes.messaging.token = null;
+    noToken();
     startShell();
     await waitFor(() => expect(MyHomePage.isLoogedIn).toBe(true));
     await settle();

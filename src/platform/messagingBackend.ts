@@ -17,6 +17,19 @@ function plain(message: RemoteMessage | null): PushMessage | null {
   return message ? ({ ...message } as PushMessage) : null;
 }
 
+/**
+ * Installs a handler; a service that is not set up (no Firebase project in this build) is
+ * logged instead of stopping the start-up that installs it.
+ */
+function install(add: () => () => void): () => void {
+  try {
+    return add();
+  } catch (e) {
+    console.log('push messages not available:', e instanceof Error ? e.message : String(e));
+    return () => {};
+  }
+}
+
 const settingsListeners = new Set<(settings: unknown) => void>();
 
 /** Firebase Cloud Messaging. */
@@ -25,8 +38,8 @@ export const platformMessaging: PushMessaging = {
     const token = await getToken(getMessaging());
     return token || null;
   },
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  subscribeToTopic: async (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: async (topic) => unsubscribeFromTopic(getMessaging(), topic),
   async requestPermission(options) {
     const status = await requestPermission(getMessaging(), options);
     // Firebase answers the request with the registered settings instead of a stream of them.
@@ -37,8 +50,9 @@ export const platformMessaging: PushMessaging = {
     settingsListeners.add(listener);
     return () => settingsListeners.delete(listener);
   },
-  onMessage: (handler) => onMessage(getMessaging(), (m) => handler(plain(m) ?? {})),
-  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(getMessaging(), (m) => handler(plain(m) ?? {})),
+  onMessage: (handler) => install(() => onMessage(getMessaging(), (m) => handler(plain(m) ?? {}))),
+  onNotificationOpenedApp: (handler) =>
+    install(() => onNotificationOpenedApp(getMessaging(), (m) => handler(plain(m) ?? {}))),
   async getInitialNotification() {
     return plain(await getInitialNotification(getMessaging()));
   },

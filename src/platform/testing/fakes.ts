@@ -233,7 +233,8 @@ export class FakeFacebook implements FacebookLogin {
 /**
  * Push messaging as a device gives it: a token that can arrive late (`holdToken`), topic
  * subscriptions kept as a set, and messages the test delivers through `arrive`, `open` or
- * `initialMessage`. Installing a handler of a kind replaces the one before, as the service does.
+ * `initialMessage`. Handlers add up, as the service's listeners do: each one installed hears every
+ * message until its removal is called, so a handler installed twice opens a message twice.
  */
 export class FakeMessaging implements PushMessaging {
   token: string | null = 'device-token-1';
@@ -242,8 +243,8 @@ export class FakeMessaging implements PushMessaging {
   readonly topicCalls: string[] = [];
   readonly permissionRequests: PermissionOptions[] = [];
   initialMessage: PushMessage | null = null;
-  private foreground: ((m: PushMessage) => void) | null = null;
-  private opened: ((m: PushMessage) => void) | null = null;
+  private foreground = new Set<(m: PushMessage) => void>();
+  private opened = new Set<(m: PushMessage) => void>();
   private settingsListeners = new Set<(settings: unknown) => void>();
   private heldToken: (() => void)[] | null = null;
 
@@ -284,15 +285,17 @@ export class FakeMessaging implements PushMessaging {
     };
   }
   onMessage(handler: (m: PushMessage) => void) {
-    this.foreground = handler;
-    return () => {
-      if (this.foreground === handler) this.foreground = null;
-    };
+    return this.listen(this.foreground, handler);
   }
   onNotificationOpenedApp(handler: (m: PushMessage) => void) {
-    this.opened = handler;
+    return this.listen(this.opened, handler);
+  }
+  private listen(handlers: Set<(m: PushMessage) => void>, handler: (m: PushMessage) => void) {
+    // a wrapper per call, so that one function installed twice is two listeners, as in the service
+    const listener = (m: PushMessage) => handler(m);
+    handlers.add(listener);
     return () => {
-      if (this.opened === handler) this.opened = null;
+      handlers.delete(listener);
     };
   }
   async getInitialNotification() {
@@ -301,11 +304,11 @@ export class FakeMessaging implements PushMessaging {
 
   /** A message arrives while the app is in front. */
   arrive(message: PushMessage): void {
-    this.foreground?.(message);
+    [...this.foreground].forEach((handler) => handler(message));
   }
   /** The user opens a message while the app runs in the background. */
   open(message: PushMessage): void {
-    this.opened?.(message);
+    [...this.opened].forEach((handler) => handler(message));
   }
 }
 
