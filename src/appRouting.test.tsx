@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { parseSiteLink, recipeIdOf } from './appRouting';
 import { config } from './config';
@@ -94,6 +94,20 @@ describe('site links', () => {
     expect(fakes.links.subscribers).toBe(1);
     await act(async () => fakes.links.open(`${site}/user/77`));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'MyHomePage', 'publicProfilePage']));
+  });
+
+  it('leaves the start link and the launch message of a first start to the shell after the tutorial', async () => {
+    fakes = installFakes(); // nothing stored: the tutorial comes first
+    fakes.links.initialLink = `${site}/recipe/1234`;
+    fakes.messaging.initialMessage = { data: { RECIPEID: '55' } };
+    render(<MyApp />);
+    await screen.findByTestId('SliderTutorial');
+    expect(names()).toEqual(['SliderTutorial']);
+
+    fireEvent.press(screen.getByTestId('intro-skip'));
+    await waitFor(() => expect(names()).toEqual(['MyHomePage', 'DetailsPage', 'DetailsPage']));
+    expect(screen.getAllByText(/^Recipe (1234|55)$/, hidden)).toHaveLength(2);
+    expect(fakes.links.initialLinkRequests).toBe(1);
   });
 
   it('shows a shared list in the shell in front, under a screen pushed over it', async () => {

@@ -168,7 +168,7 @@ export async function routeStartLink(): Promise<void> {
 
 /**
  * Installs the message handlers once per run: a message that arrives in front is only logged;
- * one the user opens, and the one that started the app (taken once), opens its recipe.
+ * one the user opens opens its recipe.
  */
 export function listenForMessages(): void {
   messageHandlers ??= [
@@ -177,6 +177,10 @@ export function listenForMessages(): void {
       (message) => void openRecipeFromMessage(message).catch(quietly('recipe not opened')),
     ),
   ];
+}
+
+/** Opens the recipe of the message whose opening started the app, once per run. */
+export function routeLaunchMessage(): void {
   if (launchMessageTaken) return;
   launchMessageTaken = true;
   messaging

@@ -6,6 +6,7 @@ import {
   attachShell,
   listenForLinks,
   listenForMessages,
+  routeLaunchMessage,
   logRegisteredSettings,
   openRecipeFromMessage,
   resetAppRoutingForTest,
@@ -216,6 +217,17 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       })
       .catch((e: unknown) => console.log('no device token:', e));
     listenForMessages();
+    this.leavesForTutorial()
+      .then((leaves) => leaves || routeLaunchMessage())
+      .catch((e: unknown) => console.log('launch message not opened:', e));
+  }
+
+  /**
+   * A first start gives way to the tutorial, which replaces whatever is in front: the link or
+   * message that started the app is left to the shell the tutorial opens, so it is not lost.
+   */
+  private async leavesForTutorial(): Promise<boolean> {
+    return !(await getPrefs()).containsKey('slider');
   }
 
   iOS_Permission(): void {
@@ -267,6 +279,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       showSharedList: (hash) => this.showSharedList(hash),
     });
     listenForLinks();
+    if (await this.leavesForTutorial()) return;
     await routeStartLink();
   }
 
