@@ -46,13 +46,19 @@ export function ProfilePage() {
   return useStateObject({}, () => new _ProfilePageState());
 }
 ProfilePage.displayName = 'ProfilePage';
-/** 1 when the signed-in user's profile is private, 0 when public; unset before the first load. */
+/**
+ * 1 when the signed-in user's profile is private, 0 when public; unset before the first load,
+ * and again after a sign-out or an account deletion.
+ */
 ProfilePage.isPrivate = undefined as number | undefined;
 
 // The signed-in user's display name, shared with the settings' name change. A function's own
 // `name` cannot be assigned, so it is made a plain, writable field first.
 export declare namespace ProfilePage {
-  /** The signed-in user's display name; unset before the first load, never cleared. */
+  /**
+   * The signed-in user's display name; unset before the first load, and again after a sign-out
+   * or an account deletion.
+   */
   let name: string | undefined;
 }
 Object.defineProperty(ProfilePage, 'name', { value: undefined, writable: true, configurable: true });

@@ -8,6 +8,7 @@ import { runFakeBackend, unreachableUrl } from '../Login/testing/fakeBackend';
 import { closeAlert, form, topAlert } from '../Login/testing/accountScreens';
 import { MyHomePage, resetRunForTest } from '../main';
 import { setClock } from '../platform/clock';
+import { setFetch } from '../platform/http';
 import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { setSecretStorage } from '../platform/secureStore';
 import { settleAnimations } from '../platform/testing/animations';
@@ -329,6 +330,34 @@ describe('"Public profile"', () => {
     await waitFor(async () => expect(await sent()).toEqual(['1', '0']));
     await waitFor(() => expect(routeNames().filter((r) => r === 'Alert')).toHaveLength(2));
     expect(ProfilePage.isPrivate).toBe(0);
+  });
+
+  it('when the second of two toggles fails before the first is answered, shows what the first made of it', async () => {
+    // the first change is held on its way; the second reaches the backend first and is refused
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let posts = 0;
+    setFetch(async (url, init) => {
+      if (new URL(String(url)).pathname === '/changePrivacy.php' && ++posts === 1) await held;
+      return fetch(url, init);
+    });
+    try {
+      await backend.reply('/changePrivacy.php', { success: false }, { times: 1 });
+      await openSettingsFromProfile();
+      toggle('Public profile');
+      toggle('Public profile');
+      await waitFor(() => expect(topAlert()).toEqual(somethingWentWrong));
+      // the first change, making the profile private, is still under way
+      expect(switchOf('Public profile').props.value).toBe(false);
+      release();
+      await waitFor(() => expect(topAlert()).toEqual(success('Changed')));
+      expect(await sent()).toEqual(['0', '1']);
+      expect(switchOf('Public profile').props.value).toBe(false);
+      expect(ProfilePage.isPrivate).toBe(1);
+    } finally {
+      release();
+      setFetch((...args) => fetch(...args));
+    }
   });
 
   it.each([

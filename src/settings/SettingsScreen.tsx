@@ -46,9 +46,10 @@ export class _SettingsScreenState extends State<object> {
 
   // switches the user moved before their stored values were read: the read leaves them be
   private readonly touched = new Set<StoredSwitch>();
-  // the privacy the backend last confirmed, the changes asked for on this page, and those under way
-  private confirmedPrivacy = ProfilePage.isPrivate;
-  private privacyChanges = 0;
+  // the privacy shown before the changes now under way, those changes in the order asked, and
+  // how many of them still wait for their reply
+  private privacyBefore = ProfilePage.isPrivate;
+  private privacyAsked: { privacy: number; failed: boolean }[] = [];
   private privacyPending = 0;
   // set while this page signs the user out, so a second tap does not do it twice
   private leaving = false;
@@ -164,27 +165,34 @@ export class _SettingsScreenState extends State<object> {
 
   /**
    * Makes the profile public or private, as the switch now shows it. The switch moves at once
-   * and goes back to what the backend last confirmed when the change fails.
+   * and, when the change fails, goes back to the latest change that has not failed, or else to
+   * what it showed before.
    */
   async changeProfile(isPublic: boolean): Promise<void> {
     const token = MyHomePage.token;
     const privacy = isPublic ? 0 : 1;
-    // with no change under way, the privacy shown is the one the profile last loaded
-    if (this.privacyPending === 0) this.confirmedPrivacy = ProfilePage.isPrivate;
-    const change = ++this.privacyChanges;
+    // with no change under way, the privacy shown is settled
+    if (this.privacyPending === 0) {
+      this.privacyBefore = ProfilePage.isPrivate;
+      this.privacyAsked = [];
+    }
+    const change = { privacy, failed: false };
+    this.privacyAsked.push(change);
     this.privacyPending++;
     ProfilePage.isPrivate = privacy;
     this.setState();
     const outcome = await postAccountChange('/changePrivacy.php', { token, privacy: String(privacy) });
     this.privacyPending--;
     if (outcome === 'done') {
-      this.confirmedPrivacy = privacy;
       showSuccess(this, 'Changed');
       return;
     }
-    // a later change still under way has the last word; a new user's profile is not touched
-    if (change === this.privacyChanges && MyHomePage.token === token) {
-      ProfilePage.isPrivate = this.confirmedPrivacy;
+    change.failed = true;
+    // replies can come out of order: an earlier change may still succeed after this one failed.
+    // A new user's profile is not touched.
+    if (MyHomePage.token === token) {
+      const standing = this.privacyAsked.filter((c) => !c.failed).at(-1);
+      ProfilePage.isPrivate = standing ? standing.privacy : this.privacyBefore;
       this.setState();
     }
     showSomethingWentWrong(this);
