@@ -22,6 +22,8 @@ const esmPackages = [
   'dom-serializer',
   'domelementtype',
   'entities',
+  // the colour picker's pictures are packaged beside its code
+  'reanimated-color-picker',
 ];
 
 module.exports = {
@@ -36,3 +38,12 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
+
+// The app's dynamic imports (parts loaded on demand) run in Jest as requires behind a promise.
+for (const pattern of ['\\.[jt]sx?$', '\\.mjs$']) {
+  const [transformer, options] = module.exports.transform[pattern];
+  module.exports.transform[pattern] = [
+    transformer,
+    { ...options, plugins: [...(options.plugins ?? []), require.resolve('./jest.dynamic-import.js')] },
+  ];
+}

@@ -39,3 +39,27 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: () => () => {},
   getInitialNotification: async () => null,
 }));
+
+// The colour picker's animation and gesture libraries: their own Jest stand-ins for the native
+// parts (loaded only by the tests that open the picker).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// The camera's native view and permission. The app scans through its seam's fake; the seam's
+// phone form is tested against this stand-in, which keeps what the scanner page gave the camera.
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const device = { granted: true, props: null };
+  return {
+    __device: device,
+    Camera: {
+      requestCameraPermissionsAsync: async () => ({ granted: device.granted, status: device.granted ? 'granted' : 'denied' }),
+    },
+    CameraView: (props) => {
+      device.props = props;
+      return createElement(View, { testID: 'camera-view' });
+    },
+  };
+});

@@ -1,4 +1,8 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
@@ -15,8 +19,25 @@ class _ShoppingListState extends State<ShoppingListProps> {
   initState() {
     MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
   }
+  /** The cards tile: opens the loyalty-card wallet, whose code loads with its first opening. */
+  _cardsTile() {
+    const open = () =>
+      import('../cartoes/CreditCardsPage')
+        .then(({ CreditCardsPage }) => void Navigator.push(this.context, CreditCardsPage, {}))
+        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e));
+    return (
+      <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={() => void open()}>
+        <MaterialIcon name="credit_card" color="#F7892B" />
+        <Text style={styles.tileText}>{i18n('Cards')}</Text>
+      </Pressable>
+    );
+  }
   build() {
-    return <Placeholder title={i18n('Shopping list')} testID="ShoppingList" />;
+    return (
+      <Placeholder title={i18n('Shopping list')} testID="ShoppingList">
+        {this._cardsTile()}
+      </Placeholder>
+    );
   }
 }
 
@@ -28,3 +49,17 @@ export function ShoppingList(props: ShoppingListProps) {
 ShoppingList.displayName = 'ShoppingList';
 /** The planned meals per day, in file order; unset until a load finds the plan file. */
 ShoppingList.recipes = undefined as DateMap<Recipe[]> | undefined;
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFE9D1',
+  },
+  tileText: { fontSize: 16, color: '#000000' },
+});

@@ -4,34 +4,20 @@ import { routeNames, startAsGuest } from '../Login/testing/accountScreens';
 import type { ScanOptions, ScanResult } from './camera';
 import { platformCamera } from './cameraBackend';
 
-// expo-camera needs the phone's camera: this stands in for it, keeping what the page gave it
-jest.mock('expo-camera', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  const device = { granted: true, props: null as Record<string, unknown> | null };
-  return {
-    __device: device,
-    Camera: { requestCameraPermissionsAsync: async () => ({ granted: device.granted, status: device.granted ? 'granted' : 'denied' }) },
-    CameraView: (props: Record<string, unknown>) => {
-      device.props = props;
-      return createElement(View, { testID: 'camera-view' });
-    },
-  };
-});
-
+// the camera stand-in of the Jest set-up
 const device: { granted: boolean; props: Record<string, any> | null } = jest.requireMock('expo-camera').__device;
 
 const options: ScanOptions = { lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' };
 
-/** Starts a scan and waits for the scanner's page. */
-async function startScan(): Promise<Promise<ScanResult>> {
+/** Starts a scan and waits for the scanner's page; `scanning` settles with the scan. */
+async function startScan(): Promise<{ scanning: Promise<ScanResult> }> {
   let scanning!: Promise<ScanResult>;
   await act(async () => {
     scanning = platformCamera.scanBarcode(options);
     scanning.catch(() => undefined);
   });
   await screen.findByTestId('BarcodeScanner');
-  return scanning;
+  return { scanning };
 }
 
 beforeEach(() => {
@@ -42,7 +28,7 @@ beforeEach(() => {
 describe('the phone camera scanner', () => {
   it('answers the first code read, whatever it holds, and closes', async () => {
     await startAsGuest();
-    const scanning = await startScan();
+    const { scanning } = await startScan();
     expect(device.props?.barcodeScannerSettings.barcodeTypes).toEqual(expect.arrayContaining(['code128', 'ean13']));
     expect(device.props?.barcodeScannerSettings.barcodeTypes).not.toContain('qr');
 
@@ -59,14 +45,14 @@ describe('the phone camera scanner', () => {
 
   it('its cancel button is the cancel', async () => {
     await startAsGuest();
-    const scanning = await startScan();
+    const { scanning } = await startScan();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await expect(scanning).resolves.toEqual({ kind: 'cancelled' });
   });
 
   it('a camera that cannot start is a failure', async () => {
     await startAsGuest();
-    const scanning = await startScan();
+    const { scanning } = await startScan();
     await act(async () => device.props!.onMountError({ message: 'camera in use' }));
     await expect(scanning).rejects.toThrow('camera in use');
   });
@@ -74,7 +60,6 @@ describe('the phone camera scanner', () => {
   it('without the permission opens no scanner', async () => {
     await startAsGuest();
     device.granted = false;
-    await platformCamera.scanBarcode(options).catch((e) => console.warn('ERR', e.stack));
     await expect(platformCamera.scanBarcode(options)).resolves.toEqual({ kind: 'denied' });
     expect(routeNames()).toEqual(['MyHomePage']);
   });

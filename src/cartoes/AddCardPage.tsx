@@ -1,0 +1,333 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MySelectionItem } from '../addRecipe/MySelectionItem';
+import { MaterialIcon } from '../CustomWidgets/icons';
+import { Navigator, showDialog } from '../framework/Navigator';
+import { State } from '../framework/State';
+import { useStateObject } from '../framework/binding';
+import { HexColor } from '../HexColor';
+import { camera, type ScanResult } from '../platform/camera';
+import { getPrefs } from '../platform/prefs';
+import { popups } from '../popups/PopUps';
+import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
+import { SettingsAppBar } from '../settings/SettingsAppBar';
+import { i18n } from '../Translactions';
+import { CardPicture } from './CardPicture';
+import { CARDS_KEY, cardEntry, cardIssuers, colorText, cssColor, isDark, ownAnalytics, sizedLogo, writeCards, type SizedLogo } from './cards';
+import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
+
+// the picker and its animation library load when the colour dialog first opens
+const ColorPickerDialog = lazy(() => import('./ColorPickerDialog'));
+
+/** The longest number the field takes. */
+export const MAX_NUMBER_LENGTH = 19;
+
+const HINT = '#757575';
+
+/** The index of "Other" among the issuer choices. */
+const OTHER = 7;
+
+export interface AddCardPageProps {
+  title: string;
+  /** Run once the card is written, before the screen closes. */
+  callback: () => void;
+}
+
+const handles = ownAnalytics();
+
+export class _AddCardPageState extends State<AddCardPageProps> {
+  static get analytics() {
+    return handles.analytics;
+  }
+  static get observer() {
+    return handles.observer;
+  }
+
+  cardNumber = '';
+  /** The name typed for an issuer outside the table. */
+  issuerName = '  ';
+  issuers: readonly string[] = [i18n('Pick one'), ...cardIssuers.map((issuer) => issuer.name), i18n('Other')];
+  selectedIndex = 0;
+  /** The card colour, 32-bit ARGB. */
+  cardColor = 0xff9e9e9e;
+  logo: SizedLogo | null = null;
+  key = CARDS_KEY;
+
+  /** What the number field shows: only what was typed (a scan changes the card number alone). */
+  numberFieldText = '';
+  /** The issuer chooser's open list, while it is open. */
+  chooser: OpenChooser | null = null;
+  /** A card is being written; a second "Add" must not write it twice. */
+  private storing = false;
+
+  initState(): void {
+    _AddCardPageState.observer.analytics.setCurrentScreen('AddHiperCard');
+  }
+
+  /** One camera scan; its code becomes the card number. */
+  async scanBarcodeNormal(): Promise<void> {
+    let result: ScanResult;
+    try {
+      result = await camera.scanBarcode({ lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' });
+    } catch (e) {
+      console.log('add card: the scan failed', e);
+      return;
+    }
+    if (!this.mounted) return;
+    switch (result.kind) {
+      case 'scanned': {
+        const { text } = result;
+        this.setState(() => (this.cardNumber = text));
+        return;
+      }
+      case 'unavailable':
+        popups.AlertButton(
+          this.context,
+          i18n('No camera scanning'),
+          i18n('This device cannot scan barcodes with the camera. Please type the card number.'),
+          'OK',
+        );
+        return;
+      case 'denied':
+        popups.AlertButton(
+          this.context,
+          i18n('No camera scanning'),
+          i18n('Tovalia is not allowed to use the camera. Please allow it in the settings, or type the card number.'),
+          'OK',
+        );
+        return;
+      case 'cancelled':
+        return;
+    }
+  }
+
+  /** The stored entries, or a new empty list when there are none. */
+  async getStringList(): Promise<string[]> {
+    const prefs = await getPrefs();
+    return prefs.getStringList(this.key) ?? [];
+  }
+
+  /** Appends one card to the wallet, tells the wallet, and closes; rejects when it was not kept. */
+  async storeinCardHolder(color: string | null, issuer: string, number: string): Promise<void> {
+    const cards = await this.getStringList();
+    cards.push(cardEntry(issuer, number, color ?? undefined));
+    const prefs = await getPrefs();
+    if (!(await writeCards(prefs, cards))) throw new Error('add card: the card was not written');
+    this.widget.callback();
+    this.close();
+  }
+
+  changeColor(color: number): void {
+    this.setState(() => (this.cardColor = color));
+  }
+
+  _buildItems1(): ReactNode[] {
+    return this.issuers.map((title, i) => <MySelectionItem key={i} title={title} isForList />);
+  }
+
+  /** The issuer picked in the chooser: a table issuer brings its colour and logo. */
+  pickIssuer(index: number): void {
+    this.setState(() => {
+      this.chooser = null;
+      this.selectedIndex = index;
+      const issuer = index >= 1 && index <= cardIssuers.length ? cardIssuers[index - 1] : undefined;
+      if (issuer) {
+        this.cardColor = new HexColor(issuer.color).value;
+        this.logo = sizedLogo(issuer);
+      }
+    });
+  }
+
+  /** The first check that fails, as its message; null when the card can be added. */
+  invalidReason(): string | null {
+    if (this.selectedIndex === 0) return 'Please select card issuer';
+    if (this.cardNumber.trim() === '') return 'Please insert the card number';
+    if (this.cardNumber.includes('|')) return 'Card number can not contain |';
+    // a "|" would split the stored entry in the wrong places
+    if (this.selectedIndex === OTHER && this.issuerName.includes('|')) return 'Name of card issuer can not contain |';
+    return null;
+  }
+
+  /** The "Add" button: the checks in order, then the card is stored. */
+  addCard(): void {
+    const reason = this.invalidReason();
+    if (reason !== null) {
+      popups.AlertButton(this.context, i18n('Invalid Information'), i18n(reason), 'OK');
+      return;
+    }
+    if (this.storing) return;
+    this.storing = true;
+    const other = this.selectedIndex === OTHER;
+    const stored = other
+      ? this.storeinCardHolder(colorText(this.cardColor), this.issuerName, this.cardNumber)
+      : this.storeinCardHolder(null, this.issuers[this.selectedIndex], this.cardNumber);
+    stored.catch((e: unknown) => {
+      console.log(e);
+      popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
+    }).finally(() => (this.storing = false));
+    _AddCardPageState.observer.analytics.logEvent('Add_Hiper_Card');
+  }
+
+  /** Closes this screen and whatever it opened over itself; nothing when it is closed already. */
+  private close(): void {
+    if (!Navigator.routes().some((r) => r.name === 'AddCardPage')) return;
+    let passed = false;
+    Navigator.popUntil(this.context, (route) => {
+      if (passed) return true;
+      passed = route.name === 'AddCardPage';
+      return false;
+    });
+  }
+
+  openColorDialog(): void {
+    void showDialog(
+      this.context,
+      () => (
+        <Suspense fallback={<ActivityIndicator style={styles.pickerLoading} color="#F7892B" />}>
+          <ColorPickerDialog initial={this.cardColor} onChange={this.changeColor.bind(this)} />
+        </Suspense>
+      ),
+      { name: 'ColorDialog' },
+    );
+  }
+
+  private typeNumber(text: string): void {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, MAX_NUMBER_LENGTH);
+    this.setState(() => {
+      if (digits === this.numberFieldText) return;
+      this.numberFieldText = digits;
+      this.cardNumber = digits;
+    });
+  }
+
+  build(): ReactNode {
+    const other = this.selectedIndex === OTHER;
+    const { width } = this.context.metrics;
+    const label = isDark(this.cardColor) ? '#FFFFFF' : '#000000';
+    return (
+      <View testID="AddCardPage" style={styles.page}>
+        <SettingsAppBar title={this.widget.title} />
+        <ScrollView scrollEnabled={this.chooser === null} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.gap40} />
+          <CardPicture
+            testID="card-preview"
+            bankName={other ? this.issuerName : this.issuers[this.selectedIndex]}
+            logo={other ? null : this.logo}
+            cardNumber={this.cardNumber}
+            color={this.cardColor}
+          />
+          <View style={styles.gap40} />
+          <IssuerChooser
+            label={this.issuers[this.selectedIndex]}
+            selectedIndex={this.selectedIndex}
+            count={this.issuers.length}
+            onOpenChange={(open) => this.setState(() => (this.chooser = open))}
+            onPicked={(index) => this.pickIssuer(index)}
+          />
+          {other ? (
+            <Pressable
+              role="button"
+              style={[styles.colorButton, { backgroundColor: cssColor(this.cardColor) }]}
+              onPress={() => this.openColorDialog()}
+            >
+              <Text style={[styles.colorLabel, { color: label }]}>Change me</Text>
+            </Pressable>
+          ) : null}
+          {other ? (
+            <TextInput
+              style={[styles.field, styles.margins]}
+              placeholder={i18n('Name of card issuer')}
+              placeholderTextColor={HINT}
+              aria-label={i18n('Name of card issuer')}
+              onChangeText={(text) => this.setState(() => (this.issuerName = text))}
+            />
+          ) : null}
+          <View style={styles.margins}>
+            <View style={styles.numberRow}>
+              <Pressable
+                role="button"
+                aria-label={i18n('Scan barcode')}
+                style={styles.scan}
+                onPress={() => void this.scanBarcodeNormal()}
+              >
+                <MaterialIcon name="photo_camera" size={24} color="#616161" />
+              </Pressable>
+              <TextInput
+                style={[styles.field, styles.numberField]}
+                placeholder={i18n('Card Number')}
+                placeholderTextColor={HINT}
+                aria-label={i18n('Card Number')}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                value={this.numberFieldText}
+                onChangeText={(text) => this.typeNumber(text)}
+              />
+            </View>
+            <Text style={styles.counter}>{`${this.numberFieldText.length}/${MAX_NUMBER_LENGTH}`}</Text>
+          </View>
+          <View style={styles.gap20} />
+          <View style={styles.addRow}>
+            <DialogButton
+              testID="add-button"
+              width={width / 3}
+              height={40}
+              gradient={orangeGradient}
+              child={<Text style={styles.addLabel}>{i18n('Add')}</Text>}
+              onPressed={() => this.addCard()}
+            />
+          </View>
+        </ScrollView>
+        {this.chooser ? (
+          <IssuerList
+            open={this.chooser}
+            rows={this._buildItems1()}
+            onPicked={(index) => this.pickIssuer(index)}
+            onDismiss={() => this.setState(() => (this.chooser = null))}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** Adds one loyalty card to the wallet: its issuer (or another's name and colour) and its number. */
+export function AddCardPage(props: AddCardPageProps) {
+  return useStateObject(props, () => new _AddCardPageState());
+}
+AddCardPage.displayName = 'AddCardPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  column: { alignItems: 'stretch', paddingBottom: 40 },
+  gap40: { height: 40 },
+  gap20: { height: 20 },
+  margins: { marginHorizontal: 20 },
+  colorButton: {
+    alignSelf: 'stretch',
+    maxWidth: 1000,
+    marginHorizontal: 20,
+    marginTop: 12,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.3)',
+  },
+  colorLabel: { fontSize: 14, fontWeight: '500' },
+  field: {
+    minHeight: 48,
+    fontSize: 16,
+    color: '#000000',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    paddingHorizontal: 4,
+  },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  scan: { padding: 8 },
+  numberField: { flex: 1 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
+  addRow: { alignItems: 'center' },
+  addLabel: { color: '#FFFFFF', fontSize: 20 },
+  pickerLoading: { alignSelf: 'center' },
+});

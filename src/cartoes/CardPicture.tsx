@@ -1,0 +1,67 @@
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, isDark, overWhite, type SizedLogo } from './cards';
+
+/** What the card shows while no number has been entered. */
+export const PLACEHOLDER_NUMBER = 'XXXX XXXX XXXX XXXX';
+
+export interface CardPictureProps {
+  /** The issuer's name, top left. */
+  bankName: string;
+  /** The issuer's logo, top right, when there is one. */
+  logo: SizedLogo | null;
+  /** The number as stored: no grouping, no masking. */
+  cardNumber: string;
+  /** The front's fill, a 32-bit ARGB value. */
+  color: number;
+  testID?: string;
+}
+
+/**
+ * The front of a loyalty card: the issuer's name and logo along the top and the number large
+ * at the bottom, on the card's colour. The writing is white on dark colours and black on light
+ * ones, judged on what a see-through colour shows over the page.
+ */
+export function CardPicture({ bankName, logo, cardNumber, color, testID = 'card-picture' }: CardPictureProps) {
+  const ink = isDark(overWhite(color)) ? '#FFFFFF' : '#000000';
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: cssColor(color) }]}>
+      <View style={styles.top}>
+        <Text testID="card-bank-name" style={[styles.bankName, { color: ink }]} numberOfLines={1}>
+          {bankName}
+        </Text>
+        {logo ? (
+          <Image
+            testID="card-logo"
+            source={logo.source}
+            resizeMode="contain"
+            style={[styles.logo, { width: logo.width, height: logo.height }]}
+          />
+        ) : null}
+      </View>
+      <Text testID="card-number" style={[styles.number, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit>
+        {cardNumber === '' ? PLACEHOLDER_NUMBER : cardNumber}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    aspectRatio: 1.586,
+    borderRadius: 12,
+    padding: 20,
+    justifyContent: 'space-between',
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)',
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  bankName: { flexShrink: 1, fontSize: 18, fontWeight: '600', marginRight: 12 },
+  // scaled down to fit beside the name, never up
+  logo: { maxWidth: '50%' },
+  number: {
+    fontSize: 24,
+    letterSpacing: 1.5,
+    fontFamily: Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' }),
+  },
+});
