@@ -77,14 +77,8 @@ describe('LanguagesScreen', () => {
   });
 
   it('stores the picks made before the preferences had loaded, in the order made', async () => {
-    let load!: () => void;
-    const loaded = new Promise<void>((r) => (load = r));
-    const storage = new (class extends MemoryPrefsStorage {
-      async loadAll() {
-        await loaded;
-        return super.loadAll();
-      }
-    })();
+    const storage = new MemoryPrefsStorage();
+    storage.holdLoad();
     setPrefsStorage(storage);
     renderScreen();
     fireEvent.press(await screen.findByText('Português'));
@@ -93,7 +87,7 @@ describe('LanguagesScreen', () => {
     expect(getChosenLanguage()).toBe('pt');
     expect(storage.log).toEqual([]);
     await act(async () => {
-      load();
+      storage.releaseLoad();
       const prefs = await getPrefs();
       await new Promise((r) => setTimeout(r, 0)); // the screen's writes start once it has the store
       await prefs.flush();

@@ -205,21 +205,15 @@ describe('the switches', () => {
   });
 
   it('a switch moved before the stored values were read keeps the value the user gave it', async () => {
-    let load!: () => void;
-    const loaded = new Promise<void>((r) => (load = r));
-    const storage = new (class extends MemoryPrefsStorage {
-      async loadAll() {
-        await loaded;
-        return super.loadAll();
-      }
-    })({ slider: true, notifications: true });
+    const storage = new MemoryPrefsStorage({ slider: true, notifications: true });
+    storage.holdLoad();
     render(<AppNavigator Home={ProfilePage} props={{}} title="t" primaryColor="#fff" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
     await screen.findByTestId('SettingsScreen');
     setPrefsStorage(storage);
     toggle('Notifications');
     await act(async () => {
-      load();
+      storage.releaseLoad();
       await new Promise((r) => setTimeout(r, 0));
       await (await getPrefs()).flush();
     });

@@ -20,11 +20,33 @@ import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
  * bytes and can fail a write halfway, and recorders of what was reported.
  */
 
+/**
+ * Holds work back while closed: `run` does it at once when open (or via `later` when given),
+ * and everything held runs in order once `open` is called.
+ */
+class Gate {
+  private held: (() => void)[] | null = null;
+  close(): void {
+    this.held = [];
+  }
+  open(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    held.forEach((go) => go());
+  }
+  run(go: () => void, later?: (go: () => void) => void): void {
+    if (this.held) this.held.push(go);
+    else if (later) later(go);
+    else go();
+  }
+}
+
 export class MemoryPrefsStorage implements PrefsStorage {
   readonly data = new Map<string, string>();
   /** Every write as it reached storage, in order. */
   readonly log: string[] = [];
-  private held: (() => void)[] | null = null;
+  private writes = new Gate();
+  private loads = new Gate();
 
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, JSON.stringify(v));
@@ -32,17 +54,24 @@ export class MemoryPrefsStorage implements PrefsStorage {
 
   /** Keeps later writes from landing until `release` is called. */
   hold(): void {
-    this.held = [];
+    this.writes.close();
   }
 
   release(): void {
-    const held = this.held ?? [];
-    this.held = null;
-    held.forEach((go) => go());
+    this.writes.open();
   }
 
-  async loadAll(): Promise<[string, string][]> {
-    return [...this.data.entries()];
+  /** Keeps the store's first load waiting until `releaseLoad` is called. */
+  holdLoad(): void {
+    this.loads.close();
+  }
+
+  releaseLoad(): void {
+    this.loads.open();
+  }
+
+  loadAll(): Promise<[string, string][]> {
+    return new Promise((resolve) => this.loads.run(() => resolve([...this.data.entries()])));
   }
 
   setItem(key: string, value: string): Promise<void> {
@@ -71,8 +100,7 @@ export class MemoryPrefsStorage implements PrefsStorage {
         apply();
         resolve();
       };
-      if (this.held) this.held.push(go);
-      else setTimeout(go, 0);
+      this.writes.run(go, (now) => setTimeout(now, 0));
     });
   }
 }
@@ -246,23 +274,19 @@ export class FakeMessaging implements PushMessaging {
   private foreground = new Set<(m: PushMessage) => void>();
   private opened = new Set<(m: PushMessage) => void>();
   private settingsListeners = new Set<(settings: unknown) => void>();
-  private heldToken: (() => void)[] | null = null;
+  private tokenGate = new Gate();
 
   /** Keeps token requests waiting until `releaseToken`. */
   holdToken(): void {
-    this.heldToken = [];
+    this.tokenGate.close();
   }
   releaseToken(): void {
-    const held = this.heldToken ?? [];
-    this.heldToken = null;
-    held.forEach((go) => go());
+    this.tokenGate.open();
   }
 
   getToken(): Promise<string | null> {
     return new Promise((resolve) => {
-      const go = () => resolve(this.token);
-      if (this.heldToken) this.heldToken.push(go);
-      else go();
+      this.tokenGate.run(() => resolve(this.token));
     });
   }
   async subscribeToTopic(topic: string) {
@@ -323,23 +347,19 @@ export class FakeLinks implements LinkSource {
   /** How often the start link was asked for. */
   initialLinkRequests = 0;
   private listeners = new Set<{ onLink: (link: string) => void; onError: (error: unknown) => void }>();
-  private heldInitial: (() => void)[] | null = null;
+  private initialGate = new Gate();
 
   holdInitialLink(): void {
-    this.heldInitial = [];
+    this.initialGate.close();
   }
   releaseInitialLink(): void {
-    const held = this.heldInitial ?? [];
-    this.heldInitial = null;
-    held.forEach((go) => go());
+    this.initialGate.open();
   }
 
   getInitialLink(): Promise<string | null> {
     this.initialLinkRequests++;
     return new Promise((resolve, reject) => {
-      const go = () => (this.initialLinkError ? reject(this.initialLinkError) : resolve(this.initialLink));
-      if (this.heldInitial) this.heldInitial.push(go);
-      else go();
+      this.initialGate.run(() => (this.initialLinkError ? reject(this.initialLinkError) : resolve(this.initialLink)));
     });
   }
   subscribe(onLink: (link: string) => void, onError: (error: unknown) => void) {
