@@ -88,10 +88,13 @@ describe('adding a card', () => {
     { steps: ['Auchan', 'Other'], stored: '|123|#fff48221' },
     { steps: ['Other', 'alpha', 'Minipreço'], stored: 'Minipreço|123' },
     { steps: ['Intermarché'], stored: 'Intermarché|123' },
+    // a name typed for "Other" is not checked once a table issuer is chosen again
+    { steps: ['Other', 'name:A|B', 'Auchan'], stored: 'Auchan|123' },
   ])('after $steps stores $stored', async ({ steps, stored }) => {
     const fakes = await openAddCard();
     for (const step of steps) {
       if (step === 'alpha') await pickAlpha('0.2');
+      else if (step.startsWith('name:')) typeName(step.slice('name:'.length));
       else pick(step);
     }
     typeNumber('123');
@@ -106,6 +109,8 @@ describe('adding a card', () => {
     { case: 'a blank scan', issuer: 'Auchan', number: null, scanned: '   ', name: null, says: 'Please insert the card number' },
     { case: 'a scanned "|"', issuer: 'Auchan', number: null, scanned: '12|34', name: null, says: 'Card number can not contain |' },
     { case: 'a "|" in the name', issuer: 'Other', number: '42', scanned: null, name: 'A|B', says: 'Name of card issuer can not contain |' },
+    { case: 'a "|" in the name and no number', issuer: 'Other', number: null, scanned: null, name: 'A|B', says: 'Please insert the card number' },
+    { case: 'a "|" in the name and the number', issuer: 'Other', number: null, scanned: '1|2', name: 'A|B', says: 'Card number can not contain |' },
   ])('with $case says "$says" and stores nothing', async ({ issuer, number, scanned, name, says }) => {
     const fakes = await openAddCard();
     if (issuer) pick(issuer);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MySelectionItem } from '../addRecipe/MySelectionItem';
@@ -15,10 +15,32 @@ import { SettingsAppBar } from '../settings/SettingsAppBar';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
 import { CARDS_KEY, cardEntry, cardIssuers, colorText, cssColor, isDark, ownAnalytics, sizedLogo, writeCards, type SizedLogo } from './cards';
+import type { ColorPickerDialogProps } from './ColorPickerDialog';
 import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
 
-// the picker and its animation library load when the colour dialog first opens
-const ColorPickerDialog = lazy(() => import('./ColorPickerDialog'));
+/**
+ * The picker and its animation library load when the colour dialog first opens. A load that
+ * fails (the browser offline) must not take the app down: the dialog says so, and the next
+ * opening loads again.
+ */
+function loadColorPicker() {
+  return lazy<ComponentType<ColorPickerDialogProps>>(() =>
+    import('./ColorPickerDialog').catch((e: unknown) => {
+      console.log('add card: the colour picker did not load', e);
+      ColorPickerDialog = loadColorPicker();
+      return { default: PickerNotLoaded };
+    }),
+  );
+}
+let ColorPickerDialog = loadColorPicker();
+
+function PickerNotLoaded() {
+  return (
+    <View style={styles.pickerFailed}>
+      <Text style={styles.pickerFailedText}>{i18n('Something went wrong')}</Text>
+    </View>
+  );
+}
 
 /** The longest number the field takes. */
 export const MAX_NUMBER_LENGTH = 19;
@@ -330,4 +352,6 @@ const styles = StyleSheet.create({
   addRow: { alignItems: 'center' },
   addLabel: { color: '#FFFFFF', fontSize: 20 },
   pickerLoading: { alignSelf: 'center' },
+  pickerFailed: { alignSelf: 'center', width: 300, padding: 24, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  pickerFailedText: { fontSize: 16, color: '#000000', textAlign: 'center' },
 });

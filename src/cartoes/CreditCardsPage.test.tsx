@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { routeNames, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
 import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { CARDS_KEY } from './cards';
 import { openWallet, settle, storedCards, walletCards } from './testing/wallet';
@@ -140,6 +140,38 @@ describe('the wallet', () => {
     // what the store shows for the rest of the run is what storage holds
     expect(prefs.getStringList(CARDS_KEY)).toEqual(['Continente|1', 'Auchan|2']);
     expect(await storedCards(fakes)).toEqual(['Continente|1', 'Auchan|2']);
+  });
+
+  it('in Portuguese, the options and the confirmation are looked up and still delete the card', async () => {
+    const fakes = await startAsGuest(['pt-PT']);
+    await (await getPrefs()).setStringList(CARDS_KEY, ['Continente|1', 'Auchan|2']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Lista compras' }));
+    await tap(await screen.findByTestId('cards-tile'));
+    await tap(await screen.findByTestId('card-1'));
+    const dialog = screen.getByLabelText('Seleciona uma opção');
+    expect(within(dialog).getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children)).toEqual([
+      'Mostrar',
+      'Eliminar',
+    ]);
+    await tap(within(dialog).getByRole('button', { name: 'Eliminar' }));
+    await settle();
+    expect(topAlert()?.title).toBe('Tens a certeza?');
+    await pressAlertButton('Confirmar');
+    expect(await storedCards(fakes)).toEqual(['Continente|1']);
+  });
+
+  it('a second tap on the cards tile while the wallet is on its way opens one wallet', async () => {
+    await startAsGuest();
+    fireEvent.press(screen.getByRole('tab', { name: 'Shopping list' }));
+    const tile = await screen.findByTestId('cards-tile');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await settle();
+    expect(routeNames()).toEqual(['MyHomePage', 'CreditCardsPage']);
+    await tap(screen.getByRole('button', { name: 'Back' }));
+    await tap(tile);
+    await settle();
+    expect(routeNames()).toEqual(['MyHomePage', 'CreditCardsPage']);
   });
 
   it('a list that cannot be loaded leaves the wallet empty, without an unhandled rejection', async () => {

@@ -19,14 +19,20 @@ class _ShoppingListState extends State<ShoppingListProps> {
   initState() {
     MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
   }
+  /** The wallet's code is loading; a second tap meanwhile must not open a second wallet. */
+  private openingWallet = false;
   /** The cards tile: opens the loyalty-card wallet, whose code loads with its first opening. */
   _cardsTile() {
-    const open = () =>
+    const open = () => {
+      if (this.openingWallet) return;
+      this.openingWallet = true;
       import('../cartoes/CreditCardsPage')
         .then(({ CreditCardsPage }) => void Navigator.push(this.context, CreditCardsPage, {}))
-        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e));
+        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e))
+        .finally(() => (this.openingWallet = false));
+    };
     return (
-      <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={() => void open()}>
+      <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={open}>
         <MaterialIcon name="credit_card" color="#F7892B" />
         <Text style={styles.tileText}>{i18n('Cards')}</Text>
       </Pressable>
