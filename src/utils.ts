@@ -1,4 +1,4 @@
-import { http } from './platform/http';
+import { http, jsonObject } from './platform/http';
 import { ScoreScreen } from './score/ScoreScreen';
 
 // Nothing here logs a token: the like and award forms carry the user's.
@@ -8,16 +8,8 @@ import { ScoreScreen } from './score/ScoreScreen';
  * is judged by it, any other reply by whether its text names "success".
  */
 function likeSucceeded(body: string): boolean {
-  try {
-    const data: unknown = JSON.parse(body);
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-      const { success } = data as Record<string, unknown>;
-      if (typeof success === 'boolean') return success;
-    }
-  } catch {
-    // not JSON: the text decides
-  }
-  return body.includes('success');
+  const success = jsonObject(body)?.success;
+  return typeof success === 'boolean' ? success : body.includes('success');
 }
 
 /** The author id's text, or null when the recipe's data has none. */

@@ -2,7 +2,7 @@ import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { MyHomePage, TOKEN_KEY } from '../main';
 import { facebook } from '../platform/facebook';
-import { http } from '../platform/http';
+import { http, jsonObject } from '../platform/http';
 import { getPrefs, type Preferences } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
@@ -72,16 +72,6 @@ export function readSignUpReply(body: string): LoginReply | null {
   if (reply !== null) return reply;
   const data = jsonObject(body);
   return data !== null && data.success !== true ? { success: false } : null;
-}
-
-function jsonObject(body: string): Record<string, unknown> | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
 
 /** Judges the reply of `/Login.php` or `/LoginFacebook.php`; signs in on success. */

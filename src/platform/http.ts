@@ -84,6 +84,17 @@ async function readAtMost(res: Response, maxBytes: number): Promise<Uint8Array> 
   return bytes;
 }
 
+/** A reply body that is a JSON object, as one; null for any other body (not JSON, a list, a value). */
+export function jsonObject(body: string): Record<string, unknown> | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+}
+
 export function queryString(query: Query): string {
   return Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
