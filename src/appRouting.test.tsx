@@ -38,7 +38,7 @@ async function startApp(from: { link?: string; message?: Record<string, unknown>
 /** Opens another home shell as the app's screens do, and waits for it to start. */
 async function newShell(how: 'push' | 'pushAndRemoveAll') {
   const before = screen.queryAllByTestId('MyHomePage', hidden).length;
-  act(() => void Navigator[how](null, MyHomePage, {}));
+  act(() => void Navigator[how](null, 'MyHomePage', {}));
   const after = how === 'push' ? before + 1 : 1;
   await waitFor(() => expect(screen.getAllByTestId('FeedSlider', hidden)).toHaveLength(after));
 }

@@ -1,9 +1,7 @@
 import { config } from './config';
 import { Navigator, navigationRef } from './framework/Navigator';
-import { publicProfilePage } from './Profile/publicProfilePage';
 import { links } from './platform/links';
 import { messaging, type PushMessage } from './platform/messaging';
-import { DetailsPage } from './recipes/DetailsPage';
 
 /**
  * Push messages and links are routed by one handler for the whole app, on whatever stands on
@@ -124,9 +122,9 @@ export async function routeLink(link: string | null | undefined): Promise<void> 
   if (!target) return;
   await navigationReady();
   if (target.kind === 'recipe') {
-    void Navigator.push(null, DetailsPage, { id: target.id });
+    void Navigator.push(null, 'DetailsPage', { id: target.id });
   } else if (target.kind === 'user') {
-    void Navigator.push(null, publicProfilePage, { id: target.id });
+    void Navigator.push(null, 'publicProfilePage', { id: target.id });
   } else {
     const shell = frontShell();
     if (shell) shell.showSharedList(target.hash);
@@ -139,7 +137,7 @@ export async function openRecipeFromMessage(message: PushMessage | null | undefi
   const id = recipeIdOf(message);
   if (id === null) return;
   await navigationReady();
-  void Navigator.push(null, DetailsPage, { id });
+  void Navigator.push(null, 'DetailsPage', { id });
 }
 
 const quietly = (what: string) => (e: unknown) => console.log(`${what}:`, e);

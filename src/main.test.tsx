@@ -200,7 +200,7 @@ describe('home shell on screen', () => {
     await startMember();
     fireEvent.press(screen.getByRole('tab', { name: 'Create recipes' }));
     fireEvent.changeText(await screen.findByTestId('wizard-name'), 'Sopa');
-    act(() => void Navigator.push(null, MyHomePage, {}));
+    act(() => void Navigator.push(null, 'MyHomePage', {}));
     await waitFor(() => expect(Navigator.routes()).toHaveLength(2));
     const tabs = await screen.findAllByRole('tab', { name: 'Create recipes' });
     fireEvent.press(tabs[tabs.length - 1]);

@@ -29,7 +29,8 @@ import { ShoppingList } from './list/ShoppingList';
 import { WelcomePage } from './Login/WelcomePage';
 import { newAddRecipePage } from './addRecipe/addrecipePage';
 import { postDeviceRegistration } from './deviceRegistration';
-import { analytics } from './platform/analytics';
+import * as app from './state/app';
+import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
 import { messaging, type PushMessage, type PushMessaging } from './platform/messaging';
 import { getPrefs, type Preferences } from './platform/prefs';
@@ -37,7 +38,6 @@ import { review } from './platform/review';
 import { secureStore } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
 import { withPopupsPreview } from './popups/PopupsPreview';
-import { SliderTutorial } from './tutorialSlider/SliderTutorial';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
@@ -165,7 +165,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const prefs = await getPrefs();
     const vegan = prefs.getBool('VeganMode');
     if (vegan !== null) MyHomePage.isVegan = vegan;
-    if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, SliderTutorial, {});
+    if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
     // the token lives in secure storage, which answers later: start it now, take it last
     const token = readToken(prefs);
     const installed = prefs.getString('installationDay');
@@ -345,16 +345,29 @@ export function MyHomePage(props: MyHomePageProps) {
   return useStateObject(props, () => new _MyHomePageState());
 }
 MyHomePage.displayName = 'MyHomePage';
-// The shared app state: lives for the whole run; a new shell does not reset it.
-MyHomePage.token = '';
-MyHomePage.isLoogedIn = false;
-MyHomePage.isVegan = false;
-MyHomePage.isSearchingIngredient = false;
-MyHomePage.isOwnProfile = false;
-MyHomePage.selectedIndex = 0;
-MyHomePage.ingredients = [] as unknown[];
-MyHomePage.analytics = analytics;
-MyHomePage.observer = { analytics };
+// The shared app state lives in its stores for the whole run; a new shell does not reset it.
+bindStatics(MyHomePage, {
+  token: app.token,
+  isLoogedIn: app.isLoogedIn,
+  isVegan: app.isVegan,
+  isSearchingIngredient: app.isSearchingIngredient,
+  isOwnProfile: app.isOwnProfile,
+  selectedIndex: app.selectedIndex,
+  ingredients: app.ingredients,
+  analytics: app.appAnalytics,
+  observer: app.observer,
+});
+export declare namespace MyHomePage {
+  let token: string;
+  let isLoogedIn: boolean;
+  let isVegan: boolean;
+  let isSearchingIngredient: boolean;
+  let isOwnProfile: boolean;
+  let selectedIndex: number;
+  let ingredients: unknown[];
+  let analytics: typeof import('./platform/analytics').analytics;
+  let observer: { analytics: typeof import('./platform/analytics').analytics };
+}
 
 /** The root app. */
 export function MyApp() {

@@ -13,7 +13,7 @@ export function Feed_Ing() {
         accessibilityLabel="Close"
         onPress={() => {
           MyHomePage.isSearchingIngredient = false;
-          Navigator.push(null, MyHomePage, {});
+          Navigator.push(null, 'MyHomePage', {});
         }}
       >
         <Text style={{ fontSize: 24 }}>✕</Text>

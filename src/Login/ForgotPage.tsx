@@ -8,7 +8,6 @@ import { locale } from '../platform/locale';
 import { popups } from '../popups/PopUps';
 import { i18n, resolveSystemLanguage } from '../Translactions';
 import { showInvalidInformation, showSomethingWentWrong } from './account';
-import { SignUpPage } from './SignUpPage';
 import {
   AccountPage,
   AccountTitle,
@@ -74,7 +73,7 @@ export class _ForgotPageState extends State<object> {
   }
 
   _createAccountLabel() {
-    return <CreateAccountLabel onPress={() => void Navigator.push(this.context, SignUpPage, {})} />;
+    return <CreateAccountLabel onPress={() => void Navigator.push(this.context, 'SignUpPage', {})} />;
   }
 
   _backButton() {

@@ -6,8 +6,6 @@ import { useStateObject } from '../framework/binding';
 import { http } from '../platform/http';
 import { i18n } from '../Translactions';
 import { facebookLogin, judgeLogin, showInvalidInformation, showLoginFailed } from './account';
-import { ForgotPage } from './ForgotPage';
-import { SignUpPage } from './SignUpPage';
 import {
   AccountPage,
   AccountTitle,
@@ -69,7 +67,7 @@ export class _LoginPageState extends State<object> {
 
   _forgotPassword() {
     return (
-      <Pressable role="link" style={styles.forgot} onPress={() => void Navigator.push(this.context, ForgotPage, {})}>
+      <Pressable role="link" style={styles.forgot} onPress={() => void Navigator.push(this.context, 'ForgotPage', {})}>
         <Text style={styles.forgotText}>{i18n('Forgot Password ?')}</Text>
       </Pressable>
     );
@@ -84,7 +82,7 @@ export class _LoginPageState extends State<object> {
   }
 
   _createAccountLabel() {
-    return <CreateAccountLabel onPress={() => void Navigator.push(this.context, SignUpPage, {})} />;
+    return <CreateAccountLabel onPress={() => void Navigator.push(this.context, 'SignUpPage', {})} />;
   }
 
   _backButton() {

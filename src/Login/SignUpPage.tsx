@@ -10,7 +10,6 @@ import { http } from '../platform/http';
 import { popups } from '../popups/PopUps';
 import { i18n } from '../Translactions';
 import { facebookLogin, showInvalidInformation, showSomethingWentWrong } from './account';
-import { LoginPage } from './LoginPage';
 import {
   AccountPage,
   AccountTitle,
@@ -81,7 +80,7 @@ export class _SignUpPageState extends State<object> {
     if (this.mounted) {
       // the login screen covers the alert, which waits beneath it until the user comes back
       popups.SuccessButton(this.context, i18n('Sucess!'), i18n('Your registration has been completed'), 'OK');
-      void Navigator.push(this.context, LoginPage, {});
+      void Navigator.push(this.context, 'LoginPage', {});
     }
     void MyHomePage.observer.analytics.logSignUp('Tovalia');
   }
@@ -148,7 +147,7 @@ export class _SignUpPageState extends State<object> {
       <BottomLink
         question={i18n('Already have an account ?')}
         link={i18n('Login')}
-        onPress={() => void Navigator.push(this.context, LoginPage, {})}
+        onPress={() => void Navigator.push(this.context, 'LoginPage', {})}
       />
     );
   }

@@ -17,7 +17,7 @@ describe('WelcomePage', () => {
     const fakes = installFakes();
     render(<AppNavigator Home={Below} props={{}} title="t" primaryColor="#fff" />);
     await screen.findByText('below');
-    act(() => void Navigator.push(null, WelcomePage, { showBackButton: true }));
+    act(() => void Navigator.push(null, 'WelcomePage', { showBackButton: true }));
     fireEvent.press(await screen.findByText('Back'));
     expect(Navigator.routes().map((r) => r.name)).toEqual(['Below']);
     expect(fakes.analytics.screens()).toEqual(['WelcomePage']);

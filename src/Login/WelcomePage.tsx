@@ -7,8 +7,6 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
 import { i18n } from '../Translactions';
-import { LoginPage } from './LoginPage';
-import { SignUpPage } from './SignUpPage';
 
 export interface WelcomePageProps {
   /** True when the gate is pushed over another screen; the home shell's tab pages have none. */
@@ -39,7 +37,7 @@ class _WelcomePageState extends State<WelcomePageProps> {
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.loginButton]}
-        onPress={() => Navigator.push(this.context, LoginPage, {})}
+        onPress={() => Navigator.push(this.context, 'LoginPage', {})}
       >
         <Text style={styles.loginText}>{i18n('Login')}</Text>
       </Pressable>
@@ -51,7 +49,7 @@ class _WelcomePageState extends State<WelcomePageProps> {
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.signUpButton]}
-        onPress={() => Navigator.push(this.context, SignUpPage, {})}
+        onPress={() => Navigator.push(this.context, 'SignUpPage', {})}
       >
         <Text style={styles.signUpText}>{i18n('Register now')}</Text>
       </Pressable>

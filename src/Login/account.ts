@@ -125,7 +125,7 @@ async function signIn(
   const { analytics } = MyHomePage.observer;
   if (signUp) void analytics.logSignUp(method);
   void analytics.logLogin(method);
-  Navigator.pushAndRemoveAll(screen.context, MyHomePage, {});
+  Navigator.pushAndRemoveAll(screen.context, 'MyHomePage', {});
 }
 
 /**

@@ -4,6 +4,8 @@ import { useStateObject } from '../framework/binding';
 import type { DateMap } from '../serializer/DateMap';
 import type { Recipe } from '../serializer/Recipe';
 import { manager } from '../serializer/manager';
+import { plannerEvento } from '../state/plan';
+import { bindStatics } from '../state/store';
 import { i18n } from '../Translactions';
 
 class _PlannerPageState extends State<object> {
@@ -24,4 +26,7 @@ export function PlannerPage() {
 
 PlannerPage.displayName = 'PlannerPage';
 /** The planned meals per day, in file order; unset until a load finds the plan file. */
-PlannerPage.evento = undefined as DateMap<Recipe[]> | undefined;
+bindStatics(PlannerPage, { evento: plannerEvento });
+export declare namespace PlannerPage {
+  let evento: DateMap<Recipe[]> | undefined;
+}

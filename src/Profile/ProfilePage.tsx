@@ -7,7 +7,8 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
 import { systemBars } from '../platform/systemBars';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { profileIsPrivate, profileName } from '../state/profile';
+import { bindStatics } from '../state/store';
 import { i18n } from '../Translactions';
 
 class _ProfilePageState extends State<object> {
@@ -18,7 +19,7 @@ class _ProfilePageState extends State<object> {
 
   /** Opens the settings; the profile is the screen in front again once they close. */
   async openSettings() {
-    await Navigator.push(this.context, SettingsScreen, {});
+    await Navigator.push(this.context, 'SettingsScreen', {});
     // a sign-out replaces the whole stack, this profile included: then nothing is in front again
     if (this.mounted) MyHomePage.observer.analytics.setCurrentScreen('Profile');
   }
@@ -46,22 +47,18 @@ export function ProfilePage() {
   return useStateObject({}, () => new _ProfilePageState());
 }
 ProfilePage.displayName = 'ProfilePage';
-/**
- * 1 when the signed-in user's profile is private, 0 when public; unset before the first load,
- * and again after a sign-out or an account deletion.
- */
-ProfilePage.isPrivate = undefined as number | undefined;
+bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName });
 
-// The signed-in user's display name, shared with the settings' name change. A function's own
-// `name` cannot be assigned, so it is made a plain, writable field first.
+// A function's own `name` is read-only to the type checker: the shared fields are declared here.
 export declare namespace ProfilePage {
+  /** 1 when the signed-in user's profile is private, 0 when public; unset before the first load. */
+  let isPrivate: number | undefined;
   /**
    * The signed-in user's display name; unset before the first load, and again after a sign-out
    * or an account deletion.
    */
   let name: string | undefined;
 }
-Object.defineProperty(ProfilePage, 'name', { value: undefined, writable: true, configurable: true });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

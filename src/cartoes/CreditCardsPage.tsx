@@ -14,7 +14,6 @@ import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { i18n } from '../Translactions';
-import { AddCardPage } from './AddCardPage';
 import { CardPicture } from './CardPicture';
 import { CARDS_KEY, ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
 import { Code128Barcode } from './Code128Barcode';
@@ -166,7 +165,7 @@ export class _CreditCardsPageState extends State<object> {
           aria-label={i18n('Add Card')}
           style={[styles.fab, { backgroundColor: color }]}
           onPress={() =>
-            void Navigator.push(context, AddCardPage, { title: i18n('Add Card'), callback: this.callBAdder.bind(this) })
+            void Navigator.push(context, 'AddCardPage', { title: i18n('Add Card'), callback: this.callBAdder.bind(this) })
           }
         >
           {icon}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
-import { Navigator, showDialog } from './Navigator';
+import { Navigator, pushScreen, showDialog } from './Navigator';
 import { State } from './State';
 import { useStateObject } from './binding';
 
@@ -42,18 +42,18 @@ describe('Navigator', () => {
     renderApp();
     await screen.findByText('home');
     let result: Promise<unknown>;
-    act(() => void (result = Navigator.push(null, Counter, { label: 'a' })));
+    act(() => void (result = pushScreen(Counter, { label: 'a' })));
     await screen.findByText('a:0:1');
     act(() => void Navigator.pop(null, 42));
     await expect(result!).resolves.toBe(42);
     expect(names()).toEqual(['Home']);
 
-    act(() => void (result = Navigator.push(null, Counter, { label: 'b' })));
+    act(() => void (result = pushScreen(Counter, { label: 'b' })));
     let replacement: Promise<unknown>;
-    act(() => void (replacement = Navigator.pushReplacement(null, Counter, { label: 'c' })));
+    act(() => void (replacement = pushScreen(Counter, { label: 'c' }, 'replace')));
     await expect(result!).resolves.toBeUndefined();
     expect(names()).toEqual(['Home', 'Counter']);
-    act(() => void Navigator.pushAndRemoveAll(null, Home, {}));
+    act(() => void pushScreen(Home, {}, 'reset'));
     await expect(replacement!).resolves.toBeUndefined();
     expect(names()).toEqual(['Home']);
     expect(Navigator.pop(null)).toBe(false);
@@ -63,9 +63,9 @@ describe('Navigator', () => {
     renderApp();
     await screen.findByText('home');
     act(() => {
-      Navigator.push(null, Counter, { label: 'x' });
-      Navigator.push(null, Home, {});
-      Navigator.push(null, Counter, { label: 'y' });
+      pushScreen(Counter, { label: 'x' });
+      pushScreen(Home, {});
+      pushScreen(Counter, { label: 'y' });
     });
     let dialog: Promise<unknown>;
     act(() => void (dialog = showDialog(null, () => <Text>sure?</Text>)));
@@ -97,7 +97,7 @@ describe('State', () => {
   it('redraws on setState, runs initState once, and ignores setState after dispose', async () => {
     renderApp();
     await screen.findByText('home');
-    act(() => void Navigator.push(null, Counter, { label: 'n' }));
+    act(() => void pushScreen(Counter, { label: 'n' }));
     fireEvent.press(await screen.findByText('n:0:1'));
     await screen.findByText('n:1:1');
     const state = lastCounter!;
@@ -120,7 +120,7 @@ describe('a dialog that slides out', () => {
     expect(names()).toEqual(['Home']);
     expect(Navigator.canPop(null)).toBe(false);
     // a screen pushed while it slides out stays when the dialog goes
-    act(() => void Navigator.push(null, Counter, { label: 'after' }));
+    act(() => void pushScreen(Counter, { label: 'after' }));
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('leaving', hidden)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('leaving', hidden)).toBeNull());

@@ -4,8 +4,11 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
-import type { Animated } from 'react-native';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type Animated } from 'react-native';
+
+import { routes, type RouteName, type RouteParams } from '../routes';
+import { theme } from '../theme';
 
 import type { BuildContext } from './State';
 
@@ -110,6 +113,40 @@ function pageEntry<P extends object, R>(Screen: ComponentType<P>, props: P) {
   return makeEntry<R>('Page', screenName(Screen as ComponentType<never>), () => <Screen {...props} />);
 }
 
+const lazyScreens = new Map<RouteName, ComponentType<object>>();
+
+/** The screen of a route, loaded with its first push; a spinner shows while its code arrives. */
+function lazyScreen(name: RouteName): ComponentType<object> {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    const def = routes[name] as { load: () => Promise<ComponentType<object>> };
+    screen = lazy(() => def.load().then((component) => ({ default: component })));
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+function LoadingScreen() {
+  return (
+    <View style={styles.loading} testID="route-loading">
+      <ActivityIndicator color={theme.colors.accent} />
+    </View>
+  );
+}
+
+function namedEntry<N extends RouteName, R>(name: N, params: RouteParams<N>) {
+  const Screen = lazyScreen(name);
+  return makeEntry<R>('Page', name, () => (
+    <Suspense fallback={<LoadingScreen />}>
+      <Screen {...(params as object)} />
+    </Suspense>
+  ));
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.white },
+});
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
@@ -156,24 +193,24 @@ function removeRoute(key: string): void {
 }
 
 export const Navigator = {
-  /** Pushes a screen with its arguments; settles with the result it is popped with. */
-  push<P extends object, R = unknown>(
+  /** Pushes a screen by its route name with its arguments; settles with the result it is popped with. */
+  push<N extends RouteName, R = unknown>(
     _context: BuildContext | null,
-    Screen: ComponentType<P>,
-    props: P,
+    name: N,
+    params: RouteParams<N>,
   ): Promise<R | undefined> {
-    const { route, done } = pageEntry<P, R>(Screen, props);
+    const { route, done } = namedEntry<N, R>(name, params);
     dispatch(StackActions.push(route.name, route.params));
     return done;
   },
 
   /** Replaces the top route with a screen. */
-  pushReplacement<P extends object, R = unknown>(
+  pushReplacement<N extends RouteName, R = unknown>(
     _context: BuildContext | null,
-    Screen: ComponentType<P>,
-    props: P,
+    name: N,
+    params: RouteParams<N>,
   ): Promise<R | undefined> {
-    const { route, done } = pageEntry<P, R>(Screen, props);
+    const { route, done } = namedEntry<N, R>(name, params);
     const state = rootState();
     const top = state ? liveRoutes(state).at(-1) : undefined;
     // a dialog still sliding out is not the top any more: the route under it is replaced
@@ -186,12 +223,12 @@ export const Navigator = {
   },
 
   /** Replaces the whole stack with one screen. */
-  pushAndRemoveAll<P extends object, R = unknown>(
+  pushAndRemoveAll<N extends RouteName, R = unknown>(
     _context: BuildContext | null,
-    Screen: ComponentType<P>,
-    props: P,
+    name: N,
+    params: RouteParams<N>,
   ): Promise<R | undefined> {
-    const { route, done } = pageEntry<P, R>(Screen, props);
+    const { route, done } = namedEntry<N, R>(name, params);
     dispatch(CommonActions.reset({ index: 0, routes: [route] }));
     return done;
   },
@@ -276,6 +313,22 @@ export function showModalBottomSheet<R = unknown>(
   options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
   return pushOverlay<R>('Sheet', 'BottomSheet', builder, options);
+}
+
+/**
+ * Opens a screen given as a component rather than by name: the stack's own tests and the test
+ * harnesses, which show screens of their own.
+ */
+export function pushScreen<P extends object, R = unknown>(
+  Screen: ComponentType<P>,
+  props: P,
+  how: 'push' | 'replace' | 'reset' = 'push',
+): Promise<R | undefined> {
+  const { route, done } = pageEntry<P, R>(Screen, props);
+  if (how === 'reset') dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  else if (how === 'replace') dispatch(StackActions.replace(route.name, route.params));
+  else dispatch(StackActions.push(route.name, route.params));
+  return done;
 }
 
 /** The entry of the route a new stack opens on. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { Store } from '../state/store';
 import type { WindowMetrics } from '../platform/windowMetrics';
 
 /** What a screen's state knows of where it stands: its route and the window. */
@@ -21,6 +22,16 @@ export abstract class State<W = object> {
   mounted = false;
   private redraw: (() => void) | null = null;
   private disposed = false;
+  private unwatch: (() => void)[] = [];
+
+  /**
+   * Redraws this screen whenever another part of the app sets the store, until the screen
+   * closes; answers the store's value now.
+   */
+  watch<T>(store: Store<T>): T {
+    if (!this.disposed) this.unwatch.push(store.subscribe(() => this.setState()));
+    return store.get();
+  }
 
   setState(fn?: () => void): void {
     if (this.disposed) return;
@@ -47,5 +58,6 @@ export abstract class State<W = object> {
     this.mounted = false;
     this.disposed = true;
     this.redraw = null;
+    for (const stop of this.unwatch.splice(0)) stop();
   }
 }

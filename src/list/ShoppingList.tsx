@@ -8,6 +8,8 @@ import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
 import type { DateMap } from '../serializer/DateMap';
 import type { Recipe } from '../serializer/Recipe';
+import { shoppingRecipes } from '../state/plan';
+import { bindStatics } from '../state/store';
 import { i18n } from '../Translactions';
 
 export interface ShoppingListProps {
@@ -27,7 +29,7 @@ class _ShoppingListState extends State<ShoppingListProps> {
       if (this.openingWallet) return;
       this.openingWallet = true;
       import('../cartoes/CreditCardsPage')
-        .then(({ CreditCardsPage }) => void Navigator.push(this.context, CreditCardsPage, {}))
+        .then(({ CreditCardsPage }) => void Navigator.push(this.context, 'CreditCardsPage', {}))
         .catch((e: unknown) => console.log('shopping list: the wallet did not open', e))
         .finally(() => (this.openingWallet = false));
     };
@@ -54,7 +56,10 @@ export function ShoppingList(props: ShoppingListProps) {
 
 ShoppingList.displayName = 'ShoppingList';
 /** The planned meals per day, in file order; unset until a load finds the plan file. */
-ShoppingList.recipes = undefined as DateMap<Recipe[]> | undefined;
+bindStatics(ShoppingList, { recipes: shoppingRecipes });
+export declare namespace ShoppingList {
+  let recipes: DateMap<Recipe[]> | undefined;
+}
 
 const styles = StyleSheet.create({
   tile: {

@@ -49,15 +49,15 @@ describe('ordering through the one queue', () => {
   ])('meals added after the load survive a later %s', async (_, change, changed) => {
     fs.files.set(PLAN_PATH, planText({ '5-3-2021': ['A'], '6-3-2021': ['B'] }));
     await new manager().loadMap();
-    const planner = PlannerPage.evento;
+    const before = PlannerPage.evento;
     void new manager().addPlane('5-3-2021', meal('added'));
     void new manager().addPlan(new DateMap([[march(7), [meal('copied')]]]));
     await change(new manager());
     const expected = { ...changed, '7-3-2021': ['copied'] };
     expect(fs.files.get(PLAN_PATH)).toBe(planText(expected));
-    // the planner's own map now shows the plan as it is in the file
-    expect(PlannerPage.evento).toBe(planner);
-    expect(mealNames(planner)).toEqual(expected);
+    // the planner's shared plan now shows the plan as it is in the file
+    expect(PlannerPage.evento).not.toBe(before);
+    expect(mealNames(PlannerPage.evento)).toEqual(expected);
   });
 });
 

@@ -252,13 +252,13 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
     expect(planFile()).toBe(planText({ '5-3-2021': [], '6-3-2021': ['B'] }));
   });
 
-  it('deleteEntry moves the later meals up and updates the planner map in place', async () => {
+  it('deleteEntry moves the later meals up and hands the planner a new map, so it redraws', async () => {
     await planned({ '5-3-2021': ['A', 'B', 'C'] });
     const evento = PlannerPage.evento;
     await new manager().deleteEntry(march(5), 1);
     expect(planFile()).toBe(planText({ '5-3-2021': ['A', 'C'] }));
-    expect(PlannerPage.evento).toBe(evento);
-    expect(mealNames(evento)).toEqual({ '5-3-2021': ['A', 'C'] });
+    expect(PlannerPage.evento).not.toBe(evento);
+    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A', 'C'] });
   });
 
   it('deleteDay removes the day, and every member that stands for it', async () => {

@@ -1,6 +1,4 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { ShoppingList } from '../list/ShoppingList';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { diaryEvento, diaryInfoDays, plannerEvento, shoppingRecipes } from '../state/plan';
 import { clock } from '../platform/clock';
 import { files, joinPath } from '../platform/files';
 import { DateMap } from './DateMap';
@@ -140,21 +138,21 @@ export class manager {
   /** Reads the plan into `PlannerPage.evento`; a missing file leaves it as it was. */
   loadMap(): Promise<void> {
     return this.loadPlan('loadMap', 'text', (plan) => {
-      PlannerPage.evento = plan;
+      plannerEvento.set(plan);
     });
   }
 
   /** Reads the plan into `ShoppingList.recipes`; a macronutrient written as text fails it. */
   loadRecipes(): Promise<void> {
     return this.loadPlan('loadRecipes', 'strict', (plan) => {
-      ShoppingList.recipes = plan;
+      shoppingRecipes.set(plan);
     });
   }
 
   /** Reads the plan into `FitnessAppHomeScreen.evento`; a macronutrient as text fails it. */
   loadDayCalories(): Promise<void> {
     return this.loadPlan('loadDayCalories', 'strict', (plan) => {
-      FitnessAppHomeScreen.evento = plan;
+      diaryEvento.set(plan);
     });
   }
 
@@ -246,7 +244,7 @@ export class manager {
     return inQueue('loadNutrition', async () => {
       const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
       if (stored.state === 'unreadable') throw stored.error;
-      if (stored.state === 'read') FitnessAppHomeScreen.infoDays = stored.days;
+      if (stored.state === 'read') diaryInfoDays.set(stored.days);
     });
   }
 
@@ -359,8 +357,7 @@ export class manager {
 
   /**
    * Applies `change` to the plan as it is in the file (as a load shows it), writes it back with
-   * each day under its own key, then refills `PlannerPage.evento` (the same map object, which
-   * the planner shows) with the result.
+   * each day under its own key, then hands the result to the planner's shared plan.
    */
   private changeStoredPlan(
     operation: string,
@@ -369,13 +366,14 @@ export class manager {
     return inQueue(operation, async () => {
       const stored = await this.readDatedPlan('text');
       if (stored.state === 'missing') return;
-      const evento = PlannerPage.evento;
-      if (!evento) throw new Error(`${operation}: no plan has been loaded`);
+      if (!plannerEvento.get()) throw new Error(`${operation}: no plan has been loaded`);
       if (stored.state === 'unreadable') throw stored.error;
       change(stored.days);
       await this.writeFile(encodePlan(keyedDays(stored.days)));
-      evento.clear();
-      for (const [date, meals] of stored.days) evento.set(date, meals);
+      // a new map, so that every screen watching the plan redraws
+      const next = new DateMap<Recipe[]>();
+      for (const [date, meals] of stored.days) next.set(date, meals);
+      plannerEvento.set(next);
     });
   }
 

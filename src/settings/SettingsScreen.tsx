@@ -13,11 +13,9 @@ import { locale } from '../platform/locale';
 import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
 import { ProfilePage } from '../Profile/ProfilePage';
-import { SliderTutorial } from '../tutorialSlider/SliderTutorial';
 import { i18n, resolveSystemLanguage } from '../Translactions';
 import { leaveAccount, postAccountChange, showInvalidEmail, showSuccess } from './accountActions';
 import { showDeleteAccountDialog, showInputDialog, TextController } from './accountDialogs';
-import { LanguagesScreen } from './LanguagesScreen';
 import { SettingsAppBar, settingsStyles } from './SettingsAppBar';
 import { SettingsEntry, SettingsSection, SettingsSwitch } from './settingsList';
 
@@ -149,12 +147,12 @@ export class _SettingsScreenState extends State<object> {
 
   /** The tutorial takes this page's place; leaving it opens a new home shell. */
   _launchVideoTutorial(): void {
-    Navigator.pushReplacement(this.context, SliderTutorial, {});
+    Navigator.pushReplacement(this.context, 'SliderTutorial', {});
   }
 
   /** Opens the languages; back here, the page is drawn again in the language picked there. */
   _openLanguages(): void {
-    Navigator.push(this.context, LanguagesScreen, {}).then(() => this.setState());
+    Navigator.push(this.context, 'LanguagesScreen', {}).then(() => this.setState());
   }
 
   async _shareApp(): Promise<void> {
@@ -236,7 +234,7 @@ export class _SettingsScreenState extends State<object> {
     this.leaving = true;
     // the account no longer exists, so its token is of no use even where it could not be removed
     await leaveAccount({ evenIfKept: true });
-    Navigator.pushAndRemoveAll(this.context, MyHomePage, {});
+    Navigator.pushAndRemoveAll(this.context, 'MyHomePage', {});
   }
 
   async signOut(): Promise<void> {
@@ -247,7 +245,7 @@ export class _SettingsScreenState extends State<object> {
       showSomethingWentWrong(this);
       return;
     }
-    Navigator.pushAndRemoveAll(this.context, MyHomePage, {});
+    Navigator.pushAndRemoveAll(this.context, 'MyHomePage', {});
   }
 
   _openNameDialog(): void {

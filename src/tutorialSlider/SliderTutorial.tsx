@@ -71,7 +71,7 @@ export async function endTutorial(): Promise<void> {
   const prefs = await getPrefs();
   prefs.setBool('slider', true);
   MyHomePage.selectedIndex = 0;
-  Navigator.pushAndRemoveAll(null, MyHomePage, {});
+  Navigator.pushAndRemoveAll(null, 'MyHomePage', {});
 }
 
 function Logo({ height }: { height: number }) {

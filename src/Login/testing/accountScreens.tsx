@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Navigator } from '../../framework/Navigator';
+import { Navigator, pushScreen } from '../../framework/Navigator';
 import { MyApp } from '../../main';
 import { settleAnimations } from '../../platform/testing/animations';
 import { installFakes, type Fakes } from '../../platform/testing/fakes';
@@ -21,7 +21,7 @@ export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
 /** Starts the app for a guest and opens `Screen` over the feed. */
 export async function openAsGuest(Screen: ComponentType<object>, languages?: string[]): Promise<Fakes> {
   const fakes = await startAsGuest(languages);
-  act(() => void Navigator.push(null, Screen, {}));
+  act(() => void pushScreen(Screen, {}));
   await screen.findByTestId(Screen.displayName ?? '');
   return fakes;
 }

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Every screen the stack can open, once: its lazy loader (each screen is its own chunk, loaded
+ * at its first push) and, for those with one, its path in the browser's address bar. Screens
+ * open each other by these names, so no screen imports another.
+ */
+export interface RouteDef<P extends object> {
+  load: () => Promise<ComponentType<P>>;
+  /** The path in a browser ("recipe/:id"); the site's link paths keep their form. */
+  path?: string;
+}
+
+function route<P extends object>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
+  return { load, path };
+}
+
+export const routes = {
+  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), 'home'),
+  SliderTutorial: route(() => import('./tutorialSlider/SliderTutorial').then((m) => m.SliderTutorial), 'tutorial'),
+  WelcomePage: route(() => import('./Login/WelcomePage').then((m) => m.WelcomePage), 'welcome'),
+  LoginPage: route(() => import('./Login/LoginPage').then((m) => m.LoginPage), 'login'),
+  SignUpPage: route(() => import('./Login/SignUpPage').then((m) => m.SignUpPage), 'signup'),
+  ForgotPage: route(() => import('./Login/ForgotPage').then((m) => m.ForgotPage), 'forgot'),
+  SettingsScreen: route(() => import('./settings/SettingsScreen').then((m) => m.SettingsScreen), 'settings'),
+  LanguagesScreen: route(() => import('./settings/LanguagesScreen').then((m) => m.LanguagesScreen), 'languages'),
+  CreditCardsPage: route(() => import('./cartoes/CreditCardsPage').then((m) => m.CreditCardsPage), 'cards'),
+  AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
+  DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
+  publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
+};
+
+export type RouteName = keyof typeof routes;
+export type RouteParams<N extends RouteName> = (typeof routes)[N] extends RouteDef<infer P> ? P : never;

@@ -1,0 +1,8 @@
+import { createStore } from './store';
+
+// The signed-in user's profile as last read: shown by the profile, the settings and the planner.
+
+/** The display name; unset before the first load, and again after a sign-out or a deletion. */
+export const profileName = createStore((): string | undefined => undefined);
+/** 1 when the profile is private, 0 when public; unset before the first load and after a sign-out. */
+export const profileIsPrivate = createStore((): number | undefined => undefined);
