@@ -2,7 +2,7 @@
 // points, so that a like, a second like and a dislike answer as the backend does.
 
 /** The user id of a token made like the backend's (see account.mjs), or null. */
-function userOfToken(token) {
+export function userOfToken(token) {
   try {
     const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
     return Number.isInteger(id) ? id : null;
