@@ -31,6 +31,8 @@ export const routes = {
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
   Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
   editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

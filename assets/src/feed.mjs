@@ -1,5 +1,5 @@
 // Draws the recipe screen's packaged pictures (the like, bookmark and comment marks, the
-// default profile photo and the loading picture) and the fake backend's fixture pictures, as
+// default profile photo, the loading picture and the Details tab's marks) and the fake backend's fixture pictures, as
 // SVG rendered to PNG with the system Chromium: node assets/src/feed.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -58,6 +58,25 @@ const pictures = [
     false,
   ],
   [assets, 'loading.png', loading(320, 200), false],
+  // the Details tab's time, persons and difficulty marks
+  [
+    assets,
+    'timer.png',
+    svg(48, 48, `<circle cx="24" cy="27" r="16" fill="none" stroke="${INK}" stroke-width="3.5"/><path d="M24 27V17M19 5h10M36 12l3-3" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`),
+    true,
+  ],
+  [
+    assets,
+    'person_outlined.png',
+    svg(48, 48, `<circle cx="24" cy="16" r="8" fill="none" stroke="${INK}" stroke-width="3.5"/><path d="M8 42c0-9 7-14 16-14s16 5 16 14z" fill="none" stroke="${INK}" stroke-width="3.5" stroke-linejoin="round"/>`),
+    true,
+  ],
+  [
+    assets,
+    'dificulty.png',
+    svg(48, 48, `<rect x="6" y="30" width="8" height="12" rx="2" fill="${INK}"/><rect x="20" y="20" width="8" height="22" rx="2" fill="${INK}"/><rect x="34" y="8" width="8" height="34" rx="2" fill="none" stroke="${INK}" stroke-width="3"/>`),
+    true,
+  ],
   // the fake backend's pictures
   [fixtures, 'recipe.png', svg(640, 400, `<rect width="640" height="400" fill="#8D6E63"/>${dish(640, 400, ['#FBC02D', '#7CB342', '#E53935'])}`), false],
   [fixtures, 'step.png', svg(480, 300, `<rect width="480" height="300" fill="#A1887F"/>${dish(480, 300, ['#FFB74D', '#AED581', '#FFF176'])}`), false],

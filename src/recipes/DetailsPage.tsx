@@ -8,7 +8,7 @@ import { describeProblem } from '../api/result';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
-import { State, type BuildContext } from '../framework/State';
+import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import { MyHomePage } from '../main';
@@ -32,7 +32,12 @@ import {
   recipeWebLink,
   textOf,
 } from './recipeDetails';
+import { _buildFoodItem } from './ingredientRow';
+import { LinkifiedText, type TappedLink } from './LinkifiedText';
+import { NutritionWidget } from './NutritionWidget';
+import { openScheduleMealDialog, type ScheduleHost } from './scheduleMeal';
 import { ShareSocial } from './ShareSocial';
+import { RecipeSteps, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
 
@@ -50,6 +55,52 @@ const BOOKMARK_OFF = require('../../assets/feed/bookmark0.png');
 const COMMENT = require('../../assets/feed/comment.png');
 const PROFILE = require('../../assets/profile/profile.png');
 const LOADING = require('../../assets/loading.png');
+const TIMER = require('../../assets/timer.png');
+const PERSONS = require('../../assets/person_outlined.png');
+const DIFFICULTY = require('../../assets/dificulty.png');
+
+/** The chips of the Details tab: category id and label, in their order. */
+export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = [
+  [1, 'Romantic'],
+  [2, 'Party'],
+  [4, 'Guilt-free'],
+  [5, 'Vegan'],
+  [6, 'Snacks'],
+  [7, 'Robot'],
+  [8, 'Cocktails'],
+  [10, 'Appetizer'],
+  [11, 'Soup'],
+  [12, 'Meat'],
+  [13, 'Fish/Shellfish'],
+  [14, 'Pasta'],
+  [15, 'Salad'],
+  [16, 'Snack'],
+  [30, 'Savory'],
+  [17, 'Drinks'],
+  [31, 'Cakes'],
+  [18, 'Sweet'],
+  [19, 'Guilt-free'],
+  [20, 'Robot'],
+  [21, 'Vegan'],
+  [22, 'Vegetarian'],
+  [23, 'Gluten Free'],
+  [24, 'Lactose Free'],
+  [25, 'Quick'],
+  [26, 'Economic'],
+  [28, 'Babies'],
+  [29, 'Kids'],
+];
+
+/** The recipe's category ids from its "categorys" text; anything but a JSON list of integers is none. */
+export function categoriesOf(value: unknown): number[] {
+  if (typeof value !== 'string') return [];
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) && list.every((v) => Number.isInteger(v)) ? (list as number[]) : [];
+  } catch {
+    return [];
+  }
+}
 
 /** The backend's "no picture" picture, shown whole rather than cropped. */
 const NO_PICTURE = '/assets/nopic.png';
@@ -131,7 +182,7 @@ export function twoDaysAfter(now: Date): string {
   return formatDayKey(localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate() + 2));
 }
 
-export class _DetailState extends State<DetailsPageProps> {
+export class _DetailState extends State<DetailsPageProps> implements ScheduleHost {
   likedImage: ReactElement;
   unlikedImage: ReactElement;
   bookmarkedImage: ReactElement;
@@ -171,6 +222,7 @@ export class _DetailState extends State<DetailsPageProps> {
   // each tap counts up, so a failed request puts its box back only when no later tap changed it
   private likeTaps = 0;
   private bookmarkTaps = 0;
+  private dayListeners = new Set<() => void>();
 
   constructor(id: string) {
     super();
@@ -573,7 +625,7 @@ export class _DetailState extends State<DetailsPageProps> {
       case 'ingredient':
         return this.ingredientCard(item.index);
       case 'steps':
-        return <RecipeSteps steps={this.steps ?? []} />;
+        return <RecipeSteps steps={this.steps} onOpen={_onOpen} context={this.context} />;
       case 'video':
         return (
           <View style={{ height: this.context.metrics.height }}>
@@ -584,8 +636,9 @@ export class _DetailState extends State<DetailsPageProps> {
               fotoAuthor={this.authorPhoto}
               userID={this.ownUserId}
               authorID={this.authorId}
-              steps={this.steps ?? []}
+              steps={this.steps}
               linkfromDetails={this.videoFromLink}
+              onOpen={_onOpen}
             />
           </View>
         );
@@ -717,7 +770,7 @@ export class _DetailState extends State<DetailsPageProps> {
     const at = (list: string[] | null) => list?.[i] ?? '';
     return (
       <View style={styles.card}>
-        {this._buildFoodItem(
+        {_buildFoodItem(
           at(this.photoLinks),
           at(this.ingredientNames),
           at(this.amounts),
@@ -733,45 +786,93 @@ export class _DetailState extends State<DetailsPageProps> {
     );
   }
 
-  /** One ingredient row (its pictures and price page come with the rows' own work). */
-  _buildFoodItem(
-    _photo: string,
-    name: string,
-    amount: string,
-    unit: string,
-    index: number,
-    _context: BuildContext,
-    extra: string,
-    _id: string,
-    _pricesShown: boolean,
-  ): ReactElement {
+  /** The Details tab: author, time, persons, difficulty, chips, nutrition, description, source, note. */
+  detalhes(): ReactElement {
+    const d = this.data;
+    log('userID: ', this.ownUserId);
+    // decoded once for this drawing; a value that is no list of integers gives no chips
+    this.categories = d === null ? [] : categoriesOf(d.categorys);
+    const description = d === null ? '' : textOf(d.description);
+    const link = d === null ? '' : textOf(d.link);
+    const difficulty = d === null ? null : Number(textOf(d.difficulty));
     return (
-      <View style={styles.row} testID={`ingredient-${index}`}>
-        <Text style={styles.rowText}>{[name, amount, unit].filter((t) => t !== '').join(' ')}</Text>
-        {extra.trim() !== '' ? <Text style={styles.rowExtra}>{extra}</Text> : null}
+      <View style={styles.detailsTab} testID="recipe-details">
+        <View style={styles.facts}>
+          {this.authorName !== null && this.authorId !== -1 ? (
+            <View style={styles.author}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${this.authorName}`} onPress={() => this.detailsAuthorTap()}>
+                <Image
+                  source={this.authorPhoto === null ? PROFILE : { uri: this.authorPhoto }}
+                  style={styles.detailsAuthorPhoto}
+                  contentFit="cover"
+                  transition={300}
+                />
+              </Pressable>
+              <Text style={styles.authorName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={10 / 16}>
+                {this.authorName}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.noAuthor} />
+          )}
+          {this.fact(TIMER, 30, d === null ? '' : `${textOf(d.time)} min`, 'time')}
+          {this.fact(PERSONS, 35, d === null ? '' : textOf(d.numperson), 'persons')}
+          {this.fact(DIFFICULTY, 35, difficulty === null || !Number.isFinite(difficulty) ? '?/5' : `${difficulty + 1}/5`, 'difficulty')}
+        </View>
+        <View style={styles.gap20} />
+        <View style={styles.chips}>{CATEGORY_CHIPS.map(([id, label]) => this._myChip(id, i18n(label), `${id}-${label}`))}</View>
+        <NutritionWidget nutrients={this.nutrients} />
+        <View style={styles.texts}>
+          {d !== null && description === '' ? <View style={styles.gap8} /> : null}
+          {d !== null && description !== '' ? (
+            <View>
+              <Text style={styles.heading}>{i18n('Description:')}</Text>
+              <View style={styles.gap8} />
+              <LinkifiedText text={description} style={styles.linkified} onOpen={_onOpen} testID="recipe-description" />
+              <View style={styles.gap25} />
+            </View>
+          ) : null}
+          {d !== null && link !== '' ? (
+            <View style={styles.source}>
+              <Text style={styles.heading}>{i18n('Source:')}</Text>
+              <View style={styles.gap8} />
+              <LinkifiedText text={link} style={styles.linkified} onOpen={_onOpen} testID="recipe-source" />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.copyright} testID="copyright-note">
+          {i18n('Tovalia is not the author of this recipe.') +
+            '\n' +
+            i18n(`If you want to claim copyright please contact ${config.copyrightEmail}.`)}
+        </Text>
+        <View style={styles.gap40} />
       </View>
     );
   }
 
-  /** The Details tab (its full form comes with the tab's own work). */
-  detalhes(): ReactElement {
-    const d = this.data;
-    const lines =
-      d === null
-        ? []
-        : [textOf(d.description), textOf(d.link)].filter((t) => t !== '' && t !== 'null');
+  private fact(picture: number, size: number, text: string, name: string): ReactElement {
     return (
-      <View style={styles.details} testID="recipe-details">
-        {lines.map((t) => (
-          <Text key={t} style={styles.rowText}>
-            {t}
-          </Text>
-        ))}
-        {this.nutrients.map((n) => (
-          <Text key={n.name} style={styles.rowText}>{`${n.name} ${n.value}`}</Text>
-        ))}
+      <View style={styles.fact} testID={`fact-${name}`}>
+        <Image source={picture} style={{ width: size, height: size, opacity: 0.7 }} contentFit="contain" />
+        <Text style={styles.factText}>{text}</Text>
       </View>
     );
+  }
+
+  /** The chip of one category, or nothing when the recipe is not in it. */
+  _myChip(id: number, label: string, key?: string): ReactElement {
+    if (this.data === null || !this.categories.includes(id)) return <View key={key} style={styles.noAuthor} />;
+    return (
+      <Pressable key={key} accessibilityRole="button" style={styles.chip} testID="category-chip">
+        <Text style={styles.chipText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  /** The author photo of the Details tab opens the own profile directly, or the author's. */
+  detailsAuthorTap(): void {
+    if (this.ownUserId === this.authorId) void Navigator.push(this.context, 'ProfilePage', {});
+    else void Navigator.push(this.context, 'publicProfilePage', { id: this.authorId });
   }
 
   private failedPanel(): ReactElement {
@@ -824,10 +925,20 @@ export class _DetailState extends State<DetailsPageProps> {
     );
   }
 
-  /** The "Schedule meal" dialog comes with the tabs' own work. */
   openScheduleMeal(): void {
-    log('schedule meal for', this.scheduleDay);
+    openScheduleMealDialog(this.context, this);
   }
+
+  /** The chosen day changed: the dialog's text and the screen redraw. */
+  changed(): void {
+    for (const l of [...this.dayListeners]) l();
+    this.setState();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.dayListeners.add(listener);
+    return () => this.dayListeners.delete(listener);
+  };
 }
 
 /** Opens a link that a recipe or a step holds: web and e-mail addresses only. */
@@ -847,8 +958,8 @@ export async function openLink(url: string, shown: string): Promise<void> {
   log('Could not launch ' + shown);
 }
 
-/** The opener of links tapped in step texts: `link.url` is the address, `link.text` as shown. */
-export async function _onOpen(link: { url: string; text?: string }): Promise<void> {
+/** The opener of links tapped in step and details texts: `link.url` is the address, `link.text` as shown. */
+export async function _onOpen(link: TappedLink | { url: string; text?: string }): Promise<void> {
   await openLink(link.url, link.text ?? link.url);
 }
 
@@ -915,44 +1026,6 @@ class PhotoFadeState extends State<{ foto: string | null }> {
 
 function PhotoFade(props: { foto: string | null }) {
   return useStateObject(props, () => new PhotoFadeState());
-}
-
-/** The plain step list (its numbered form and pictures come with the tabs' own work). */
-export function RecipeSteps({ steps }: { steps: unknown[] }) {
-  return (
-    <View style={styles.details} testID="RecipeSteps">
-      {steps.map((s, i) => (
-        <Text key={i} style={styles.rowText}>
-          {Utils.stringHelper(textOf(s))}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-export interface VideoStepsProps {
-  justvideo: boolean;
-  autoplay: boolean;
-  URL: string;
-  fotoAuthor: string | null;
-  userID: number;
-  authorID: number;
-  steps: unknown[];
-  linkfromDetails: boolean;
-}
-
-/** The video view (its player comes with the tabs' own work): the video id and the steps. */
-export function VideoSteps({ URL, steps }: VideoStepsProps) {
-  return (
-    <View style={styles.details} testID="VideoSteps">
-      <Text style={styles.rowText}>{`Video ${URL}`}</Text>
-      {steps.map((s, i) => (
-        <Text key={i} style={styles.rowText}>
-          {Utils.stringHelper(textOf(s))}
-        </Text>
-      ))}
-    </View>
-  );
 }
 
 /** The recipe screen. */
@@ -1025,6 +1098,25 @@ const styles = StyleSheet.create({
   },
   authorCircle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   authorPhoto: { width: 50, height: 50 },
+  detailsTab: { padding: 10 },
+  facts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  author: { alignItems: 'center', justifyContent: 'center' },
+  detailsAuthorPhoto: { width: 37, height: 37, borderRadius: 18.5, borderWidth: 1, borderColor: theme.colors.orange },
+  authorName: { width: 100, textAlign: 'center', color: theme.colors.text, fontSize: 16, fontWeight: '600' },
+  fact: { marginLeft: 30, alignItems: 'center' },
+  factText: { color: theme.colors.text, fontSize: 16, fontWeight: '600', textAlign: 'left' },
+  gap8: { height: 8 },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  gap40: { height: 40 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  chip: { backgroundColor: theme.colors.orange, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 4, marginVertical: 2 },
+  chipText: { color: theme.colors.black },
+  texts: { padding: 10 },
+  heading: { color: theme.colors.black, fontSize: 16, fontWeight: '900' },
+  linkified: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 16, textAlign: 'left' },
+  source: { marginBottom: 20 },
+  copyright: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.38)', fontSize: 11, fontWeight: '300' },
   menuStage: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', pointerEvents: 'box-none' },
   menu: {
     marginTop: theme.spacing.small,
