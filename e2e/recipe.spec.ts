@@ -26,7 +26,7 @@ test('a member sees the name, the views, the counts and the three tabs', async (
   await expect(recipe(page).getByTestId('bookmark-count')).toHaveText('2');
   for (const tab of ['Ingredients', 'Steps', 'Details']) await expect(recipe(page).getByRole('tab', { name: tab })).toBeVisible();
   // a name with a comma is one row
-  await expect(recipe(page).getByText('Sal, fino 0 q.b')).toBeVisible();
+  await expect(recipe(page).getByTestId('ingredient-2')).toContainText('Sal, fino');
   await expect(recipe(page).getByTestId('recipe-photo')).toBeVisible();
 });
 

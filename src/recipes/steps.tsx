@@ -88,7 +88,7 @@ class _VideoStepsState extends State<VideoStepsProps> {
 
   initState(): void {
     const given = this.widget.steps ?? [];
-    this.steps = given.length > 0 && this.widget.linkfromDetails !== true ? given.slice(1) : [...given];
+    this.setState(() => (this.steps = given.length > 0 && this.widget.linkfromDetails !== true ? given.slice(1) : [...given]));
   }
 
   authorTap(): void {
