@@ -57,7 +57,7 @@ test('Details shows the author, facts, chips, gauges, description link and copyr
 test('the steps are numbered, with their picture', async ({ page }) => {
   await openRecipe(page, '12');
   await tab(page, 'Steps');
-  const steps = recipe(page).getByTestId('RecipeSteps');
+  const steps = recipe(page);
   await expect(steps.getByTestId('step-0')).toContainText('1Misture a farinha com os ovos.');
   await expect(steps.getByTestId('step-1')).toContainText('2Leve ao forno 30 minutos.');
   await expect(steps.getByTestId('step-1-picture')).toBeVisible();

@@ -57,7 +57,9 @@ try {
   const replyAt = await page.evaluate(
     () => performance.getEntriesByType('resource').find((e) => e.name.includes('/getRecipeDetails.php'))?.responseEnd ?? 0,
   );
+  const phases = [['reply', replyAt]];
   for (const tab of ['Steps', 'Details', 'Ingredients']) {
+    phases.push([tab, await page.evaluate(() => performance.now())]);
     await page.getByRole('tab', { name: tab }).click();
     await page.waitForTimeout(300);
   }
@@ -71,6 +73,8 @@ try {
   const longest = after.reduce((m, t) => Math.max(m, t.duration), 0);
   console.log(`push to shown name: ${(shownAt - pushedAt).toFixed(0)} ms`);
   console.log(`details reply to shown name: ${(shownAt - replyAt).toFixed(0)} ms`);
+  const phaseOf = (t) => phases.filter(([, at]) => at <= t.start).at(-1)?.[0] ?? 'before the reply';
+  for (const t of after) console.log(`  long task of ${t.duration.toFixed(0)} ms (${phaseOf(t)})`);
   console.log(`longest task after the reply (opening and three tab switches): ${longest.toFixed(0)} ms (${after.length} over 50 ms)`);
 } finally {
   await browser.close();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { jwtDecode } from 'jwt-decode';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { disfavPost, favPost, getRecipeDetails, isPostFavorite, isPostLiked } from '../api/recipes';
@@ -8,7 +8,7 @@ import { describeProblem } from '../api/result';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
-import { State } from '../framework/State';
+import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import { MyHomePage } from '../main';
@@ -37,7 +37,7 @@ import { LinkifiedText, type TappedLink } from './LinkifiedText';
 import { NutritionWidget } from './NutritionWidget';
 import { openScheduleMealDialog, type ScheduleHost } from './scheduleMeal';
 import { ShareSocial } from './ShareSocial';
-import { RecipeSteps, VideoSteps } from './steps';
+import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
 
@@ -161,7 +161,7 @@ type Row =
   | { kind: 'header' }
   | { kind: 'tabs' }
   | { kind: 'ingredient'; index: number }
-  | { kind: 'steps' }
+  | { kind: 'step'; index: number }
   | { kind: 'video' }
   | { kind: 'details' }
   | { kind: 'failed' };
@@ -590,7 +590,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
           onScroll={(e) => this.scrollController.report(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={32}
           ListFooterComponent={<View style={styles.footer} />}
-          initialNumToRender={12}
+          initialNumToRender={8}
           windowSize={7}
         />
         {this.floatingButtons()}
@@ -608,7 +608,9 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
         (this.ingredientNames ?? []).forEach((_n, index) => rows.push({ kind: 'ingredient', index }));
         break;
       case 1:
-        rows.push(this.videoId === null ? { kind: 'steps' } : { kind: 'video' });
+        // the plain step list, one row per step; or the video view
+        if (this.videoId === null) (this.steps ?? []).forEach((_s, index) => rows.push({ kind: 'step', index }));
+        else rows.push({ kind: 'video' });
         break;
       default:
         rows.push({ kind: 'details' });
@@ -624,8 +626,12 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
         return this.tabBar();
       case 'ingredient':
         return this.ingredientCard(item.index);
-      case 'steps':
-        return <RecipeSteps steps={this.steps} onOpen={_onOpen} context={this.context} />;
+      case 'step':
+        return (
+          <View style={item.index === 0 ? styles.stepsTop : undefined} testID={item.index === 0 ? 'RecipeSteps' : undefined}>
+            <StepRow entry={this.steps?.[item.index]} index={item.index} onOpen={_onOpen} context={this.context} />
+          </View>
+        );
       case 'video':
         return (
           <View style={{ height: this.context.metrics.height }}>
@@ -769,20 +775,17 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   private ingredientCard(i: number): ReactElement {
     const at = (list: string[] | null) => list?.[i] ?? '';
     return (
-      <View style={styles.card}>
-        {_buildFoodItem(
-          at(this.photoLinks),
-          at(this.ingredientNames),
-          at(this.amounts),
-          at(this.units),
-          i,
-          this.context,
-          at(this.extraInfo),
-          at(this.ingredientIds),
-          this.pricesShown === true,
-        )}
-        <View style={styles.cardGap} />
-      </View>
+      <IngredientCard
+        photo={at(this.photoLinks)}
+        name={at(this.ingredientNames)}
+        amount={at(this.amounts)}
+        unit={at(this.units)}
+        index={i}
+        context={this.context}
+        extra={at(this.extraInfo)}
+        id={at(this.ingredientIds)}
+        pricesShown={this.pricesShown === true}
+      />
     );
   }
 
@@ -963,8 +966,43 @@ export async function _onOpen(link: TappedLink | { url: string; text?: string })
   await openLink(link.url, link.text ?? link.url);
 }
 
+interface IngredientCardProps {
+  photo: string;
+  name: string;
+  amount: string;
+  unit: string;
+  index: number;
+  context: BuildContext;
+  extra: string;
+  id: string;
+  pricesShown: boolean;
+}
+
+/** One ingredient's card; drawn again only when its own values or the window width change. */
+const IngredientCard = memo(
+  function IngredientCard(p: IngredientCardProps) {
+    return (
+      <View style={styles.card}>
+        {_buildFoodItem(p.photo, p.name, p.amount, p.unit, p.index, p.context, p.extra, p.id, p.pricesShown)}
+        <View style={styles.cardGap} />
+      </View>
+    );
+  },
+  (a, b) =>
+    a.photo === b.photo &&
+    a.name === b.name &&
+    a.amount === b.amount &&
+    a.unit === b.unit &&
+    a.index === b.index &&
+    a.extra === b.extra &&
+    a.id === b.id &&
+    a.pricesShown === b.pricesShown &&
+    a.context.metrics.width === b.context.metrics.width &&
+    a.context.routeKey === b.context.routeKey,
+);
+
 function rowKey(row: Row, i: number): string {
-  return row.kind === 'ingredient' ? `ingredient-${row.index}` : `${row.kind}-${i}`;
+  return row.kind === 'ingredient' || row.kind === 'step' ? `${row.kind}-${row.index}` : `${row.kind}-${i}`;
 }
 
 function fade(animation: Animated.Value, _s: Animated.Value, child: ReactNode): ReactNode {
@@ -1099,6 +1137,7 @@ const styles = StyleSheet.create({
   authorCircle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   authorPhoto: { width: 50, height: 50 },
   detailsTab: { padding: 10 },
+  stepsTop: { paddingTop: 0 },
   facts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   author: { alignItems: 'center', justifyContent: 'center' },
   detailsAuthorPhoto: { width: 37, height: 37, borderRadius: 18.5, borderWidth: 1, borderColor: theme.colors.orange },

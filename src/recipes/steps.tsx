@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, memo, Suspense, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
@@ -33,7 +33,18 @@ export function numberAtTop(text: string, picture: string | null): boolean {
 
 type OnOpen = (link: TappedLink) => void;
 
-function StepRow({ entry, index, onOpen, context }: { entry: unknown; index: number; onOpen: OnOpen; context: BuildContext | null }) {
+/** One numbered step (the recipe screen lists them one row each, so long lists stay light). */
+export const StepRow = memo(function StepRow({
+  entry,
+  index,
+  onOpen,
+  context,
+}: {
+  entry: unknown;
+  index: number;
+  onOpen: OnOpen;
+  context: BuildContext | null;
+}) {
   const { text, picture } = splitStep(entry);
   const top = numberAtTop(text, picture);
   return (
@@ -56,7 +67,7 @@ function StepRow({ entry, index, onOpen, context }: { entry: unknown; index: num
       </View>
     </View>
   );
-}
+});
 
 /** The numbered step list, each step with its picture. */
 export function RecipeSteps({ steps, onOpen, context = null }: { steps: unknown[] | null; onOpen: OnOpen; context?: BuildContext | null }) {
