@@ -63,6 +63,12 @@ export class _PlannerPageState extends State<object> {
   /** A drag or a calendar swipe is under way: the tab view must not swipe meanwhile. */
   gestureLock = false;
   private stopWatching: (() => void) | null = null;
+  private closed = false;
+
+  /** A short message, unless the screen has closed meanwhile. */
+  private say(message: string): void {
+    if (!this.closed) showToast(message);
+  }
 
   initState(): void {
     void this.preCreate();
@@ -80,6 +86,7 @@ export class _PlannerPageState extends State<object> {
   }
 
   dispose(): void {
+    this.closed = true;
     this.stopWatching?.();
     this.calendarController.dispose();
   }
@@ -112,7 +119,7 @@ export class _PlannerPageState extends State<object> {
       return true;
     } catch (error) {
       log('the plan was not loaded:', error);
-      if (this.mounted) showToast(i18n('Something went wrong'));
+      this.say(i18n('Something went wrong'));
       return false;
     }
   }
@@ -160,7 +167,7 @@ export class _PlannerPageState extends State<object> {
       log('the meal was not moved:', error);
       // the file is as it was: show it so
       await this.load();
-      showToast(i18n('Something went wrong'));
+      this.say(i18n('Something went wrong'));
     }
     this.setState(() => (this.events = PlannerPage.evento));
     this._onDaySelected(this.selectedDay);
@@ -174,17 +181,22 @@ export class _PlannerPageState extends State<object> {
 
   /** "Delete All Recipes Below": after a confirmation, empties the selected day. */
   deleteAll(): void {
-    void confirmDeletion(this.context, i18n('Do you want to remove all the recipes from this day?'), async () => {
-      try {
-        await new manager().deleteDay(this.selectedDay);
-      } catch (error) {
-        log('the day was not emptied:', error);
-        await this.load();
-        showToast(i18n('Something went wrong'));
-      }
-      this.setState(() => (this.events = PlannerPage.evento));
-      this._onDaySelected(this.selectedDay);
-    });
+    void confirmDeletion(this.context, i18n('Do you want to remove all the recipes from this day?'), () =>
+      this.deleteSelectedDay(),
+    );
+  }
+
+  /** Removes every meal of the selected day from the plan, then lists the day again. */
+  async deleteSelectedDay(): Promise<void> {
+    try {
+      await new manager().deleteDay(this.selectedDay);
+    } catch (error) {
+      log('the day was not emptied:', error);
+      await this.load();
+      this.say(i18n('Something went wrong'));
+    }
+    this.setState(() => (this.events = PlannerPage.evento));
+    this._onDaySelected(this.selectedDay);
   }
 
   _handleTabChange(tab: number): void {
