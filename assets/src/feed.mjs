@@ -80,7 +80,6 @@ const pictures = [
   // the fake backend's pictures
   [fixtures, 'recipe.png', svg(640, 400, `<rect width="640" height="400" fill="#8D6E63"/>${dish(640, 400, ['#FBC02D', '#7CB342', '#E53935'])}`), false],
   [fixtures, 'step.png', svg(480, 300, `<rect width="480" height="300" fill="#A1887F"/>${dish(480, 300, ['#FFB74D', '#AED581', '#FFF176'])}`), false],
-  [fixtures, 'nopic.png', svg(200, 200, `<rect width="200" height="200" fill="#EEEEEE"/>${label(200, 200, 'no picture', '#9E9E9E', 20)}`), false],
   [fixtures, 'loading.png', loading(320, 200), false],
   [fixtures, 'logo.png', svg(200, 80, `<rect width="200" height="80" fill="#FFFFFF"/>${label(200, 80, 'Tovalia', ORANGE, 32)}`), false],
   [fixtures, 'ingredient-flour.png', svg(96, 96, `<rect width="96" height="96" fill="#FFF8E1"/><circle cx="48" cy="52" r="30" fill="#FFFFFF" stroke="#D7CCC8" stroke-width="3"/>`), false],

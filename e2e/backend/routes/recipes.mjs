@@ -155,7 +155,6 @@ export const routes = {
   '/fixtures/ingredient-egg.png': picture('ingredient-egg.png'),
   '/fixtures/ingredient-salt.png': picture('ingredient-salt.png'),
   '/img/step.png': picture('step.png'),
-  '/assets/nopic.png': picture('nopic.png'),
   '/assets/loading.png': picture('loading.png'),
   '/email/logo.png': picture('logo.png'),
 };
