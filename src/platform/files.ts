@@ -138,6 +138,14 @@ export const files: Files = {
   remove: (path) => impl.remove(path),
 };
 
+/**
+ * Stands for the file system in use: it changes when another one is put in place, so that
+ * what was remembered of the files of the one before is not taken for the new one's.
+ */
+export function filesInUse(): object {
+  return impl;
+}
+
 export function setRawFs(raw: RawFs): void {
   impl = atomicFiles(raw);
 }

@@ -33,6 +33,14 @@ export class DateMap<V> implements Iterable<[Date, V]> {
     return this;
   }
 
+  /** A new map of the same days in the same order, each value turned by `turn`. */
+  mapValues<W>(turn: (value: V) => W): DateMap<W> {
+    const copy = new DateMap<W>();
+    // the days are never handed out, so the copy may share them
+    this.days.forEach(({ day, value }, time) => copy.days.set(time, { day, value: turn(value) }));
+    return copy;
+  }
+
   delete(date: Date): boolean {
     return this.days.delete(dayTime(date));
   }

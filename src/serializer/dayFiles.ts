@@ -1,25 +1,130 @@
 import { DateMap } from './DateMap';
 import { formatDayKey, parseDayKey } from './dayKey';
-import type { MacroReading } from './fields';
-import { writeJson, type JsonValue } from './json';
-import { readNutritionDay, type NutritionDay } from './NutritionDay';
-import { readRecipe, type Recipe } from './Recipe';
+import { recordWriter } from './fields';
+import { NUTRITION_DAY_FIELDS, readNutritionDay, type NutritionDay } from './NutritionDay';
+import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
 
 /**
  * The two store files share one form: a JSON object whose members are days, named by their
  * day key, in the order they were written. These helpers turn that text into maps from key
  * to day (names kept as text, file order) and back, and between keys and dates.
+ *
+ * Reading goes on past a day or a meal that does not read: it is left out and counted, so
+ * that one bad value does not hide everything else. Only a text that is not one JSON object
+ * is refused whole.
  */
 
-function decodeDays<V>(text: string, readDay: (value: unknown) => V): Map<string, V> {
+export type KeyedPlan = Map<string, Recipe[]>;
+export type KeyedDiary = Map<string, NutritionDay>;
+
+/** What a store file held that the reading left out. */
+export interface Dropped {
+  /** Days left out whole: a key that is no day key, or a value of the wrong kind. */
+  days: number;
+  /** Meals left out of days that were kept. */
+  meals: number;
+  /** The first reason, for the log. */
+  first: unknown;
+}
+
+export interface PlanReading {
+  /** The days that read, names kept as text, in file order; each day's meals that read. */
+  days: KeyedPlan;
+  dropped: Dropped;
+  /**
+   * Why the strict reading would refuse the file (a macronutrient written as text, which the
+   * text reading takes), or undefined when it takes it too.
+   */
+  strictFault: unknown;
+}
+
+export interface DiaryReading {
+  /** The days that read, as a load shows them: the later of two keys for a day wins. */
+  days: DateMap<NutritionDay>;
+  dropped: Dropped;
+}
+
+function members(text: string): Record<string, unknown> {
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError('A store file must hold one JSON object');
   }
-  const members = json as Record<string, unknown>;
-  const days = new Map<string, V>();
-  for (const key of Object.keys(members)) days.set(key, readDay(members[key]));
-  return days;
+  return json as Record<string, unknown>;
+}
+
+function noneDropped(): Dropped {
+  return { days: 0, meals: 0, first: undefined };
+}
+
+function drop(dropped: Dropped, what: 'days' | 'meals', reason: unknown): void {
+  dropped[what]++;
+  if (dropped.first === undefined) dropped.first = reason;
+}
+
+export function droppedCount(dropped: Dropped): number {
+  return dropped.days + dropped.meals;
+}
+
+const MACROS = RECIPE_FIELDS.filter((f) => f.kind === 'macro').map((f) => f.name);
+
+function hasTextMacro(json: object): boolean {
+  const values = json as Record<string, unknown>;
+  return MACROS.some((name) => typeof values[name] === 'string');
+}
+
+/**
+ * Reads a plan file with the text macronutrient reading, the most lenient one. Throws for a
+ * text that is not one JSON object.
+ */
+export function readPlanFile(text: string): PlanReading {
+  const json = members(text);
+  const days: KeyedPlan = new Map();
+  const dropped = noneDropped();
+  let strictFault: unknown;
+  for (const key of Object.keys(json)) {
+    const value = json[key];
+    try {
+      parseDayKey(key);
+      if (!Array.isArray(value)) throw new TypeError(`${key}: a day of the plan must be a JSON array`);
+    } catch (error) {
+      drop(dropped, 'days', error);
+      continue;
+    }
+    const meals: Recipe[] = [];
+    for (const member of value as unknown[]) {
+      try {
+        meals.push(readRecipe(member, 'text'));
+      } catch (error) {
+        drop(dropped, 'meals', error);
+        continue;
+      }
+      if (strictFault === undefined && hasTextMacro(member as object)) {
+        try {
+          readRecipe(member, 'strict');
+        } catch (error) {
+          strictFault = error;
+        }
+      }
+    }
+    days.set(key, meals);
+  }
+  return { days, dropped, strictFault };
+}
+
+/** Reads a diary file. Throws for a text that is not one JSON object. */
+export function readDiaryFile(text: string): DiaryReading {
+  const json = members(text);
+  const days = new DateMap<NutritionDay>();
+  const dropped = noneDropped();
+  for (const key of Object.keys(json)) {
+    try {
+      const record = readNutritionDay(json[key]);
+      days.set(parseDayKey(key), record);
+    } catch (error) {
+      drop(dropped, 'days', error);
+    }
+  }
+  return { days, dropped };
 }
 
 /**
@@ -39,56 +144,40 @@ export function keyedDays<V>(dated: DateMap<V>): Map<string, V> {
   return keyed;
 }
 
-function encodeDays<V>(keyed: ReadonlyMap<string, V>, dayJson: (day: V) => JsonValue): string {
-  const members = new Map<string, JsonValue>();
+// A key in this form always parses to a day; any other goes through the full check.
+const PLAIN_DAY_KEY = /^\d{1,2}-\d{1,2}-\d{1,4}$/;
+
+function writeDays<V>(keyed: ReadonlyMap<string, V>, writeDay: (day: V) => string): string {
+  let text = '';
   keyed.forEach((day, key) => {
     // a key that does not parse would make every later load of the file fail
-    parseDayKey(key);
+    if (!PLAIN_DAY_KEY.test(key)) parseDayKey(key);
+    let dayText: string;
     try {
-      members.set(key, dayJson(day));
+      dayText = writeDay(day);
     } catch (error) {
       throw error instanceof RangeError ? new RangeError(`${key}: ${error.message}`) : error;
     }
+    text += (text === '' ? '' : ',') + JSON.stringify(key) + ':' + dayText;
   });
-  return writeJson(members);
+  return `{${text}}`;
 }
 
-export type KeyedPlan = Map<string, Recipe[]>;
-export type KeyedDiary = Map<string, NutritionDay>;
+const writeRecipe = recordWriter('Recipe', RECIPE_FIELDS);
+const writeNutritionDay = recordWriter('NutritionDay', NUTRITION_DAY_FIELDS);
 
-export function decodePlan(text: string, macros: MacroReading): KeyedPlan {
-  return decodeDays(text, (value) => {
-    if (!Array.isArray(value)) throw new TypeError('A day of the plan must be a JSON array');
-    return value.map((meal) => readRecipe(meal, macros));
-  });
+function writeMeals(meals: readonly Recipe[]): string {
+  let text = '';
+  for (let i = 0; i < meals.length; i++) text += (i > 0 ? ',' : '') + writeRecipe(meals[i]);
+  return `[${text}]`;
 }
 
+/** The plan file's text, in one pass over the plan. */
 export function encodePlan(plan: ReadonlyMap<string, readonly Recipe[]>): string {
-  return encodeDays(plan, (meals) => meals.map((meal) => meal.toJson()));
+  return writeDays(plan, writeMeals);
 }
 
-export function decodeDiary(text: string): KeyedDiary {
-  return decodeDays(text, readNutritionDay);
-}
-
+/** The diary file's text, in one pass over the diary. */
 export function encodeDiary(diary: ReadonlyMap<string, NutritionDay>): string {
-  return encodeDays(diary, (day) => day.toJson());
-}
-
-function readable(decode: () => unknown): boolean {
-  try {
-    decode();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Whether the most lenient reading (text macronutrients, keys parsed) makes sense of a plan. */
-export function isReadablePlan(text: string): boolean {
-  return readable(() => datedDays(decodePlan(text, 'text')));
-}
-
-export function isReadableDiary(text: string): boolean {
-  return readable(() => datedDays(decodeDiary(text)));
+  return writeDays(diary, writeNutritionDay);
 }

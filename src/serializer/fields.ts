@@ -1,5 +1,5 @@
 import { FormatError } from './errors';
-import { JsonDouble, type JsonObject, type JsonValue } from './json';
+import { formatDouble, formatInt, JsonDouble, type JsonObject, type JsonValue } from './json';
 
 /**
  * How a record's field is written and read. `double` and `int` are both JavaScript numbers in
@@ -58,6 +58,47 @@ export function fieldsToJson(recordName: string, fields: FieldList, record: obje
     else json[name] = value as number | string;
   }
   return json;
+}
+
+/**
+ * The JSON text of a record, written straight from its fields in one pass: the same text as
+ * `writeJson(fieldsToJson(...))`, and the same RangeError for a value that cannot be written.
+ */
+export function recordWriter(recordName: string, fields: FieldList): (record: object) => string {
+  const names = fields.map((f) => f.name);
+  const kinds = fields.map((f) => f.kind);
+  // what goes before each value: "{" or ",", then the member name and ":"
+  const heads = fields.map((f, i) => (i === 0 ? '{' : ',') + JSON.stringify(f.name) + ':');
+  const count = fields.length;
+  return (record) => {
+    const values = record as Fields;
+    let text = '';
+    for (let i = 0; i < count; i++) {
+      const value = values[names[i]];
+      text += heads[i];
+      if (value === undefined || value === null) {
+        text += 'null';
+        continue;
+      }
+      const kind = kinds[i];
+      if (kind === 'text' ? typeof value !== 'string' : typeof value !== 'number') {
+        throw new RangeError(`${recordName}.${names[i]} ${fieldProblem(kind, value)}`);
+      }
+      if (kind === 'text') text += JSON.stringify(value);
+      else if (kind === 'int') {
+        if (!Number.isInteger(value)) {
+          throw new RangeError(`${recordName}.${names[i]} ${fieldProblem(kind, value)}`);
+        }
+        text += formatInt(value as number);
+      } else {
+        if (!Number.isFinite(value)) {
+          throw new RangeError(`${recordName}.${names[i]} ${fieldProblem(kind, value)}`);
+        }
+        text += formatDouble(value as number);
+      }
+    }
+    return count === 0 ? '{}' : `${text}}`;
+  };
 }
 
 /**

@@ -2,23 +2,23 @@ import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
 import { ShoppingList } from '../list/ShoppingList';
 import { PlannerPage } from '../Plane/PlannerPage';
 import { clock } from '../platform/clock';
-import { files, joinPath } from '../platform/files';
+import { files, filesInUse, joinPath } from '../platform/files';
 import { DateMap } from './DateMap';
 import {
   datedDays,
-  decodeDiary,
-  decodePlan,
+  droppedCount,
   encodeDiary,
   encodePlan,
-  isReadableDiary,
-  isReadablePlan,
   keyedDays,
+  readDiaryFile,
+  readPlanFile,
+  type Dropped,
   type KeyedPlan,
 } from './dayFiles';
 import { formatDayKey, parseDayKey } from './dayKey';
 import { badFields, type MacroReading } from './fields';
-import { NUTRITION_DAY_FIELDS, type NutritionDay, type NutritionDayFields } from './NutritionDay';
-import type { Recipe } from './Recipe';
+import { NUTRITION_DAY_FIELDS, NutritionDay, type NutritionDayFields } from './NutritionDay';
+import { Recipe } from './Recipe';
 
 function log(...parts: unknown[]): void {
   console.log('[manager]', ...parts);
@@ -48,33 +48,70 @@ type Stored<T> =
   | { state: 'read'; days: T }
   | { state: 'unreadable'; error: unknown };
 
+/**
+ * What the store holds of one of its files between operations: the content as last read or
+ * written. Every write goes through the queue, so it stays what the file holds; it is
+ * forgotten when a read or a write fails, and the file is read again then. The records in it
+ * are the store's own: the loads hand out copies, and what callers give is copied in.
+ */
+class Memory<T> {
+  private held: { files: object; path: string; content: T } | undefined;
+
+  get(path: string): T | undefined {
+    const held = this.held;
+    return held && held.path === path && held.files === filesInUse() ? held.content : undefined;
+  }
+
+  set(path: string, content: T): void {
+    this.held = { files: filesInUse(), path, content };
+  }
+
+  forget(): void {
+    this.held = undefined;
+  }
+}
+
+/** The plan file's days, names kept as written, and why the strict reading would refuse it. */
+interface StoredPlan {
+  days: KeyedPlan;
+  strictFault: unknown;
+}
+
+// shared by every store object: each use makes a new one
+const planMemory = new Memory<StoredPlan>();
+const diaryMemory = new Memory<DateMap<NutritionDay>>();
+
+const copyRecipe = (meal: Recipe) => new Recipe(meal);
+const copyMeals = (meals: readonly Recipe[]) => meals.map(copyRecipe);
+const copyNutritionDay = (day: NutritionDay) => new NutritionDay(day);
+
 /** Moves a file that cannot be read out of the way, under a new name; it is never deleted. */
 async function keepAside(path: string): Promise<string> {
-  const base = `${path}.corrupt-${clock.now().getTime()}`;
-  let target = base;
-  for (let n = 2; await files.exists(target); n++) target = `${base}-${n}`;
+  const target = await asideName(path);
   await files.rename(path, target);
   log(`${path} cannot be read; kept as ${target}`);
   return target;
 }
 
-/** The plan with its names kept as text, each checked to be a day key. */
-function readKeyedPlan(macros: MacroReading): (text: string) => KeyedPlan {
-  return (text) => {
-    const plan = decodePlan(text, macros);
-    datedDays(plan);
-    return plan;
-  };
+async function asideName(path: string): Promise<string> {
+  const base = `${path}.corrupt-${clock.now().getTime()}`;
+  let target = base;
+  for (let n = 2; await files.exists(target); n++) target = `${base}-${n}`;
+  return target;
 }
 
-/** The plan as a load shows it: one entry per day, the later of two keys for a day winning. */
-function readDatedPlan(macros: MacroReading): (text: string) => DateMap<Recipe[]> {
-  return (text) => datedDays(decodePlan(text, macros));
+function describeDropped(dropped: Dropped): string {
+  const parts: string[] = [];
+  if (dropped.days > 0) parts.push(`${dropped.days} day${dropped.days === 1 ? '' : 's'}`);
+  if (dropped.meals > 0) parts.push(`${dropped.meals} meal${dropped.meals === 1 ? '' : 's'}`);
+  return parts.join(' and ');
 }
 
-/** The diary as a load shows it: one record per day, the later of two keys for a day winning. */
-function readDatedDiary(text: string): DateMap<NutritionDay> {
-  return datedDays(decodeDiary(text));
+/** The plan as a load shows it, in copies: one entry per day, the later of two keys winning. */
+function datedCopy(plan: KeyedPlan): DateMap<Recipe[]> {
+  const dated = new DateMap<Recipe[]>();
+  plan.forEach((meals, key) => dated.set(parseDayKey(key), copyMeals(meals)));
+  return dated;
 }
 
 /** Takes the meal at `index` out of the day's list. */
@@ -118,8 +155,13 @@ function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<Nutritio
  * ("Nutrition.json") in the documents folder. A new object is made for each use; the loads
  * hand what they read to the statics of the screens that show it.
  *
- * Files are replaced whole and atomically. A file that cannot be read is kept aside under a
- * new name: the loads fail, and the next write starts from an empty plan or diary.
+ * Files are replaced whole and atomically. A file that is not one JSON object is kept aside
+ * under a new name: the loads fail, and the next write starts from an empty plan or diary. A
+ * file with days or meals that do not read is kept aside too, and the store goes on with the
+ * rest: the loads show it, and the file is written again with it at once.
+ *
+ * The plan and the diary are held in memory between operations (see `Memory`), so a load
+ * after the first reads no file and a change costs one encoding and one write.
  */
 export class manager {
   /** The path of the file the running operation works on. */
@@ -185,11 +227,18 @@ export class manager {
   addPlane(dayKey: string, meal: Recipe): Promise<void> {
     return inQueue('addPlane', async () => {
       parseDayKey(dayKey);
-      this.planMap = await this.storedPlan('strict');
-      const meals = this.planMap.get(dayKey);
-      if (meals) meals.push(meal);
-      else this.planMap.set(dayKey, [meal]);
-      await this.writeFile(encodePlan(this.planMap));
+      const stored = await this.storedPlan();
+      if (stored.state === 'read' && stored.days.strictFault !== undefined) {
+        throw stored.days.strictFault;
+      }
+      const plan: KeyedPlan = stored.state === 'read' ? stored.days.days : new Map();
+      this.planMap = plan;
+      await this.writePlan(() => {
+        const meals = plan.get(dayKey);
+        if (meals) meals.push(copyRecipe(meal));
+        else plan.set(dayKey, [copyRecipe(meal)]);
+        return plan;
+      });
     });
   }
 
@@ -201,10 +250,12 @@ export class manager {
    */
   addPlan(plan: DateMap<Recipe[]>): Promise<void> {
     return inQueue('addPlan', async () => {
-      const stored = await this.readDatedPlan('text');
-      const merged = stored.state === 'read' ? stored.days : new DateMap<Recipe[]>();
-      for (const [date, meals] of plan) merged.set(date, [...(merged.get(date) ?? []), ...meals]);
-      await this.writeFile(encodePlan(keyedDays(merged)));
+      const stored = await this.storedPlan();
+      const merged = stored.state === 'read' ? datedDays(stored.days.days) : new DateMap<Recipe[]>();
+      for (const [date, meals] of plan) {
+        merged.set(date, [...(merged.get(date) ?? []), ...copyMeals(meals)]);
+      }
+      await this.writePlan(() => keyedDays(merged));
     });
   }
 
@@ -244,9 +295,11 @@ export class manager {
   /** Reads the diary into `FitnessAppHomeScreen.infoDays`; a missing file leaves it as it was. */
   loadNutrition(): Promise<void> {
     return inQueue('loadNutrition', async () => {
-      const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
+      const stored = await this.storedDiary();
       if (stored.state === 'unreadable') throw stored.error;
-      if (stored.state === 'read') FitnessAppHomeScreen.infoDays = stored.days;
+      if (stored.state === 'read') {
+        FitnessAppHomeScreen.infoDays = stored.days.mapValues(copyNutritionDay);
+      }
     });
   }
 
@@ -287,28 +340,56 @@ export class manager {
   }
 
   /**
-   * Reads a store file. A file that even the most lenient reading cannot make sense of is kept
-   * aside and reported as unreadable; one that only `decode` refuses (a macronutrient written
-   * as text under the strict reading) stays and the error is thrown. A failure to read the
-   * text at all is thrown as it is: nothing is moved for a fault that may pass.
+   * Reads a store file, or takes it from `memory`. A file that is not one JSON object is kept
+   * aside and reported as unreadable. One with days or meals that do not read is kept aside
+   * whole, and written again at once with the rest, which the store goes on with; the entries
+   * left out are only in the copy kept aside. A failure to read the text at all is thrown as
+   * it is: nothing is moved for a fault that may pass.
    */
   private async readStored<T>(
     name: string,
-    decode: (text: string) => T,
-    readable: (text: string) => boolean,
+    memory: Memory<T>,
+    read: (text: string) => { content: T; dropped: Dropped },
+    encode: (content: T) => string,
   ): Promise<Stored<T>> {
     const path = await this.findFile(name);
+    const held = memory.get(path);
+    if (held !== undefined) {
+      this.exists = true;
+      return { state: 'read', days: held };
+    }
+    memory.forget();
     this.exists = await files.exists(path);
     if (!this.exists) return { state: 'missing' };
     const text = await files.readText(path);
+    let reading: { content: T; dropped: Dropped };
     try {
-      return { state: 'read', days: decode(text) };
+      reading = read(text);
     } catch (error) {
-      if (readable(text)) throw error;
       await keepAside(path);
       this.exists = false;
       return { state: 'unreadable', error };
     }
+    const { content, dropped } = reading;
+    if (droppedCount(dropped) === 0) {
+      memory.set(path, content);
+      return { state: 'read', days: content };
+    }
+    // a copy rather than a move, so that the file never goes missing meanwhile
+    const aside = await asideName(path);
+    await files.writeText(aside, text);
+    log(
+      `${path}: left out ${describeDropped(dropped)} that could not be read ` +
+        `(${String(dropped.first)}); the whole file is kept as ${aside}`,
+    );
+    try {
+      await files.writeText(path, encode(content));
+      memory.set(path, content);
+    } catch (error) {
+      // the operation goes on with what was read; the next one reads the file again
+      log(`${path} could not be written again without them:`, error);
+    }
+    return { state: 'read', days: content };
   }
 
   /** Completes at once; the check, and the creation of a missing file, follow in the queue. */
@@ -321,10 +402,32 @@ export class manager {
     return Promise.resolve();
   }
 
+  private writtenFile(): string {
+    if (this.file === undefined) throw new Error('No file was found before the write');
+    return this.file;
+  }
+
   private async writeFile(text: string): Promise<void> {
     if (this.file === undefined) throw new Error('No file was found before the write');
     await files.writeText(this.file, text);
     this.exists = true;
+  }
+
+  /**
+   * Writes the plan that `make` gives as the whole plan file; from then on the store holds it
+   * as its own. The text is made at once, so what is held is what was written. Any failure
+   * forgets the held plan, which `make` may have changed.
+   */
+  private async writePlan(make: () => KeyedPlan): Promise<void> {
+    let plan: KeyedPlan;
+    try {
+      plan = make();
+      await this.writeFile(encodePlan(plan));
+    } catch (error) {
+      planMemory.forget();
+      throw error;
+    }
+    planMemory.set(this.writtenFile(), { days: plan, strictFault: undefined });
   }
 
   private loadPlan(
@@ -333,28 +436,49 @@ export class manager {
     receive: (plan: DateMap<Recipe[]>) => void,
   ): Promise<void> {
     return inQueue(operation, async () => {
-      const stored = await this.readDatedPlan(macros);
+      const stored = await this.storedPlan();
       if (stored.state === 'unreadable') throw stored.error;
-      if (stored.state === 'read') receive(stored.days);
+      if (stored.state === 'missing') return;
+      if (macros === 'strict' && stored.days.strictFault !== undefined) {
+        throw stored.days.strictFault;
+      }
+      receive(datedCopy(stored.days.days));
     });
   }
 
-  private readDatedPlan(macros: MacroReading): Promise<Stored<DateMap<Recipe[]>>> {
-    return this.readStored(this.planFileName, readDatedPlan(macros), isReadablePlan);
-  }
-
-  /** The plan in the file, keyed as written; empty when the file is missing or was kept aside. */
-  private async storedPlan(macros: MacroReading = 'text'): Promise<KeyedPlan> {
-    const stored = await this.readStored(this.planFileName, readKeyedPlan(macros), isReadablePlan);
-    return stored.state === 'read' ? stored.days : new Map();
+  /** The plan in the file, names kept as written, read with the text macronutrient reading. */
+  private storedPlan(): Promise<Stored<StoredPlan>> {
+    return this.readStored(
+      this.planFileName,
+      planMemory,
+      (text) => {
+        const { days, dropped, strictFault } = readPlanFile(text);
+        return { content: { days, strictFault }, dropped };
+      },
+      (plan) => {
+        // written again with every macronutrient as a number, which the strict reading takes
+        const written = encodePlan(plan.days);
+        plan.strictFault = undefined;
+        return written;
+      },
+    );
   }
 
   private async replacePlan(plan: ReadonlyMap<string, readonly Recipe[]>): Promise<void> {
-    // a value that cannot be written is refused before the file is touched
-    const text = encodePlan(plan);
+    // the store's own copy, made and encoded now: a value that cannot be written is refused
+    // before the file is touched
+    const days: KeyedPlan = new Map();
+    plan.forEach((meals, key) => days.set(key, copyMeals(meals)));
+    const text = encodePlan(days);
     // an unreadable file is kept aside rather than overwritten
     await this.storedPlan();
-    await this.writeFile(text);
+    try {
+      await this.writeFile(text);
+    } catch (error) {
+      planMemory.forget();
+      throw error;
+    }
+    planMemory.set(this.writtenFile(), { days, strictFault: undefined });
   }
 
   /**
@@ -367,16 +491,33 @@ export class manager {
     change: (plan: DateMap<Recipe[]>) => void,
   ): Promise<void> {
     return inQueue(operation, async () => {
-      const stored = await this.readDatedPlan('text');
+      const stored = await this.storedPlan();
       if (stored.state === 'missing') return;
       const evento = PlannerPage.evento;
       if (!evento) throw new Error(`${operation}: no plan has been loaded`);
       if (stored.state === 'unreadable') throw stored.error;
-      change(stored.days);
-      await this.writeFile(encodePlan(keyedDays(stored.days)));
+      // the lists are the held plan's own, which `writePlan` forgets should anything fail
+      const plan = datedDays(stored.days.days);
+      await this.writePlan(() => {
+        change(plan);
+        return keyedDays(plan);
+      });
       evento.clear();
-      for (const [date, meals] of stored.days) evento.set(date, meals);
+      for (const [date, meals] of plan) evento.set(date, copyMeals(meals));
     });
+  }
+
+  /** The diary in the file, as a load shows it. */
+  private storedDiary(): Promise<Stored<DateMap<NutritionDay>>> {
+    return this.readStored(
+      this.nutritionFileName,
+      diaryMemory,
+      (text) => {
+        const { days, dropped } = readDiaryFile(text);
+        return { content: days, dropped };
+      },
+      (diary) => encodeDiary(this.encodeMap(diary)),
+    );
   }
 
   /**
@@ -384,10 +525,19 @@ export class manager {
    * under its own key.
    */
   private async writeDiary(diary: DateMap<NutritionDay>): Promise<void> {
-    const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
-    const merged = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
-    refuseUnwritable(diary, merged);
-    for (const [date, record] of diary) merged.set(date, record);
-    await this.writeFile(encodeDiary(this.encodeMap(merged)));
+    const stored = await this.storedDiary();
+    const saved = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
+    refuseUnwritable(diary, saved);
+    // the store's own copy, made and encoded now, from the diary as it is at this step
+    const merged = saved.mapValues((day) => day);
+    for (const [date, record] of diary) merged.set(date, copyNutritionDay(record));
+    const text = encodeDiary(this.encodeMap(merged));
+    try {
+      await this.writeFile(text);
+    } catch (error) {
+      diaryMemory.forget();
+      throw error;
+    }
+    diaryMemory.set(this.writtenFile(), merged);
   }
 }
