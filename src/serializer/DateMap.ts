@@ -6,6 +6,9 @@ import { startOfDay } from './dayKey';
  * Entries iterate in insertion order, and setting a day that is already there replaces its
  * value in place, as a Map does.
  */
+// taken once: a global looked up for every day costs more than the day on some hosts
+const numberIsNaN = Number.isNaN;
+
 export class DateMap<V> implements Iterable<[Date, V]> {
   private readonly days = new Map<number, { day: Date; value: V }>();
 
@@ -28,7 +31,7 @@ export class DateMap<V> implements Iterable<[Date, V]> {
   /** Throws a RangeError for an invalid Date, which stands for no day and has no day key. */
   set(date: Date, value: V): this {
     const day = startOfDay(date);
-    if (Number.isNaN(day.getTime())) throw new RangeError('A day map cannot hold an invalid Date');
+    if (numberIsNaN(day.getTime())) throw new RangeError('A day map cannot hold an invalid Date');
     this.days.set(day.getTime(), { day, value });
     return this;
   }
@@ -37,8 +40,17 @@ export class DateMap<V> implements Iterable<[Date, V]> {
   mapValues<W>(turn: (value: V) => W): DateMap<W> {
     const copy = new DateMap<W>();
     // the days are never handed out, so the copy may share them
-    this.days.forEach(({ day, value }, time) => copy.days.set(time, { day, value: turn(value) }));
+    this.days.forEach((entry, time) => copy.days.set(time, { day: entry.day, value: turn(entry.value) }));
     return copy;
+  }
+
+  /**
+   * Sets every day of `other`, its value turned by `turn`, as `set` would one by one: a day
+   * already here keeps its place, a new one comes last.
+   */
+  assign<W>(other: DateMap<W>, turn: (value: W) => V): this {
+    other.days.forEach((entry, time) => this.days.set(time, { day: entry.day, value: turn(entry.value) }));
+    return this;
   }
 
   delete(date: Date): boolean {
@@ -67,7 +79,8 @@ export class DateMap<V> implements Iterable<[Date, V]> {
   }
 
   forEach(visit: (value: V, date: Date, map: this) => void): void {
-    for (const [date, value] of this.entries()) visit(value, date, this);
+    // no iterator: the store walks every day of a file with this
+    this.days.forEach((entry) => visit(entry.value, new Date(entry.day.getTime()), this));
   }
 }
 

@@ -2,6 +2,13 @@ import { DateMap } from './DateMap';
 import { formatDayKey, parseDayKey } from './dayKey';
 import { recordWriter } from './fields';
 import { NUTRITION_DAY_FIELDS, readNutritionDay, type NutritionDay } from './NutritionDay';
+import {
+  addWholeDoubleEnds,
+  plainNutritionDay,
+  plainRecipe,
+  quickNutritionDay,
+  quickRecipe,
+} from './quickRecords';
 import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
 
 /**
@@ -13,6 +20,10 @@ import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
  * that one bad value does not hide everything else. Only a text that is not one JSON object
  * is refused whole.
  */
+
+// taken once: a global looked up for every day costs more than the day on some hosts
+const stringify = JSON.stringify;
+const isArray = Array.isArray;
 
 export type KeyedPlan = Map<string, Recipe[]>;
 export type KeyedDiary = Map<string, NutritionDay>;
@@ -30,6 +41,8 @@ export interface Dropped {
 export interface PlanReading {
   /** The days that read, names kept as text, in file order; each day's meals that read. */
   days: KeyedPlan;
+  /** The same lists as a load shows them: the later of two keys for a day wins. */
+  dated: DateMap<Recipe[]>;
   dropped: Dropped;
   /**
    * Why the strict reading would refuse the file (a macronutrient written as text, which the
@@ -79,19 +92,26 @@ function hasTextMacro(json: object): boolean {
 export function readPlanFile(text: string): PlanReading {
   const json = members(text);
   const days: KeyedPlan = new Map();
+  const dated = new DateMap<Recipe[]>();
   const dropped = noneDropped();
   let strictFault: unknown;
   for (const key of Object.keys(json)) {
     const value = json[key];
+    let date: Date;
     try {
-      parseDayKey(key);
-      if (!Array.isArray(value)) throw new TypeError(`${key}: a day of the plan must be a JSON array`);
+      date = parseDayKey(key);
+      if (!isArray(value)) throw new TypeError(`${key}: a day of the plan must be a JSON array`);
     } catch (error) {
       drop(dropped, 'days', error);
       continue;
     }
     const meals: Recipe[] = [];
     for (const member of value as unknown[]) {
+      const quick = quickRecipe(member);
+      if (quick) {
+        meals.push(quick);
+        continue;
+      }
       try {
         meals.push(readRecipe(member, 'text'));
       } catch (error) {
@@ -107,8 +127,9 @@ export function readPlanFile(text: string): PlanReading {
       }
     }
     days.set(key, meals);
+    dated.set(date, meals);
   }
-  return { days, dropped, strictFault };
+  return { days, dated, dropped, strictFault };
 }
 
 /** Reads a diary file. Throws for a text that is not one JSON object. */
@@ -118,7 +139,7 @@ export function readDiaryFile(text: string): DiaryReading {
   const dropped = noneDropped();
   for (const key of Object.keys(json)) {
     try {
-      const record = readNutritionDay(json[key]);
+      const record = quickNutritionDay(json[key]) ?? readNutritionDay(json[key]);
       days.set(parseDayKey(key), record);
     } catch (error) {
       drop(dropped, 'days', error);
@@ -140,25 +161,61 @@ export function datedDays<V>(keyed: ReadonlyMap<string, V>): DateMap<V> {
 /** The days keyed by their own day key (5-3-2021), in their order. */
 export function keyedDays<V>(dated: DateMap<V>): Map<string, V> {
   const keyed = new Map<string, V>();
-  for (const [date, value] of dated) keyed.set(formatDayKey(date), value);
+  dated.forEach((value, date) => keyed.set(formatDayKey(date), value));
   return keyed;
 }
 
 // A key in this form always parses to a day; any other goes through the full check.
 const PLAIN_DAY_KEY = /^\d{1,2}-\d{1,2}-\d{1,4}$/;
 
-function writeDays<V>(keyed: ReadonlyMap<string, V>, writeDay: (day: V) => string): string {
+function checkKey(key: string): void {
+  // a key that does not parse would make every later load of the file fail
+  if (!PLAIN_DAY_KEY.test(key)) parseDayKey(key);
+}
+
+function withKey(key: string, error: unknown): unknown {
+  return error instanceof RangeError ? new RangeError(`${key}: ${error.message}`) : error;
+}
+
+/**
+ * The text of a store file, written by JSON.stringify from plain records (see quickRecords),
+ * or by `writeDay` when a record is not plain (a value that cannot be written included, whose
+ * error it gives).
+ */
+function writeDays<V>(
+  keyed: ReadonlyMap<string, V>,
+  plainDay: (day: V) => unknown,
+  writeDay: (day: V) => string,
+): string {
+  let text = '';
+  let slowly = false;
+  keyed.forEach((day, key) => {
+    if (slowly) return;
+    checkKey(key);
+    let plain: unknown;
+    try {
+      plain = plainDay(day);
+    } catch (error) {
+      throw withKey(key, error);
+    }
+    if (plain === undefined) slowly = true;
+    else text += (text === '' ? '' : ',') + stringify(key) + ':' + stringify(plain);
+  });
+  if (slowly) return writeDaysSlowly(keyed, writeDay);
+  return addWholeDoubleEnds(`{${text}}`);
+}
+
+function writeDaysSlowly<V>(keyed: ReadonlyMap<string, V>, writeDay: (day: V) => string): string {
   let text = '';
   keyed.forEach((day, key) => {
-    // a key that does not parse would make every later load of the file fail
-    if (!PLAIN_DAY_KEY.test(key)) parseDayKey(key);
+    checkKey(key);
     let dayText: string;
     try {
       dayText = writeDay(day);
     } catch (error) {
-      throw error instanceof RangeError ? new RangeError(`${key}: ${error.message}`) : error;
+      throw withKey(key, error);
     }
-    text += (text === '' ? '' : ',') + JSON.stringify(key) + ':' + dayText;
+    text += (text === '' ? '' : ',') + stringify(key) + ':' + dayText;
   });
   return `{${text}}`;
 }
@@ -172,12 +229,22 @@ function writeMeals(meals: readonly Recipe[]): string {
   return `[${text}]`;
 }
 
-/** The plan file's text, in one pass over the plan. */
-export function encodePlan(plan: ReadonlyMap<string, readonly Recipe[]>): string {
-  return writeDays(plan, writeMeals);
+function plainMeals(meals: readonly Recipe[]): unknown[] | undefined {
+  const plain: unknown[] = [];
+  for (let i = 0; i < meals.length; i++) {
+    const meal = plainRecipe(meals[i]);
+    if (meal === undefined) return undefined;
+    plain.push(meal);
+  }
+  return plain;
 }
 
-/** The diary file's text, in one pass over the diary. */
+/** The plan file's text. */
+export function encodePlan(plan: ReadonlyMap<string, readonly Recipe[]>): string {
+  return writeDays(plan, plainMeals, writeMeals);
+}
+
+/** The diary file's text. */
 export function encodeDiary(diary: ReadonlyMap<string, NutritionDay>): string {
-  return writeDays(diary, writeNutritionDay);
+  return writeDays(diary, plainNutritionDay, writeNutritionDay);
 }

@@ -23,10 +23,14 @@ export function formatDayKey(date: Date): string {
 }
 
 const DIGITS = /^\d+$/;
+// taken once: a global looked up for every key costs more than the key on some hosts
+const MAX_SAFE_INTEGER = Number.MAX_SAFE_INTEGER;
+const numberIsNaN = Number.isNaN;
 
 function keyPart(part: string, key: string): number {
-  const value = DIGITS.test(part) ? Number(part) : NaN;
-  if (!Number.isSafeInteger(value)) throw new FormatError('Invalid day key', key);
+  const value = DIGITS.test(part) ? +part : NaN;
+  // digits only, so a whole number: safe unless it is too large (NaN fails the test too)
+  if (!(value <= MAX_SAFE_INTEGER)) throw new FormatError('Invalid day key', key);
   return value;
 }
 
@@ -39,8 +43,10 @@ function keyPart(part: string, key: string): number {
 export function parseDayKey(key: string): Date {
   const parts = key.split('-');
   if (parts.length < 3) throw new FormatError('Invalid day key', key);
-  const [day, month, year] = parts.slice(0, 3).map((part) => keyPart(part, key));
+  const day = keyPart(parts[0], key);
+  const month = keyPart(parts[1], key);
+  const year = keyPart(parts[2], key);
   const date = localMidnight(year, month, day);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Day key out of range: ${key}`);
+  if (numberIsNaN(date.getTime())) throw new RangeError(`Day key out of range: ${key}`);
   return date;
 }

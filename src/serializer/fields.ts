@@ -21,6 +21,19 @@ export type MacroReading = 'strict' | 'text';
 
 type Fields = Record<string, unknown>;
 
+// Plain comparisons rather than Number.isInteger and Number.isFinite, which cost several times
+// more on some engines; the store checks every value of a file with them.
+
+/** A number with no fraction (NaN and the infinities are not). */
+export function isWhole(value: number): boolean {
+  return value % 1 === 0;
+}
+
+/** A number that is neither NaN nor infinite. */
+export function isFiniteNumber(value: number): boolean {
+  return value - value === 0;
+}
+
 /**
  * What is wrong with a value in memory for its kind, or null when it can be written. An unset
  * field (undefined, or null from untyped code) is always fine.
@@ -31,14 +44,19 @@ export function fieldProblem(kind: FieldKind, value: unknown): string | null {
     return typeof value === 'string' ? null : `is not a text: ${describe(value)}`;
   }
   if (typeof value !== 'number') return `is not a number: ${describe(value)}`;
-  if (kind === 'int') return Number.isInteger(value) ? null : `is not a whole number: ${value}`;
-  return Number.isFinite(value) ? null : `is not a finite number: ${value}`;
+  if (kind === 'int') return isWhole(value) ? null : `is not a whole number: ${value}`;
+  return isFiniteNumber(value) ? null : `is not a finite number: ${value}`;
 }
 
 /** The names of the fields of `record` that cannot be written. */
 export function badFields(record: object, fields: FieldList): string[] {
   const values = record as Fields;
-  return fields.filter((f) => fieldProblem(f.kind, values[f.name]) !== null).map((f) => f.name);
+  const bad: string[] = [];
+  for (let i = 0; i < fields.length; i++) {
+    const { name, kind } = fields[i];
+    if (fieldProblem(kind, values[name]) !== null) bad.push(name);
+  }
+  return bad;
 }
 
 /**
@@ -82,23 +100,23 @@ export function recordWriter(recordName: string, fields: FieldList): (record: ob
       }
       const kind = kinds[i];
       if (kind === 'text' ? typeof value !== 'string' : typeof value !== 'number') {
-        throw new RangeError(`${recordName}.${names[i]} ${fieldProblem(kind, value)}`);
+        throw unwritable(recordName, names[i], kind, value);
       }
       if (kind === 'text') text += JSON.stringify(value);
       else if (kind === 'int') {
-        if (!Number.isInteger(value)) {
-          throw new RangeError(`${recordName}.${names[i]} ${fieldProblem(kind, value)}`);
-        }
+        if (!isWhole(value as number)) throw unwritable(recordName, names[i], kind, value);
         text += formatInt(value as number);
       } else {
-        if (!Number.isFinite(value)) {
-          throw new RangeError(`${recordName}.${names[i]} ${fieldProblem(kind, value)}`);
-        }
+        if (!isFiniteNumber(value as number)) throw unwritable(recordName, names[i], kind, value);
         text += formatDouble(value as number);
       }
     }
     return count === 0 ? '{}' : `${text}}`;
   };
+}
+
+function unwritable(recordName: string, name: string, kind: FieldKind, value: unknown): RangeError {
+  return new RangeError(`${recordName}.${name} ${fieldProblem(kind, value)}`);
 }
 
 /**
@@ -134,7 +152,7 @@ function readField(
   if (member === null || member === undefined) return undefined;
   // the common cases first: a plan file holds thousands of these
   if (typeof member === 'number') {
-    if (kind === 'int' ? Number.isInteger(member) : kind !== 'text' && Number.isFinite(member)) {
+    if (kind === 'int' ? isWhole(member) : kind !== 'text' && isFiniteNumber(member)) {
       return member;
     }
   } else if (typeof member === 'string') {
@@ -155,7 +173,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 export function parseDecimal(text: string): number {
   const trimmed = text.trim();
   const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isFinite(value)) throw new FormatError('Invalid double', text);
+  if (!isFiniteNumber(value)) throw new FormatError('Invalid double', text);
   return value;
 }
 

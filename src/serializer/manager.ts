@@ -71,10 +71,19 @@ class Memory<T> {
   }
 }
 
-/** The plan file's days, names kept as written, and why the strict reading would refuse it. */
+/** The plan file as the store holds it. */
 interface StoredPlan {
+  /** The days, names kept as written, in file order. */
   days: KeyedPlan;
+  /** The same lists as a load shows them: the later of two keys for a day wins. */
+  dated: DateMap<Recipe[]>;
+  /** Why the strict reading would refuse the file, if it would. */
   strictFault: unknown;
+}
+
+/** A plan the store writes whole, held with its days as a load shows them. */
+function heldPlan(days: KeyedPlan, dated: DateMap<Recipe[]> = datedDays(days)): StoredPlan {
+  return { days, dated, strictFault: undefined };
 }
 
 // shared by every store object: each use makes a new one
@@ -84,6 +93,7 @@ const diaryMemory = new Memory<DateMap<NutritionDay>>();
 const copyRecipe = (meal: Recipe) => new Recipe(meal);
 const copyMeals = (meals: readonly Recipe[]) => meals.map(copyRecipe);
 const copyNutritionDay = (day: NutritionDay) => new NutritionDay(day);
+const same = <T>(value: T) => value;
 
 /** Moves a file that cannot be read out of the way, under a new name; it is never deleted. */
 async function keepAside(path: string): Promise<string> {
@@ -107,13 +117,6 @@ function describeDropped(dropped: Dropped): string {
   return parts.join(' and ');
 }
 
-/** The plan as a load shows it, in copies: one entry per day, the later of two keys winning. */
-function datedCopy(plan: KeyedPlan): DateMap<Recipe[]> {
-  const dated = new DateMap<Recipe[]>();
-  plan.forEach((meals, key) => dated.set(parseDayKey(key), copyMeals(meals)));
-  return dated;
-}
-
 /** Takes the meal at `index` out of the day's list. */
 function takeMeal(plan: DateMap<Recipe[]>, day: Date, index: number): Recipe {
   const meals = plan.get(day);
@@ -133,15 +136,15 @@ function takeMeal(plan: DateMap<Recipe[]>, day: Date, index: number): Recipe {
  */
 function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<NutritionDay>): void {
   const problems: string[] = [];
-  for (const [date, record] of diary) {
+  diary.forEach((record, date) => {
     const fields = badFields(record, NUTRITION_DAY_FIELDS) as (keyof NutritionDayFields)[];
-    if (fields.length === 0) continue;
+    if (fields.length === 0) return;
     const saved = stored.get(date);
     for (const field of fields) {
       problems.push(`${formatDayKey(date)} ${field} = ${String(record[field])}`);
       record[field] = saved?.[field];
     }
-  }
+  });
   if (problems.length > 0) {
     throw new RangeError(
       `The diary was not saved: ${problems.join(', ')} cannot be written; ` +
@@ -231,13 +234,18 @@ export class manager {
       if (stored.state === 'read' && stored.days.strictFault !== undefined) {
         throw stored.days.strictFault;
       }
-      const plan: KeyedPlan = stored.state === 'read' ? stored.days.days : new Map();
-      this.planMap = plan;
+      const held = stored.state === 'read' ? stored.days : heldPlan(new Map());
+      this.planMap = held.days;
       await this.writePlan(() => {
-        const meals = plan.get(dayKey);
+        const meals = held.days.get(dayKey);
         if (meals) meals.push(copyRecipe(meal));
-        else plan.set(dayKey, [copyRecipe(meal)]);
-        return plan;
+        else {
+          const day = [copyRecipe(meal)];
+          held.days.set(dayKey, day);
+          // as a load shows it: a key for a day already there takes its place
+          held.dated.set(parseDayKey(dayKey), day);
+        }
+        return held;
       });
     });
   }
@@ -251,11 +259,12 @@ export class manager {
   addPlan(plan: DateMap<Recipe[]>): Promise<void> {
     return inQueue('addPlan', async () => {
       const stored = await this.storedPlan();
-      const merged = stored.state === 'read' ? datedDays(stored.days.days) : new DateMap<Recipe[]>();
+      const merged =
+        stored.state === 'read' ? stored.days.dated.mapValues(same) : new DateMap<Recipe[]>();
       for (const [date, meals] of plan) {
         merged.set(date, [...(merged.get(date) ?? []), ...copyMeals(meals)]);
       }
-      await this.writePlan(() => keyedDays(merged));
+      await this.writePlan(() => heldPlan(keyedDays(merged), merged));
     });
   }
 
@@ -327,7 +336,7 @@ export class manager {
   /** The diary keyed by day key, in its order; the records themselves, not copies. */
   encodeMap(diary: DateMap<NutritionDay>): Map<string, NutritionDay> {
     const keyed = new Map<string, NutritionDay>();
-    for (const [date, record] of diary) keyed.set(formatDayKey(date), record);
+    diary.forEach((record, date) => keyed.set(formatDayKey(date), record));
     return keyed;
   }
 
@@ -418,16 +427,17 @@ export class manager {
    * as its own. The text is made at once, so what is held is what was written. Any failure
    * forgets the held plan, which `make` may have changed.
    */
-  private async writePlan(make: () => KeyedPlan): Promise<void> {
-    let plan: KeyedPlan;
+  private async writePlan(make: () => StoredPlan): Promise<void> {
+    let plan: StoredPlan;
     try {
       plan = make();
-      await this.writeFile(encodePlan(plan));
+      await this.writeFile(encodePlan(plan.days));
     } catch (error) {
       planMemory.forget();
       throw error;
     }
-    planMemory.set(this.writtenFile(), { days: plan, strictFault: undefined });
+    plan.strictFault = undefined;
+    planMemory.set(this.writtenFile(), plan);
   }
 
   private loadPlan(
@@ -442,7 +452,7 @@ export class manager {
       if (macros === 'strict' && stored.days.strictFault !== undefined) {
         throw stored.days.strictFault;
       }
-      receive(datedCopy(stored.days.days));
+      receive(stored.days.dated.mapValues(copyMeals));
     });
   }
 
@@ -452,8 +462,8 @@ export class manager {
       this.planFileName,
       planMemory,
       (text) => {
-        const { days, dropped, strictFault } = readPlanFile(text);
-        return { content: { days, strictFault }, dropped };
+        const { days, dated, dropped, strictFault } = readPlanFile(text);
+        return { content: { days, dated, strictFault }, dropped };
       },
       (plan) => {
         // written again with every macronutrient as a number, which the strict reading takes
@@ -478,7 +488,7 @@ export class manager {
       planMemory.forget();
       throw error;
     }
-    planMemory.set(this.writtenFile(), { days, strictFault: undefined });
+    planMemory.set(this.writtenFile(), heldPlan(days));
   }
 
   /**
@@ -497,10 +507,10 @@ export class manager {
       if (!evento) throw new Error(`${operation}: no plan has been loaded`);
       if (stored.state === 'unreadable') throw stored.error;
       // the lists are the held plan's own, which `writePlan` forgets should anything fail
-      const plan = datedDays(stored.days.days);
+      const plan = stored.days.dated.mapValues(same);
       await this.writePlan(() => {
         change(plan);
-        return keyedDays(plan);
+        return heldPlan(keyedDays(plan), plan);
       });
       evento.clear();
       for (const [date, meals] of plan) evento.set(date, copyMeals(meals));
@@ -529,8 +539,7 @@ export class manager {
     const saved = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
     refuseUnwritable(diary, saved);
     // the store's own copy, made and encoded now, from the diary as it is at this step
-    const merged = saved.mapValues((day) => day);
-    for (const [date, record] of diary) merged.set(date, copyNutritionDay(record));
+    const merged = saved.mapValues(same).assign(diary, copyNutritionDay);
     const text = encodeDiary(this.encodeMap(merged));
     try {
       await this.writeFile(text);
