@@ -46,10 +46,23 @@ export class DateMap<V> implements Iterable<[Date, V]> {
 
   /**
    * Sets every day of `other`, its value turned by `turn`, as `set` would one by one: a day
-   * already here keeps its place, a new one comes last.
+   * already here keeps its place, a new one comes last. `turn` is also given the value this
+   * map holds for the day, if any, and the day as its time value.
    */
-  assign<W>(other: DateMap<W>, turn: (value: W) => V): this {
-    other.days.forEach((entry, time) => this.days.set(time, { day: entry.day, value: turn(entry.value) }));
+  assign<W>(other: DateMap<W>, turn: (value: W, held: V | undefined, time: number) => V): this {
+    other.days.forEach((entry, time) => {
+      const value = turn(entry.value, this.days.get(time)?.value, time);
+      this.days.set(time, { day: entry.day, value });
+    });
+    return this;
+  }
+
+  /**
+   * As `set`, for a day that is already a local midnight of its own (as `parseDayKey` gives
+   * one), which the map then keeps: what the store does for every day of a file it reads.
+   */
+  setMidnight(day: Date, value: V): this {
+    this.days.set(day.getTime(), { day, value });
     return this;
   }
 

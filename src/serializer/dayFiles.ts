@@ -127,7 +127,7 @@ export function readPlanFile(text: string): PlanReading {
       }
     }
     days.set(key, meals);
-    dated.set(date, meals);
+    dated.setMidnight(date, meals);
   }
   return { days, dated, dropped, strictFault };
 }
@@ -140,7 +140,7 @@ export function readDiaryFile(text: string): DiaryReading {
   for (const key of Object.keys(json)) {
     try {
       const record = quickNutritionDay(json[key]) ?? readNutritionDay(json[key]);
-      days.set(parseDayKey(key), record);
+      days.setMidnight(parseDayKey(key), record);
     } catch (error) {
       drop(dropped, 'days', error);
     }
@@ -177,57 +177,61 @@ function withKey(key: string, error: unknown): unknown {
   return error instanceof RangeError ? new RangeError(`${key}: ${error.message}`) : error;
 }
 
+/** Texts of days already written, which a write may take instead of writing them again. */
+export interface DayTexts<V> {
+  get(day: V): string | undefined;
+  set(day: V, text: string): void;
+}
+
 /**
- * The text of a store file, written by JSON.stringify from plain records (see quickRecords),
- * or by `writeDay` when a record is not plain (a value that cannot be written included, whose
- * error it gives).
+ * The text of a store file: each day under its key. A day's text is taken from `texts` when
+ * known; the others are written by JSON.stringify from plain records (see quickRecords), all
+ * at once, or by `writeDay` when a record is not plain (one with a value that cannot be
+ * written included, whose error it gives), and kept in `texts`.
  */
 function writeDays<V>(
   keyed: ReadonlyMap<string, V>,
   plainDay: (day: V) => unknown,
   writeDay: (day: V) => string,
+  texts: DayTexts<V> | undefined,
 ): string {
-  let text = '';
-  let slowly = false;
-  keyed.forEach((day, key) => {
-    if (slowly) return;
-    checkKey(key);
-    let plain: unknown;
-    try {
-      plain = plainDay(day);
-    } catch (error) {
-      throw withKey(key, error);
-    }
-    if (plain === undefined) slowly = true;
-    else text += (text === '' ? '' : ',') + stringify(key) + ':' + stringify(plain);
-  });
-  if (slowly) return writeDaysSlowly(keyed, writeDay);
-  return addWholeDoubleEnds(`{${text}}`);
-}
-
-function writeDaysSlowly<V>(keyed: ReadonlyMap<string, V>, writeDay: (day: V) => string): string {
-  let text = '';
+  const parts: string[] = [];
+  const pending: { part: number; day: V }[] = [];
+  const plains: string[] = [];
   keyed.forEach((day, key) => {
     checkKey(key);
-    let dayText: string;
-    try {
-      dayText = writeDay(day);
-    } catch (error) {
-      throw withKey(key, error);
+    parts.push((parts.length === 0 ? '' : ',') + stringify(key) + ':');
+    let text = texts?.get(day);
+    if (text === undefined) {
+      const plain = plainDay(day);
+      if (plain !== undefined) {
+        pending.push({ part: parts.length, day });
+        plains.push(stringify(plain));
+        parts.push('');
+        return;
+      }
+      try {
+        text = writeDay(day);
+      } catch (error) {
+        throw withKey(key, error);
+      }
+      texts?.set(day, text);
     }
-    text += (text === '' ? '' : ',') + stringify(key) + ':' + dayText;
+    parts.push(text);
   });
-  return `{${text}}`;
+  if (pending.length > 0) {
+    // JSON.stringify writes no line break of its own, so the days part at line breaks again
+    const written = addWholeDoubleEnds(plains.join('\n')).split('\n');
+    pending.forEach(({ part, day }, i) => {
+      parts[part] = written[i];
+      texts?.set(day, written[i]);
+    });
+  }
+  return `{${parts.join('')}}`;
 }
 
 const writeRecipe = recordWriter('Recipe', RECIPE_FIELDS);
 const writeNutritionDay = recordWriter('NutritionDay', NUTRITION_DAY_FIELDS);
-
-function writeMeals(meals: readonly Recipe[]): string {
-  let text = '';
-  for (let i = 0; i < meals.length; i++) text += (i > 0 ? ',' : '') + writeRecipe(meals[i]);
-  return `[${text}]`;
-}
 
 function plainMeals(meals: readonly Recipe[]): unknown[] | undefined {
   const plain: unknown[] = [];
@@ -239,12 +243,27 @@ function plainMeals(meals: readonly Recipe[]): unknown[] | undefined {
   return plain;
 }
 
-/** The plan file's text. */
-export function encodePlan(plan: ReadonlyMap<string, readonly Recipe[]>): string {
-  return writeDays(plan, plainMeals, writeMeals);
+function writeMeals(meals: readonly Recipe[]): string {
+  let text = '';
+  for (let i = 0; i < meals.length; i++) text += (i > 0 ? ',' : '') + writeRecipe(meals[i]);
+  return `[${text}]`;
 }
 
-/** The diary file's text. */
-export function encodeDiary(diary: ReadonlyMap<string, NutritionDay>): string {
-  return writeDays(diary, plainNutritionDay, writeNutritionDay);
+/**
+ * The plan file's text. `texts`, when given, must only hold texts written by this function
+ * (or `encodePlan` itself) for the same meals.
+ */
+export function encodePlan(
+  plan: ReadonlyMap<string, readonly Recipe[]>,
+  texts?: DayTexts<readonly Recipe[]>,
+): string {
+  return writeDays(plan, plainMeals, writeMeals, texts);
+}
+
+/** The diary file's text; `texts` as for `encodePlan`. */
+export function encodeDiary(
+  diary: ReadonlyMap<string, NutritionDay>,
+  texts?: DayTexts<NutritionDay>,
+): string {
+  return writeDays(diary, plainNutritionDay, writeNutritionDay, texts);
 }

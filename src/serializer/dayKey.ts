@@ -5,8 +5,9 @@ import { FormatError } from './errors';
  * following months and years; zero or negative ones roll back (day 0 is the month's eve).
  */
 export function localMidnight(year: number, month: number, day: number): Date {
+  // the constructor reads the years 0 to 99 as 1900 to 1999; for those, setFullYear
+  if (year >= 100) return new Date(year, month - 1, day);
   const date = new Date(2000, 0, 1);
-  // setFullYear, not the Date constructor, which would read the years 0 to 99 as 1900 to 1999
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
   return date;

@@ -12,12 +12,14 @@ import {
   keyedDays,
   readDiaryFile,
   readPlanFile,
+  type DayTexts,
   type Dropped,
   type KeyedPlan,
 } from './dayFiles';
 import { formatDayKey, parseDayKey } from './dayKey';
 import { badFields, type MacroReading } from './fields';
 import { NUTRITION_DAY_FIELDS, NutritionDay, type NutritionDayFields } from './NutritionDay';
+import { sameNutritionDay } from './quickRecords';
 import { Recipe } from './Recipe';
 
 function log(...parts: unknown[]): void {
@@ -90,6 +92,28 @@ function heldPlan(days: KeyedPlan, dated: DateMap<Recipe[]> = datedDays(days)): 
 const planMemory = new Memory<StoredPlan>();
 const diaryMemory = new Memory<DateMap<NutritionDay>>();
 
+/**
+ * The written text of each day of the plan the store holds, by the day's list, with the meals
+ * it was made from: a list the store changes gets a new text. The store never changes one of
+ * its own records, which is what lets their text be kept.
+ */
+const mealsTexts = new WeakMap<readonly Recipe[], { meals: readonly Recipe[]; text: string }>();
+
+const heldMealsTexts: DayTexts<readonly Recipe[]> = {
+  get(meals) {
+    const known = mealsTexts.get(meals);
+    const unchanged =
+      known && known.meals.length === meals.length && known.meals.every((m, i) => m === meals[i]);
+    return unchanged ? known.text : undefined;
+  },
+  set(meals, text) {
+    mealsTexts.set(meals, { meals: meals.slice(), text });
+  },
+};
+
+/** The written text of each diary day the store holds, by its record. */
+const heldNutritionDayTexts: DayTexts<NutritionDay> = new WeakMap<NutritionDay, string>();
+
 const copyRecipe = (meal: Recipe) => new Recipe(meal);
 const copyMeals = (meals: readonly Recipe[]) => meals.map(copyRecipe);
 const copyNutritionDay = (day: NutritionDay) => new NutritionDay(day);
@@ -130,20 +154,26 @@ function takeMeal(plan: DateMap<Recipe[]>, day: Date, index: number): Recipe {
 }
 
 /**
+ * The stored diary with the days of `diary` put over it, in the store's own records: a day
+ * that holds what the store holds for it keeps the store's record, any other is copied.
+ *
  * Refuses a diary holding a value that cannot be written (NaN, Infinity, a fraction where a
  * whole number belongs). The bad value is set back to its saved one (unset for a day never
  * saved) in the diary itself, so the next save is not blocked by it too.
  */
-function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<NutritionDay>): void {
+function mergeDiary(
+  stored: DateMap<NutritionDay>,
+  diary: DateMap<NutritionDay>,
+): DateMap<NutritionDay> {
   const problems: string[] = [];
-  diary.forEach((record, date) => {
+  const merged = stored.mapValues(same).assign(diary, (record, saved, time) => {
+    if (saved && sameNutritionDay(record, saved)) return saved;
     const fields = badFields(record, NUTRITION_DAY_FIELDS) as (keyof NutritionDayFields)[];
-    if (fields.length === 0) return;
-    const saved = stored.get(date);
     for (const field of fields) {
-      problems.push(`${formatDayKey(date)} ${field} = ${String(record[field])}`);
+      problems.push(`${formatDayKey(new Date(time))} ${field} = ${String(record[field])}`);
       record[field] = saved?.[field];
     }
+    return copyNutritionDay(record);
   });
   if (problems.length > 0) {
     throw new RangeError(
@@ -151,6 +181,7 @@ function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<Nutritio
         'set back to the saved value',
     );
   }
+  return merged;
 }
 
 /**
@@ -431,7 +462,7 @@ export class manager {
     let plan: StoredPlan;
     try {
       plan = make();
-      await this.writeFile(encodePlan(plan.days));
+      await this.writeFile(encodePlan(plan.days, heldMealsTexts));
     } catch (error) {
       planMemory.forget();
       throw error;
@@ -467,7 +498,7 @@ export class manager {
       },
       (plan) => {
         // written again with every macronutrient as a number, which the strict reading takes
-        const written = encodePlan(plan.days);
+        const written = encodePlan(plan.days, heldMealsTexts);
         plan.strictFault = undefined;
         return written;
       },
@@ -479,7 +510,7 @@ export class manager {
     // before the file is touched
     const days: KeyedPlan = new Map();
     plan.forEach((meals, key) => days.set(key, copyMeals(meals)));
-    const text = encodePlan(days);
+    const text = encodePlan(days, heldMealsTexts);
     // an unreadable file is kept aside rather than overwritten
     await this.storedPlan();
     try {
@@ -513,7 +544,7 @@ export class manager {
         return heldPlan(keyedDays(plan), plan);
       });
       evento.clear();
-      for (const [date, meals] of plan) evento.set(date, copyMeals(meals));
+      evento.assign(plan, copyMeals);
     });
   }
 
@@ -526,7 +557,7 @@ export class manager {
         const { days, dropped } = readDiaryFile(text);
         return { content: days, dropped };
       },
-      (diary) => encodeDiary(this.encodeMap(diary)),
+      (diary) => encodeDiary(this.encodeMap(diary), heldNutritionDayTexts),
     );
   }
 
@@ -537,10 +568,9 @@ export class manager {
   private async writeDiary(diary: DateMap<NutritionDay>): Promise<void> {
     const stored = await this.storedDiary();
     const saved = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
-    refuseUnwritable(diary, saved);
     // the store's own copy, made and encoded now, from the diary as it is at this step
-    const merged = saved.mapValues(same).assign(diary, copyNutritionDay);
-    const text = encodeDiary(this.encodeMap(merged));
+    const merged = mergeDiary(saved, diary);
+    const text = encodeDiary(this.encodeMap(merged), heldNutritionDayTexts);
     try {
       await this.writeFile(text);
     } catch (error) {

@@ -31,6 +31,7 @@ type Plain = Record<string, unknown>;
 
 // taken once: a global looked up for every record costs more than the record on some hosts
 const isArray = Array.isArray;
+const is = Object.is;
 
 // --- reading: a value as the general reader takes it without any conversion ---------------
 
@@ -190,6 +191,21 @@ export function quickNutritionDay(json: unknown): NutritionDay | undefined {
     CaloriesBurned: (CaloriesBurned ?? undefined) as number | undefined,
     CaloriesEaten: (CaloriesEaten ?? undefined) as number | undefined,
   });
+}
+
+/** Whether two diary days hold the same values. */
+export function sameNutritionDay(a: NutritionDay, b: NutritionDay): boolean {
+  return (
+    is(a.Peso, b.Peso) &&
+    is(a.altura, b.altura) &&
+    is(a.aguaBebida, b.aguaBebida) &&
+    is(a.Carbs, b.Carbs) &&
+    is(a.Protein, b.Protein) &&
+    is(a.Lipids, b.Lipids) &&
+    is(a.Calories, b.Calories) &&
+    is(a.CaloriesBurned, b.CaloriesBurned) &&
+    is(a.CaloriesEaten, b.CaloriesEaten)
+  );
 }
 
 /** A diary day as a plain object for JSON.stringify (see above), or undefined if not plain. */

@@ -29,7 +29,12 @@ const GOALS = {
   'later loadRecipes': 0.2,
   'later loadNutrition': 0.2,
 } as const;
-type Measured = keyof typeof GOALS;
+/** Printed beside them without a goal. */
+const SHOWN = {
+  'first addPlane': 'reads the file as the first load does, then writes it whole',
+  'first saveMapNutrition': 'the same for the diary',
+} as const;
+type Measured = keyof typeof GOALS | keyof typeof SHOWN;
 
 function plan(days: number): Map<string, Recipe[]> {
   const planned = new Map<string, Recipe[]>();
@@ -83,6 +88,11 @@ async function measure(days: number, runs: number): Promise<string[]> {
   expect(PlannerPage.evento?.size).toBe(days);
   times['later loadMap'] = await median(runs, () => new manager().loadMap());
   times['later loadRecipes'] = await median(runs, () => new manager().loadRecipes());
+  times['first addPlane'] = await median(
+    runs,
+    (i) => new manager().addPlane('1-1-2021', meal(`first ${i}`)),
+    forget,
+  );
   // each add appends to a day already planned, so the plan keeps its size but for the adds
   times.addPlane = await median(runs, (i) => new manager().addPlane('1-1-2021', meal(`extra ${i}`)));
   await new manager().loadMap();
@@ -94,6 +104,14 @@ async function measure(days: number, runs: number): Promise<string[]> {
 
   await new manager().loadNutrition();
   const shown = FitnessAppHomeScreen.infoDays;
+  times['first saveMapNutrition'] = await median(
+    runs,
+    (i) => {
+      shown.get(localMidnight(2021, 1, 2))!.aguaBebida = 250 * i;
+      return new manager().saveMapNutrition(shown);
+    },
+    forget,
+  );
   times.saveMapNutrition = await median(runs, (i) => {
     shown.get(localMidnight(2021, 1, 1))!.aguaBebida = 250 * i;
     return new manager().saveMapNutrition(shown);
@@ -111,15 +129,18 @@ async function measure(days: number, runs: number): Promise<string[]> {
       `diary ${(diaryText.length / 1024).toFixed(0)} KiB; median of ${runs} runs`,
     `  bare parse + stringify + write: plan ${planBase.toFixed(2)} ms, diary ${diaryBase.toFixed(2)} ms`,
   ];
-  for (const name of Object.keys(GOALS) as Measured[]) {
+  const row = (name: Measured, note: (ratio: number) => string) => {
     const base = name.includes('Nutrition') ? diaryBase : planBase;
     const ratio = times[name] / base;
-    const verdict = ratio <= GOALS[name] ? 'ok' : 'OVER';
-    lines.push(
-      `  ${name.padEnd(20)} ${times[name].toFixed(2).padStart(8)} ms ` +
-        `${ratio.toFixed(2).padStart(6)}x  (goal <= ${GOALS[name]}x, ${verdict})`,
+    return (
+      `  ${name.padEnd(22)} ${times[name].toFixed(2).padStart(8)} ms ` +
+      `${ratio.toFixed(2).padStart(6)}x  (${note(ratio)})`
     );
+  };
+  for (const name of Object.keys(GOALS) as (keyof typeof GOALS)[]) {
+    lines.push(row(name, (r) => `goal <= ${GOALS[name]}x, ${r <= GOALS[name] ? 'ok' : 'OVER'}`));
   }
+  for (const name of Object.keys(SHOWN) as (keyof typeof SHOWN)[]) lines.push(row(name, () => SHOWN[name]));
   return lines;
 }
 
