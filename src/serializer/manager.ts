@@ -47,7 +47,7 @@ export function whenStoreIdle(): Promise<void> {
 
 type Stored<T> =
   | { state: 'missing' }
-  | { state: 'read'; days: T }
+  | { state: 'read'; content: T }
   | { state: 'unreadable'; error: unknown };
 
 /**
@@ -117,6 +117,12 @@ const heldNutritionDayTexts: DayTexts<NutritionDay> = new WeakMap<NutritionDay, 
 const copyRecipe = (meal: Recipe) => new Recipe(meal);
 const copyMeals = (meals: readonly Recipe[]) => meals.map(copyRecipe);
 const copyNutritionDay = (day: NutritionDay) => new NutritionDay(day);
+
+function copyKeyed(plan: ReadonlyMap<string, readonly Recipe[]>): KeyedPlan {
+  const copy: KeyedPlan = new Map();
+  plan.forEach((meals, key) => copy.set(key, copyMeals(meals)));
+  return copy;
+}
 const same = <T>(value: T) => value;
 
 /** Moves a file that cannot be read out of the way, under a new name; it is never deleted. */
@@ -206,7 +212,10 @@ export class manager {
   nutritionFileName = 'Nutrition.json';
   /** Whether the running operation found its file. */
   exists = false;
-  /** The plan as read by `addPlane`, or the empty plan that `precreate` writes. */
+  /**
+   * The plan as `addPlane` left it (a copy: the store keeps its own), or the empty plan that
+   * `precreate` writes.
+   */
   planMap: KeyedPlan = new Map();
   /** The empty diary that `precreateNutrition` writes. */
   nutritionMap: DateMap<NutritionDay> = new DateMap();
@@ -262,11 +271,10 @@ export class manager {
     return inQueue('addPlane', async () => {
       parseDayKey(dayKey);
       const stored = await this.storedPlan();
-      if (stored.state === 'read' && stored.days.strictFault !== undefined) {
-        throw stored.days.strictFault;
+      if (stored.state === 'read' && stored.content.strictFault !== undefined) {
+        throw stored.content.strictFault;
       }
-      const held = stored.state === 'read' ? stored.days : heldPlan(new Map());
-      this.planMap = held.days;
+      const held = stored.state === 'read' ? stored.content : heldPlan(new Map());
       await this.writePlan(() => {
         const meals = held.days.get(dayKey);
         if (meals) meals.push(copyRecipe(meal));
@@ -278,6 +286,7 @@ export class manager {
         }
         return held;
       });
+      this.planMap = copyKeyed(held.days);
     });
   }
 
@@ -291,7 +300,7 @@ export class manager {
     return inQueue('addPlan', async () => {
       const stored = await this.storedPlan();
       const merged =
-        stored.state === 'read' ? stored.days.dated.mapValues(same) : new DateMap<Recipe[]>();
+        stored.state === 'read' ? stored.content.dated.mapValues(same) : new DateMap<Recipe[]>();
       for (const [date, meals] of plan) {
         merged.set(date, [...(merged.get(date) ?? []), ...copyMeals(meals)]);
       }
@@ -338,7 +347,7 @@ export class manager {
       const stored = await this.storedDiary();
       if (stored.state === 'unreadable') throw stored.error;
       if (stored.state === 'read') {
-        FitnessAppHomeScreen.infoDays = stored.days.mapValues(copyNutritionDay);
+        FitnessAppHomeScreen.infoDays = stored.content.mapValues(copyNutritionDay);
       }
     });
   }
@@ -396,7 +405,7 @@ export class manager {
     const held = memory.get(path);
     if (held !== undefined) {
       this.exists = true;
-      return { state: 'read', days: held };
+      return { state: 'read', content: held };
     }
     memory.forget();
     this.exists = await files.exists(path);
@@ -413,7 +422,7 @@ export class manager {
     const { content, dropped } = reading;
     if (droppedCount(dropped) === 0) {
       memory.set(path, content);
-      return { state: 'read', days: content };
+      return { state: 'read', content };
     }
     // a copy rather than a move, so that the file never goes missing meanwhile
     const aside = await asideName(path);
@@ -429,7 +438,7 @@ export class manager {
       // the operation goes on with what was read; the next one reads the file again
       log(`${path} could not be written again without them:`, error);
     }
-    return { state: 'read', days: content };
+    return { state: 'read', content };
   }
 
   /** Completes at once; the check, and the creation of a missing file, follow in the queue. */
@@ -480,10 +489,10 @@ export class manager {
       const stored = await this.storedPlan();
       if (stored.state === 'unreadable') throw stored.error;
       if (stored.state === 'missing') return;
-      if (macros === 'strict' && stored.days.strictFault !== undefined) {
-        throw stored.days.strictFault;
+      if (macros === 'strict' && stored.content.strictFault !== undefined) {
+        throw stored.content.strictFault;
       }
-      receive(stored.days.dated.mapValues(copyMeals));
+      receive(stored.content.dated.mapValues(copyMeals));
     });
   }
 
@@ -508,8 +517,7 @@ export class manager {
   private async replacePlan(plan: ReadonlyMap<string, readonly Recipe[]>): Promise<void> {
     // the store's own copy, made and encoded now: a value that cannot be written is refused
     // before the file is touched
-    const days: KeyedPlan = new Map();
-    plan.forEach((meals, key) => days.set(key, copyMeals(meals)));
+    const days = copyKeyed(plan);
     const text = encodePlan(days, heldMealsTexts);
     // an unreadable file is kept aside rather than overwritten
     await this.storedPlan();
@@ -538,7 +546,7 @@ export class manager {
       if (!evento) throw new Error(`${operation}: no plan has been loaded`);
       if (stored.state === 'unreadable') throw stored.error;
       // the lists are the held plan's own, which `writePlan` forgets should anything fail
-      const plan = stored.days.dated.mapValues(same);
+      const plan = stored.content.dated.mapValues(same);
       await this.writePlan(() => {
         change(plan);
         return heldPlan(keyedDays(plan), plan);
@@ -567,7 +575,7 @@ export class manager {
    */
   private async writeDiary(diary: DateMap<NutritionDay>): Promise<void> {
     const stored = await this.storedDiary();
-    const saved = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
+    const saved = stored.state === 'read' ? stored.content : new DateMap<NutritionDay>();
     // the store's own copy, made and encoded now, from the diary as it is at this step
     const merged = mergeDiary(saved, diary);
     const text = encodeDiary(this.encodeMap(merged), heldNutritionDayTexts);
