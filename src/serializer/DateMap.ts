@@ -1,14 +1,15 @@
 import { startOfDay } from './dayKey';
 
+// taken once: a global looked up for every day costs more than the day itself where globals
+// are slow to reach (as in the test runner's sandbox, where the store's benchmark runs)
+const numberIsNaN = Number.isNaN;
+
 /**
  * An ordered map from calendar day to value. A JavaScript Map compares Date keys by identity;
  * this one compares them by their local day, so any time of a day finds that day's entry.
  * Entries iterate in insertion order, and setting a day that is already there replaces its
  * value in place, as a Map does.
  */
-// taken once: a global looked up for every day costs more than the day on some hosts
-const numberIsNaN = Number.isNaN;
-
 export class DateMap<V> implements Iterable<[Date, V]> {
   private readonly days = new Map<number, { day: Date; value: V }>();
 
@@ -40,7 +41,9 @@ export class DateMap<V> implements Iterable<[Date, V]> {
   mapValues<W>(turn: (value: V) => W): DateMap<W> {
     const copy = new DateMap<W>();
     // the days are never handed out, so the copy may share them
-    this.days.forEach((entry, time) => copy.days.set(time, { day: entry.day, value: turn(entry.value) }));
+    this.days.forEach((entry, time) => {
+      copy.days.set(time, { day: entry.day, value: turn(entry.value) });
+    });
     return copy;
   }
 

@@ -21,7 +21,8 @@ import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
  * is refused whole.
  */
 
-// taken once: a global looked up for every day costs more than the day on some hosts
+// taken once: a global looked up for every day costs more than the work on it where globals
+// are slow to reach (as in the test runner's sandbox, where the store's benchmark runs)
 const stringify = JSON.stringify;
 const isArray = Array.isArray;
 

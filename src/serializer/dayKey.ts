@@ -24,7 +24,8 @@ export function formatDayKey(date: Date): string {
 }
 
 const DIGITS = /^\d+$/;
-// taken once: a global looked up for every key costs more than the key on some hosts
+// taken once: a global looked up for every key costs more than the work on it where globals
+// are slow to reach (as in the test runner's sandbox, where the store's benchmark runs)
 const MAX_SAFE_INTEGER = Number.MAX_SAFE_INTEGER;
 const numberIsNaN = Number.isNaN;
 

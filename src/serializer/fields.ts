@@ -21,8 +21,9 @@ export type MacroReading = 'strict' | 'text';
 
 type Fields = Record<string, unknown>;
 
-// Plain comparisons rather than Number.isInteger and Number.isFinite, which cost several times
-// more on some engines; the store checks every value of a file with them.
+// Plain comparisons rather than Number.isInteger and Number.isFinite, whose lookup on the
+// global object costs more than the check where globals are slow to reach (as in the test
+// runner's sandbox, where the store's benchmark runs); every value of a file is checked.
 
 /** A number with no fraction (NaN and the infinities are not). */
 export function isWhole(value: number): boolean {

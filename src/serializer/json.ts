@@ -29,7 +29,7 @@ export interface JsonObject {
 
 /** The shortest text that reads back to the same double, always with a point or an exponent. */
 export function formatDouble(value: number): string {
-  // plain comparisons: Number.isFinite and Number.isInteger cost more on some engines
+  // plain comparisons rather than Number.isFinite and Number.isInteger (see fields.ts)
   if (value - value !== 0) throw new RangeError(`Cannot write the double ${value}`);
   const text = numberText(value);
   // whole values below 1e21 print without point or exponent; all others already have one

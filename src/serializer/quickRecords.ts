@@ -29,7 +29,8 @@ export function addWholeDoubleEnds(text: string): string {
 
 type Plain = Record<string, unknown>;
 
-// taken once: a global looked up for every record costs more than the record on some hosts
+// taken once: a global looked up for every record costs more than the work on it where globals
+// are slow to reach (as in the test runner's sandbox, where the store's benchmark runs)
 const isArray = Array.isArray;
 const is = Object.is;
 
