@@ -134,7 +134,7 @@ describe('the planner moves a meal through the store', () => {
   });
 
   it('says so when the plan file cannot be read', async () => {
-    fs.files.set(PLAN_PATH, '{"1-3-2021": [{"name": 5}]}');
+    fs.files.set(PLAN_PATH, '{"1-3-2021": [{"name": "cut sh');
     const planner = await openPlanner(fs);
     expect(planner.selectedEvents).toBeUndefined();
     expect(toasts).toEqual(['Something went wrong']);
