@@ -132,6 +132,9 @@ async function send(url: string, init: RequestInit): Promise<HttpReply> {
   })();
   try {
     return await Promise.race([exchange, late]);
+  } catch (e) {
+    // the cancelled exchange may fail first, with an abort of its own
+    throw controller.signal.aborted ? new RequestTimeoutError(limitMs) : e;
   } finally {
     clearTimeout(timer);
   }
