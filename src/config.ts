@@ -19,6 +19,8 @@ export interface AppConfig {
    * before it is cancelled and fails as no reply (milliseconds). Link previews keep their own.
    */
   requestTimeoutMs: number;
+  /** The picture of a planned meal that has no photo of its own; '' for the backend's. */
+  mealPlaceholderUrl: string;
 }
 
 type TextSetting = Exclude<keyof AppConfig, 'requestTimeoutMs'>;
@@ -31,6 +33,7 @@ const defaults: AppConfig = {
   copyrightEmail: 'copyright@tovalia.app',
   facebookAppId: '000000000000000',
   requestTimeoutMs: 20_000,
+  mealPlaceholderUrl: '',
 };
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
@@ -48,6 +51,7 @@ const env: Partial<Record<keyof AppConfig, string>> = {
   copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  mealPlaceholderUrl: process.env.EXPO_PUBLIC_MEAL_PLACEHOLDER_URL,
 };
 
 function pick(key: TextSetting): string {
@@ -79,7 +83,13 @@ export const config: AppConfig = {
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
   requestTimeoutMs: pickMs('requestTimeoutMs'),
+  mealPlaceholderUrl: pick('mealPlaceholderUrl'),
 };
+
+/** The picture of a planned meal without photo: the setting, else the backend's no-picture image. */
+export function mealPlaceholderUrl(): string {
+  return config.mealPlaceholderUrl || `${config.backendUrl}/assets/nopic.png`;
+}
 
 /** Points the app at another backend: tests that run against the fake backend. */
 export function setBackendUrlForTest(url: string): void {
