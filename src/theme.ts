@@ -8,6 +8,8 @@ export const theme = {
     /** Buttons, links and the slider thumb's text in dialogs. */
     accent: '#2196F3',
     orange: '#F7892B',
+    /** The recipe wizard's accent (0xFFFFAB40): its step circles, labels and buttons. */
+    wizardAccent: '#FFAB40',
     orangeDark: '#E46B10',
     orangeLight: '#FBB448',
     /** The red-orange of the alert family and the feed chips. */
@@ -21,6 +23,9 @@ export const theme = {
     greyDark: '#757575',
     greyLight: '#BDBDBD',
     greyLighter: '#EEEEEE',
+    /** Loading placeholders: the base (material grey 300) and the sweeping highlight (grey 100). */
+    shimmerBase: '#E0E0E0',
+    shimmerHighlight: '#F5F5F5',
     barrier: 'rgba(0,0,0,0.54)',
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',

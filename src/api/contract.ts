@@ -22,6 +22,17 @@ export interface LoginReply {
   token?: string;
 }
 
+/**
+ * An ingredient as the ingredient endpoints answer it; the app keeps it whole and passes it on.
+ * "units" is the ingredient's usual measure unit, when it has one.
+ */
+export interface IngredientRecord {
+  id: number | string;
+  name: string;
+  foto: string;
+  units?: string | null;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -37,6 +48,11 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/gamification/addBadge.php': { token: string; type: string };
+  '/gamification/removeBadge.php': { token: string; type: string };
+  '/randomIngredient.php': Record<string, never>;
+  '/searchIngredientV2.php': { search: string };
+  '/addTemp.php': { search: string; token: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -55,6 +71,15 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  /** Only logged. */
+  '/gamification/addBadge.php': SuccessReply;
+  /** Only logged. */
+  '/gamification/removeBadge.php': SuccessReply;
+  '/randomIngredient.php': IngredientRecord[];
+  /** An empty list when nothing matches. */
+  '/searchIngredientV2.php': IngredientRecord[];
+  /** The first record is the ingredient just added. */
+  '/addTemp.php': IngredientRecord[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

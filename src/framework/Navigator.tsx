@@ -192,6 +192,20 @@ function removeRoute(key: string): void {
   dispatch({ ...StackActions.pop(), source: key, target: state.key });
 }
 
+/** Settles a route's push with `result` and takes it off the stack, its exit played when it has one. */
+function closeRoute(route: StackRoute, result: unknown): void {
+  const e = entryOf(route);
+  const close = e ? closers.get(e.id) : undefined;
+  if (e) e.result = result;
+  if (e && close) {
+    e.closing = true;
+    e.resolve(result);
+    close(() => removeRoute(route.key));
+  } else {
+    removeRoute(route.key);
+  }
+}
+
 export const Navigator = {
   /** Pushes a screen by its route name with its arguments; settles with the result it is popped with. */
   push<N extends RouteName, R = unknown>(
@@ -247,18 +261,29 @@ export const Navigator = {
     if (!state) return false;
     const live = liveRoutes(state);
     if (live.length < 2) return false;
-    const top = live[live.length - 1];
-    const e = entryOf(top);
-    const close = e ? closers.get(e.id) : undefined;
-    if (e) e.result = result;
-    if (e && close) {
-      e.closing = true;
-      e.resolve(result);
-      close(() => removeRoute(top.key));
-    } else {
-      removeRoute(top.key);
-    }
+    closeRoute(live[live.length - 1], result);
     return true;
+  },
+
+  /**
+   * Closes the route of this id (from `openDialog`) wherever it stands, with `result`, when it is
+   * still open; a dialog on top slides out as with `pop`. Answers whether it was open. A late
+   * reply thus closes only its own dialog, never one that has taken its place on top.
+   */
+  removeRoute(id: string, result?: unknown): boolean {
+    const state = rootState();
+    if (!state) return false;
+    const live = liveRoutes(state);
+    const at = live.findIndex((r) => entryOf(r)?.id === id);
+    if (at < 1) return false;
+    closeRoute(live[at], result);
+    return true;
+  },
+
+  /** Whether the route of this id is on the stack and not on its way out. */
+  isOpen(id: string): boolean {
+    const state = rootState();
+    return state ? liveRoutes(state).some((r) => entryOf(r)?.id === id) : false;
   },
 
   /** Pops routes until `keep` holds for the top one (the first route always stays). */
@@ -287,14 +312,14 @@ function pushOverlay<R>(
   defaultName: string,
   builder: () => ReactNode,
   options: OverlayRouteOptions,
-): Promise<R | undefined> {
+): DialogHandle<R> {
   const { route, done } = makeEntry<R>(kind, options.name ?? defaultName, builder, {
     barrierDismissible: true,
     barrierColor: 'rgba(0,0,0,0.54)',
     ...options,
   });
   dispatch(StackActions.push(route.name, route.params));
-  return done;
+  return { id: route.params.id, done };
 }
 
 /** Opens a dialog route over the current screen; settles with the value it is popped with. */
@@ -303,6 +328,21 @@ export function showDialog<R = unknown>(
   builder: () => ReactNode,
   options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
+  return pushOverlay<R>('Dialog', 'Dialog', builder, options).done;
+}
+
+/** An open dialog: its route id, for `Navigator.removeRoute` and `Navigator.isOpen`, and its end. */
+export interface DialogHandle<R = unknown> {
+  id: string;
+  done: Promise<R | undefined>;
+}
+
+/** `showDialog` that hands back the dialog's route, so that it can be closed wherever it stands. */
+export function openDialog<R = unknown>(
+  _context: BuildContext | null,
+  builder: () => ReactNode,
+  options: OverlayRouteOptions = {},
+): DialogHandle<R> {
   return pushOverlay<R>('Dialog', 'Dialog', builder, options);
 }
 
@@ -312,7 +352,7 @@ export function showModalBottomSheet<R = unknown>(
   builder: () => ReactNode,
   options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
-  return pushOverlay<R>('Sheet', 'BottomSheet', builder, options);
+  return pushOverlay<R>('Sheet', 'BottomSheet', builder, options).done;
 }
 
 /**

@@ -1,4 +1,8 @@
+import { describeProblem } from '../api/result';
+import { addBadge, removeBadge } from '../api/score';
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import { log } from '../log';
+import * as app from '../state/app';
 import { i18n } from '../Translactions';
 
 /** The user's level, points and badges (not built yet). */
@@ -29,3 +33,44 @@ ScoreScreen.BOOKMARK_RECEIVED = 2;
 ScoreScreen.FOLLOW = 2;
 /** A new follower, for the one followed. */
 ScoreScreen.FOLLOW_RECEIVED = 4;
+
+/** One badge rule: a recipe whose name (or one of whose ingredients) holds `keyword` earns badge `type`. */
+export interface BadgeKeyword {
+  keyword: string;
+  type: string;
+}
+
+/** The badge keyword table, by keyword; filled with the badge gallery. */
+ScoreScreen.badgeKeywords = [] as BadgeKeyword[];
+
+function holds(text: string, keyword: string): boolean {
+  return keyword !== '' && text.toLowerCase().includes(keyword.toLowerCase());
+}
+
+function postBadge(send: typeof addBadge, rule: BadgeKeyword, line: string): void {
+  // not waited for: a badge that did not arrive is only logged
+  log(line + rule.keyword);
+  void send(app.token.get(), rule.type).then((result) => {
+    if (!result.ok) log(`badge "${rule.type}" not changed (${describeProblem(result.problem)})`);
+  });
+}
+
+/**
+ * Awards the badge of every keyword that occurs in the recipe's name, and again for every
+ * ingredient name that holds it, case ignored: one post per match, none waited for.
+ */
+ScoreScreen.updateToAddBadges = (name: string, ingredientsName: readonly string[]): void => {
+  for (const rule of ScoreScreen.badgeKeywords) {
+    if (holds(name, rule.keyword)) postBadge(addBadge, rule, 'Added badge: ');
+    for (const ingredient of ingredientsName) {
+      if (holds(ingredient, rule.keyword)) postBadge(addBadge, rule, 'Added badge: ');
+    }
+  }
+};
+
+/** Withdraws the badge of every keyword that occurs in the recipe's name, case ignored. */
+ScoreScreen.updateToRemoveBadges = (name: string): void => {
+  for (const rule of ScoreScreen.badgeKeywords) {
+    if (holds(name, rule.keyword)) postBadge(removeBadge, rule, 'Removed badge: ');
+  }
+};

@@ -12,6 +12,8 @@ import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
 import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
+import { setSocialShare, type SocialShare, type Tweet } from '../socialShare';
+import { setClipboard, type ClipboardSource } from '../clipboard';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -196,6 +198,8 @@ export interface Fakes {
   links: FakeLinks;
   browser: FakeBrowser;
   share: FakeShare;
+  socialShare: FakeSocialShare;
+  clipboard: FakeClipboard;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -214,6 +218,8 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     links: new FakeLinks(),
     browser: new FakeBrowser(),
     share: new FakeShare(),
+    socialShare: new FakeSocialShare(),
+    clipboard: new FakeClipboard(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -228,6 +234,8 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setLinks(fakes.links);
   setBrowser(fakes.browser);
   setShareSheet(fakes.share);
+  setSocialShare(fakes.socialShare);
+  setClipboard(fakes.clipboard);
   setClock(() => new Date());
   return fakes;
 }
@@ -447,5 +455,29 @@ export class FakeCamera implements BarcodeScanner {
   /** The platform fails the scan. */
   fail(error: unknown = new Error('the camera failed')): void {
     this.open.shift()?.reject(error);
+  }
+}
+
+/** WhatsApp and Twitter: keeps every share in order; `fail` makes the next ones fail. */
+export class FakeSocialShare implements SocialShare {
+  fail = false;
+  readonly shares: ({ to: 'whatsapp'; text: string } | { to: 'twitter'; tweet: Tweet })[] = [];
+  async shareWhatsapp(text: string) {
+    if (this.fail) throw new Error('WhatsApp is not installed');
+    this.shares.push({ to: 'whatsapp', text });
+  }
+  async shareTwitter(tweet: Tweet) {
+    if (this.fail) throw new Error('Twitter is not installed');
+    this.shares.push({ to: 'twitter', tweet: { ...tweet, hashtags: [...tweet.hashtags] } });
+  }
+}
+
+/** The clipboard: `text` is what a read gives (null: empty, or a read the platform refused). */
+export class FakeClipboard implements ClipboardSource {
+  text: string | null = null;
+  reads = 0;
+  async getText() {
+    this.reads++;
+    return this.text;
   }
 }
