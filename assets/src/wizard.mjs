@@ -1,6 +1,7 @@
 // Draws the recipe wizard's pictures as SVG and renders each to the PNG the app bundles, with the
 // system Chromium: node assets/src/wizard.mjs
-// The Complete step's success picture and the five share buttons' icons. (The Complete step's
+// The Details step's photo placeholder, the Complete step's success picture and the five share
+// buttons' icons. (The Complete step's
 // loader, assets/loader.gif, is the app's own loading animation, assets/images/loading2.gif.)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,6 +18,13 @@ const letter = (s, color = '#FFFFFF', size = 46) =>
   `<text x="50" y="50" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${size}" fill="${color}">${s}</text>`;
 
 const pictures = {
+  // the Details step's photo box before a photo is picked: a picture with a plus
+  'icons/addimage': svg(
+    180,
+    `<rect x="14" y="22" width="62" height="52" rx="6" fill="none" stroke="#9E9E9E" stroke-width="4"/>
+     <path d="M20 66l16-20 12 14 8-9 14 15z" fill="#BDBDBD"/><circle cx="58" cy="38" r="6" fill="#BDBDBD"/>
+     <circle cx="76" cy="74" r="15" fill="#FFAB40"/><path d="M76 66v16M68 74h16" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+  ),
   // a chef's hat over a tick, in the wizard's orange
   success_orage: svg(
     400,
@@ -48,6 +56,7 @@ const pictures = {
 };
 
 mkdirSync(join(out, 'social_media'), { recursive: true });
+mkdirSync(join(out, 'icons'), { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { createElement, lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Ingredient } from '../api/ingredients';
 import { MaterialIcon } from '../CustomWidgets/icons';
@@ -11,6 +11,7 @@ import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import { MyHomePage } from '../main';
 import { clipboard } from '../platform/clipboard';
+import type { PickedPicture } from '../platform/imagePicker';
 import { share } from '../platform/share';
 import { socialShare } from '../platform/socialShare';
 import { popups } from '../popups/PopUps';
@@ -26,15 +27,20 @@ import {
   wizardVariant,
   type QuantityVariant,
 } from '../recipes/measureUnits';
+import type { PictureSlot } from '../recipes/pictures';
 import { recipeShareText } from '../recipes/recipeDetails';
+import { openAddStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
+import { DetailsStep, type DetailsOwner } from './detailsStep';
+import { sendRecipe } from './sendRecipe';
 import { Stepper, type StepInfo } from './stepper';
 
+// the reorderable list rides on reanimated, which stays off the first load
+const StepList = lazy(() => import('../recipes/stepList'));
+
 /** A picture file picked on the phone, by its uri. */
-export interface PickedFile {
-  uri: string;
-}
+export type PickedFile = PickedPicture;
 
 /**
  * The wizard's model: everything the user has entered. It belongs to the wizard object the home
@@ -59,6 +65,8 @@ export class AddRecipeInputs {
   _selectedText = DEFAULT_UNIT;
   _selectedDificulty = '1';
   _selectedPublic = i18n('Public');
+  /** Whether the chosen visibility is public, in any language (`_selectedPublic` is its shown text). */
+  isPublic = true;
   _time = '';
   _hour = 0;
   _minute = 0;
@@ -99,6 +107,7 @@ export class AddRecipeInputs {
     this._selectedText = DEFAULT_UNIT;
     this._selectedDificulty = '1';
     this._selectedPublic = i18n('Public');
+    this.isPublic = true;
     this._time = '';
     this._hour = 0;
     this._minute = 0;
@@ -114,15 +123,11 @@ export class AddRecipeInputs {
 /** Publishes the model's recipe; set with the submission (tests give a stand-in). */
 export type PublishRecipe = (model: AddRecipeInputs, context: _AddrecipePageState) => Promise<void>;
 
-const notBuiltYet: PublishRecipe = async () => {
-  log('publishing a recipe is not available yet');
-};
-
-let publishRecipe: PublishRecipe = notBuiltYet;
+let publishRecipe: PublishRecipe = sendRecipe;
 
 /** Puts `next` in place of the recipe's publication (tests); null restores the app's own. */
 export function setPublishRecipe(next: PublishRecipe | null): void {
-  publishRecipe = next ?? notBuiltYet;
+  publishRecipe = next ?? sendRecipe;
 }
 
 export interface AddrecipePageProps {
@@ -147,7 +152,10 @@ export function stepsFromText(text: string): string[] {
 /** The brand tags of a tweet: the two parts of the product's name. */
 const BRAND_TAGS = ['Tova', 'lia'];
 
-export class _AddrecipePageState extends State<AddrecipePageProps> implements PickerOwner {
+export class _AddrecipePageState
+  extends State<AddrecipePageProps>
+  implements PickerOwner, AddStepOwner, DetailsOwner
+{
   /** The units as looked up when the state was made. */
   measureUnits: string[] = measureUnitsTable();
   /** The text of the step dialogs. */
@@ -170,6 +178,22 @@ export class _AddrecipePageState extends State<AddrecipePageProps> implements Pi
   }
   set results(next: Ingredient[]) {
     this.model.data = next;
+  }
+  /** The step pictures' slot lives in the model, so a choice survives a tab switch. */
+  get slot(): PictureSlot {
+    return this.model;
+  }
+  get _image(): PickedFile | null {
+    return this.model._image;
+  }
+  set _image(next: PickedFile | null) {
+    this.model._image = next;
+  }
+  get newStepLink(): string | null {
+    return this.model._imageURL;
+  }
+  set newStepLink(next: string | null) {
+    this.model._imageURL = next;
   }
 
   changed(): void {
@@ -404,33 +428,29 @@ export class _AddrecipePageState extends State<AddrecipePageProps> implements Pi
         );
       case 1:
         return (
-          <FlatList
-            testID="wizard-steps"
-            style={{ height: Math.max(120, height - 290) }}
-            data={m.steps}
-            extraData={this.changes.snapshot()}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item, index }) => (
-              <View style={styles.stepRow}>
-                <Text style={styles.stepNumber}>{index + 1}</Text>
-                <Text style={styles.stepText}>{item}</Text>
-              </View>
-            )}
-          />
-        );
-      case 2:
-        return (
-          <View style={styles.step}>
-            <TextInput
-              testID="wizard-name"
-              accessibilityLabel={i18n('Recipe name')}
-              placeholder={i18n('Recipe name')}
-              style={styles.input}
-              value={m.nameController}
-              onChangeText={(text) => this.setState(() => (m.nameController = text))}
-            />
+          <View style={styles.step} testID="wizard-steps">
+            <Pressable
+              role="button"
+              accessibilityLabel={i18n('Add step')}
+              testID="add-step"
+              style={styles.addButton}
+              onPress={() => openAddStep(this, m.steps, wizardSteps)}
+            >
+              <MaterialIcon name="add" size={30} color={theme.colors.white} />
+            </Pressable>
+            <Suspense fallback={<ActivityIndicator color={theme.colors.wizardAccent} />}>
+              <StepList
+                steps={m.steps}
+                variant={wizardSteps}
+                owner={this}
+                height={Math.max(120, wizardSteps.listHeight(height))}
+                version={this.changes.snapshot()}
+              />
+            </Suspense>
           </View>
         );
+      case 2:
+        return <DetailsStep owner={this} height={height} />;
       default:
         return this.complete();
     }
@@ -560,19 +580,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  stepRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: theme.spacing.small, gap: theme.spacing.small },
-  stepNumber: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: theme.colors.wizardAccent,
-    color: theme.colors.white,
-    textAlign: 'center',
-    lineHeight: 28,
-    fontWeight: 'bold',
-  },
-  stepText: { flex: 1, fontSize: theme.fontSize.medium, color: theme.colors.text },
-  input: { marginTop: 16, borderWidth: 1, borderColor: theme.colors.greyLight, borderRadius: 5, padding: 10 },
   controls: { flexDirection: 'row', alignItems: 'center', padding: theme.spacing.medium },
   place: { flex: 1, alignItems: 'center' },
   textButton: { padding: theme.spacing.small },

@@ -14,6 +14,7 @@ import { setSecretStorage, type SecretStorage } from '../secureStore';
 import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
 import { setSocialShare, type SocialShare, type Tweet } from '../socialShare';
 import { setClipboard, type ClipboardSource } from '../clipboard';
+import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -200,6 +201,7 @@ export interface Fakes {
   share: FakeShare;
   socialShare: FakeSocialShare;
   clipboard: FakeClipboard;
+  imagePicker: FakeImagePicker;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -220,6 +222,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     share: new FakeShare(),
     socialShare: new FakeSocialShare(),
     clipboard: new FakeClipboard(),
+    imagePicker: new FakeImagePicker(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -236,6 +239,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setShareSheet(fakes.share);
   setSocialShare(fakes.socialShare);
   setClipboard(fakes.clipboard);
+  setImagePicker(fakes.imagePicker);
   setClock(() => new Date());
   return fakes;
 }
@@ -479,5 +483,38 @@ export class FakeClipboard implements ClipboardSource {
   async getText() {
     this.reads++;
     return this.text;
+  }
+}
+
+/**
+ * The gallery and the camera as the user works them: a pick waits until the test gives a file
+ * (`choose`), backs out (`cancel`) or makes the platform fail (`fail`).
+ */
+export class FakeImagePicker implements ImagePicker {
+  /** Every picker opened, in order. */
+  readonly opened: ('gallery' | 'camera')[] = [];
+  private open: { resolve: (p: PickedPicture | null) => void; reject: (e: unknown) => void }[] = [];
+  private wait(source: 'gallery' | 'camera'): Promise<PickedPicture | null> {
+    this.opened.push(source);
+    return new Promise((resolve, reject) => this.open.push({ resolve, reject }));
+  }
+  pickFromGallery() {
+    return this.wait('gallery');
+  }
+  takePhoto() {
+    return this.wait('camera');
+  }
+  /** Whether a picker is showing. */
+  get picking(): boolean {
+    return this.open.length > 0;
+  }
+  choose(picture: PickedPicture | string): void {
+    this.open.shift()?.resolve(typeof picture === 'string' ? { uri: picture } : picture);
+  }
+  cancel(): void {
+    this.open.shift()?.resolve(null);
+  }
+  fail(error: unknown = new Error('the picker failed')): void {
+    this.open.shift()?.reject(error);
   }
 }
