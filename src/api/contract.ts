@@ -53,6 +53,25 @@ export interface Fields {
   '/randomIngredient.php': Record<string, never>;
   '/searchIngredientV2.php': { search: string };
   '/addTemp.php': { search: string; token: string };
+  '/uploadImage.php': { token: string; userfile: string };
+  '/addRecipeV2.php': {
+    token: string;
+    userfile: string;
+    steps: string;
+    numperson: string;
+    time: string;
+    difficulty: string;
+    public: string;
+    language: string;
+    name: string;
+    category: string;
+    ingredients: string;
+    amount: string;
+    units: string;
+    extrainfo: string;
+    description: string;
+    link: string;
+  };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -80,6 +99,8 @@ export interface Replies {
   '/searchIngredientV2.php': IngredientRecord[];
   /** The first record is the ingredient just added. */
   '/addTemp.php': IngredientRecord[];
+  '/uploadImage.php': { success: boolean; link?: string };
+  '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

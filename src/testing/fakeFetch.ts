@@ -6,6 +6,8 @@ export interface Sent {
   path: string;
   query: Record<string, string>;
   form: Record<string, string>;
+  /** A multipart body's parts in order: texts as they are, files by name and type. */
+  parts: [string, string | { fileName: string; type: string; size: number }][];
 }
 
 /** The reply body of a path's requests; a promise lets a test answer late, a throw fails the request. */
@@ -17,7 +19,13 @@ export function answerRequests(answers: Record<string, Answer>): Sent[] {
   setFetch(async (input, init) => {
     const url = new URL(String(input));
     const form = typeof init?.body === 'string' ? Object.fromEntries(new URLSearchParams(init.body)) : {};
-    const s: Sent = { method: init?.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), form };
+    const parts: Sent['parts'] = [];
+    if (init?.body instanceof FormData) {
+      for (const [k, v] of init.body.entries()) {
+        parts.push([k, typeof v === 'string' ? v : { fileName: (v as File).name, type: v.type, size: v.size }]);
+      }
+    }
+    const s: Sent = { method: init?.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), form, parts };
     sent.push(s);
     const answer = answers[url.pathname];
     if (!answer) throw new Error(`no route ${url.pathname}`);
