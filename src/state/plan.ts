@@ -13,3 +13,8 @@ export const shoppingRecipes = createStore((): DateMap<Recipe[]> | undefined => 
 export const diaryEvento = createStore(() => new DateMap<Recipe[]>());
 /** The diary's record per day, in file order. */
 export const diaryInfoDays = createStore(() => new DateMap<NutritionDay>());
+/**
+ * Whether the diary's latest reload of both maps has finished, well or not. Until then the
+ * maps may still be replaced, so a card that changed a record in them would lose the change.
+ */
+export const diaryLoaded = createStore(() => false);
