@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { analyticsRecords, expect, fakeBackend, openApp, pastTutorial, test } from './support';
+
+const NUTRITION = '/documents/Nutrition.json';
+
+const dayKey = (d: Date) => `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
+const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
+const today = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
+const beside = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/** A file of the documents folder, as the browser build keeps it. */
+function documentsFile(page: Page, path: string, text?: string): Promise<string | undefined> {
+  return page.evaluate(
+    ([p, t]) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('tovalia-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', t === undefined ? 'readonly' : 'readwrite');
+          const store = tx.objectStore('files');
+          const req = t === undefined ? store.get(p) : store.put(t, p);
+          tx.oncomplete = () => resolve(t === undefined ? (req.result as string | undefined) : undefined);
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [path, text] as const,
+  );
+}
+
+async function openDiary(page: Page, diary?: Record<string, unknown>, stored: Parameters<typeof openApp>[1] = {}) {
+  await openApp(page, { ...stored, prefs: { ...pastTutorial, ...stored.prefs } });
+  await expect(page.getByTestId('FeedSlider')).toBeVisible();
+  if (diary) await documentsFile(page, NUTRITION, JSON.stringify(diary));
+  await page.getByRole('tab', { name: 'Plan' }).click();
+  await page.getByRole('tab', { name: 'Nutritional diary' }).click();
+  await expect(page.getByRole('heading', { name: 'My diary' })).toBeVisible();
+}
+
+const shownDay = (page: Page) => page.getByTestId('diary-day');
+
+test('the diary opens on today, the arrows change the day, and the tab is reported', async ({ page }) => {
+  await openDiary(page);
+  await expect(shownDay(page)).toHaveText(dayMonth(today));
+  await page.getByRole('button', { name: 'Previous day' }).click();
+  await expect(shownDay(page)).toHaveText(dayMonth(beside(today, -1)));
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await expect(shownDay(page)).toHaveText(dayMonth(beside(today, 1)));
+  const records = (await analyticsRecords(page)) as { kind: string; name: string }[];
+  expect(records.filter((r) => r.kind === 'screen').map((r) => r.name).slice(-2)).toEqual(['Plan', 'NutritionalDiary']);
+  expect(records.filter((r) => r.kind === 'event' && r.name === 'Nutricional_DayChange')).toHaveLength(3);
+  // a guest sends no usage report
+  expect(await fakeBackend.requests('/spyNutritionalUser.php')).toEqual([]);
+});
+
+test('Eaten plus writes the day into the nutrition file, and it is there after a reload', async ({ page }) => {
+  const yesterday = beside(today, -1);
+  await openDiary(page, { [dayKey(yesterday)]: { Peso: 71.5, altura: 170, aguaBebida: 500, Carbs: 0, Protein: 0, Lipids: 0, Calories: 0, CaloriesBurned: 0, CaloriesEaten: 0 } });
+  await page.getByRole('button', { name: 'Eaten +' }).click();
+  await page.getByRole('button', { name: 'Eaten +' }).click();
+  await expect(page.getByTestId('CaloriesEaten-value')).toHaveText('20');
+  await expect
+    .poll(async () => JSON.parse((await documentsFile(page, NUTRITION)) ?? '{}')[dayKey(today)]?.CaloriesEaten)
+    .toBe(20);
+  const file = JSON.parse((await documentsFile(page, NUTRITION))!);
+  expect(file[dayKey(yesterday)].Peso).toBe(71.5);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Plan' }).click();
+  await page.getByRole('tab', { name: 'Nutritional diary' }).click();
+  await expect(page.getByTestId('CaloriesEaten-value')).toHaveText('20');
+  await expect(page.getByTestId('net-energy')).toHaveText('20');
+});
+
+test('a new energy goal of 2100 redraws the ring against it', async ({ page }) => {
+  await openDiary(page, { [dayKey(today)]: { Peso: 0, altura: 0, aguaBebida: 0, Carbs: 0, Protein: 0, Lipids: 0, Calories: 0, CaloriesBurned: 0, CaloriesEaten: 1050 } });
+  await expect(page.getByTestId('net-energy')).toHaveText('1050');
+  const ringPieces = () => page.getByTestId('energy-ring').locator('path').count();
+  // 4 shadow strokes and the arc in 2° pieces: 1050 of 2000 kcal is 189°
+  await expect.poll(ringPieces).toBe(4 + 92);
+  await page.getByRole('button', { name: 'Change objective' }).click();
+  await expect(page.getByLabel('Calories:')).toHaveValue('2000');
+  await page.getByLabel('Calories:').fill('2100');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Change objective', { exact: true })).toHaveCount(1);
+  await expect.poll(ringPieces).toBe(4 + 88);
+  expect(await page.evaluate(() => localStorage.getItem('prefs.totalCaloriasObjective'))).toBe('2100');
+});
+
+test('a signed-in user sends one usage report per opening of the diary', async ({ page }) => {
+  await openDiary(page, undefined, { secrets: { token: 'x.eyJpZCI6N30.y' } });
+  await expect(shownDay(page)).toHaveText(dayMonth(today));
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await expect.poll(async () => (await fakeBackend.requests('/spyNutritionalUser.php')).length).toBe(1);
+  const [report] = await fakeBackend.requests('/spyNutritionalUser.php');
+  expect(report.query).toEqual({ token: 'x.eyJpZCI6N30.y' });
+  expect(report.headers.accept).toBe('application/json');
+});
