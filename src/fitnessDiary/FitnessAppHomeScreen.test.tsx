@@ -162,7 +162,8 @@ describe('the card list', () => {
     state.context = { routeKey: '', metrics: { width: 400, height: 800 } } as unknown as BuildContext;
     state.addAllListData();
     return state.cardList.map((card) => {
-      const begin = (card.props as { animation?: { begin: number } }).animation?.begin;
+      const props = card.props as { animation?: { begin: number }; mainScreenAnimation?: { begin: number } };
+      const begin = (props.animation ?? props.mainScreenAnimation)?.begin;
       return begin === undefined ? String(card.key) : `${card.key} ${Math.round(begin * 9)}`;
     });
   }

@@ -18,3 +18,5 @@ export const diaryInfoDays = createStore(() => new DateMap<NutritionDay>());
  * maps may still be replaced, so a card that changed a record in them would lose the change.
  */
 export const diaryLoaded = createStore(() => false);
+/** The water goal as a share of 5 litres; 2.5 L, the slider's own start, until one is read. */
+export const waterObjective = createStore(() => 0.5);

@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '../../CustomWidgets/icons';
+import { SliderWidget } from '../../CustomWidgets/Slider/SliderWidget';
 import { Navigator } from '../../framework/Navigator';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
@@ -22,7 +23,7 @@ import { getPrefs } from '../../platform/prefs';
 import { popups } from '../../popups/PopUps';
 import { Alert } from '../../popups/src/alert';
 import { AlertType } from '../../popups/src/constants';
-import { DialogButton, orangeGradient } from '../../popups/src/dialog_button';
+import { DialogButton, orangeGradient, type LinearGradientFill } from '../../popups/src/dialog_button';
 import { formatDouble } from '../../serializer/json';
 import { diaryInfoDays } from '../../state/plan';
 import { theme } from '../../theme';
@@ -47,6 +48,13 @@ export interface MyDiaryScreenProps {
 interface MyDiaryScreenWidget extends MyDiaryScreenProps {
   insets: EdgeInsets;
 }
+
+/** The water-goal dialog's "Cancel": black from 38 % to 54 %. */
+const greyGradient: LinearGradientFill = {
+  colors: ['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.54)'],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -181,7 +189,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
       <Text key="meals-title" style={styles.mealsTitle}>
         {i18n("  Today's Meals")}
       </Text>,
-      <MealsListView key="meals" animationController={controller} animation={fade(3)} day={day} />,
+      <MealsListView key="meals" mainScreenAnimationController={controller} mainScreenAnimation={fade(3)} shownDay={day} />,
     );
     const lists = chartLists(clock.now());
     if (lists.energy.length > 2) cards.push(this.mychart1Items(lists.energy, 'energy-chart'));
@@ -209,7 +217,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     );
     if (lists.water.length > 2) cards.push(this.mychart1Items(lists.water, 'water-chart'));
     cards.push(
-      <WaterView key="water-card" animationController={controller} animation={fade(7)} day={day} />,
+      <WaterView key="water-card" mainScreenAnimationController={controller} mainScreenAnimation={fade(7)} shownDay={day} />,
       <GlassView key="glass" animationController={controller} animation={fade(8)} />,
     );
   }
@@ -295,16 +303,62 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
   }
 
   openMeasuresDialog(): void {
-    this.placeholderDialog(i18n('Change Measures'), false);
+    this.placeholderDialog(i18n('Change Measures'));
   }
 
   openWaterGoalDialog(): void {
-    this.placeholderDialog(i18n('Change daily goal'), true);
+    let saving = false;
+    const third = this.context.metrics.width / 3;
+    void new Alert({
+      context: this.context,
+      type: AlertType.none,
+      title: i18n('Change daily goal'),
+      content: (
+        <View style={styles.slider}>
+          <SliderWidget sliderHeight={50} min={0} max={5} fullWidth={false} />
+        </View>
+      ),
+      buttons: [
+        <DialogButton
+          key="cancel"
+          child={<Text style={styles.buttonText}>{i18n('Cancel')}</Text>}
+          width={third}
+          height={40}
+          gradient={greyGradient}
+          onPressed={() => Navigator.pop(this.context)}
+        />,
+        <DialogButton
+          key="save"
+          child={<Text style={styles.buttonText}>{i18n('Save')}</Text>}
+          width={third}
+          height={40}
+          gradient={orangeGradient}
+          onPressed={() => {
+            if (saving) return;
+            saving = true;
+            void this.saveWaterGoal();
+          }}
+        />,
+      ],
+    })
+      .show()
+      .then(() => this.setState());
+  }
+
+  /** Stores the slider's position as the water goal; every card then reads it afresh. */
+  async saveWaterGoal(): Promise<void> {
+    const value = SliderWidget.value;
+    log(`Save ${value}`);
+    const prefs = await getPrefs();
+    prefs.setDouble('waterObjective', value).catch((e: unknown) => log('waterObjective was not stored:', e));
+    Navigator.pop(this.context);
+    WaterView.objective = value;
+    this.setState(() => (this.listKey = clock.now().getTime()));
   }
 
   /** A dialog with its title and "Cancel", until its own content comes. */
-  private placeholderDialog(title: string, redrawOnClose: boolean): void {
-    const closed = new Alert({
+  private placeholderDialog(title: string): void {
+    void new Alert({
       context: this.context,
       type: AlertType.none,
       title,
@@ -317,7 +371,6 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
         />,
       ],
     }).show();
-    if (redrawOnClose) void closed.then(() => this.setState());
   }
 
   // ---- the view ----------------------------------------------------------------------
@@ -388,7 +441,8 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
           this.widget.animationController.forward();
           return item;
         }}
-        initialNumToRender={6}
+        // a dozen cards: all drawn at once, so none pops in while the list scrolls
+        initialNumToRender={this.cardList.length}
         onScroll={(e) => this.onScroll(e)}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: 56 + top + 24, paddingBottom: 62 + bottom }}
@@ -448,6 +502,7 @@ const styles = StyleSheet.create({
   day: { marginLeft: 8, fontSize: 18, fontWeight: 'normal', letterSpacing: -0.2, color: theme.diary.darkerText },
   mealsTitle: { textAlign: 'left', marginLeft: 8, marginRight: 8, fontSize: 18, fontWeight: '500', color: theme.diary.lightText },
   chartCard: { marginLeft: 24, marginRight: 24, marginTop: 16, marginBottom: 18, paddingLeft: 10, paddingTop: 15, paddingRight: 20, paddingBottom: 5, height: 220, boxShadow: '0px 7px 14px 0px rgba(0, 0, 0, 0.25)' },
+  slider: { alignSelf: 'stretch', alignItems: 'center' },
   buttonText: { color: theme.colors.white, fontSize: 20 },
   form: { alignSelf: 'stretch' },
   formRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
