@@ -98,3 +98,71 @@ test('a signed-in user sends one usage report per opening of the diary', async (
   expect(report.query).toEqual({ token: 'x.eyJpZCI6N30.y' });
   expect(report.headers.accept).toBe('application/json');
 });
+
+test('the water card counts three presses, stores the day, and fills the bottle', async ({ page }, testInfo) => {
+  await openDiary(page);
+  const plus = page.getByRole('button', { name: 'Water +' });
+  for (let i = 0; i < 3; i++) await plus.click();
+  await expect(page.getByTestId('water-amount')).toHaveText('300');
+  await expect(page.getByText('ml', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse((await documentsFile(page, NUTRITION)) ?? '{}')[dayKey(today)]?.aguaBebida)
+    .toBe(300);
+  for (let i = 0; i < 7; i++) await plus.click();
+  // 1,000 ml of the 2.5 L goal
+  await expect(page.getByTestId('wave-percent')).toHaveText('40');
+  const bottle = page.getByTestId('WaveView');
+  await bottle.scrollIntoViewIfNeeded();
+  await testInfo.attach('bottle at 40 %', { body: await bottle.screenshot({ path: testInfo.outputPath('bottle-40.png') }), contentType: 'image/png' });
+});
+
+test('"Change daily goal" with the slider moved changes the goal line', async ({ page }) => {
+  await openDiary(page);
+  await expect(page.getByTestId('water-goal')).toHaveText('of the recommended daily dose of 2.5L');
+  await page.getByRole('button', { name: 'Change daily goal' }).click();
+  const thumb = page.getByTestId('CustomSliderThumbCircle');
+  await expect(thumb).toHaveText('2.5');
+  // the dialog slides in first
+  await page.waitForTimeout(400);
+  const slider = (await page.getByTestId('SliderWidget-slider').boundingBox())!;
+  const t = (await thumb.boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+  await page.mouse.down();
+  // to about 1.5 L: the track runs between the thumb's two end places
+  await page.mouse.move(slider.x + t.width / 2 + (slider.width - t.width) * 0.3, t.y + t.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const litres = (await thumb.textContent())!;
+  expect(Number(litres)).toBeGreaterThan(1);
+  expect(Number(litres)).toBeLessThan(2);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('water-goal')).toHaveText(`of the recommended daily dose of ${litres}L`);
+  expect(Number(await page.evaluate(() => localStorage.getItem('prefs.waterObjective'))) * 5).toBeCloseTo(Number(litres), 1);
+});
+
+test('the meals card shows the meals planned for today', async ({ page }) => {
+  const meal = (name: string, slot: number, calories: number) => ({
+    id: 1, name, likes: 0, urlFoto: '', description: '', dificulty: 1, time: 10, numperson: 1,
+    calories, lipids: 1, carbohydrates: 2, protein: 3, slot,
+  });
+  await openApp(page, { prefs: pastTutorial });
+  await expect(page.getByTestId('FeedSlider')).toBeVisible();
+  await documentsFile(page, '/documents/Plenzo.json', JSON.stringify({
+    [dayKey(today)]: [meal('Papas de aveia', 1, 350), meal('Sopa', 3, 200), meal('Arroz de pato', 3, 600)],
+    [dayKey(beside(today, 1))]: [meal('Amanhã', 5, 100)],
+  }));
+  await page.getByRole('tab', { name: 'Plan' }).click();
+  await page.getByRole('tab', { name: 'Nutritional diary' }).click();
+  const cards = page.getByTestId('meal-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Breakfast');
+  await expect(cards.nth(0)).toContainText('Papas de aveia');
+  await expect(cards.nth(1)).toContainText('Lunch');
+  await expect(cards.nth(1).getByTestId('meal-names')).toHaveText('Sopa\nArroz de pato');
+  await expect(cards.nth(1)).toContainText('800');
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.nth(0)).toContainText('Dinner');
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await expect(cards).toHaveCount(0);
+  await expect(page.getByText('No meals to display')).toBeVisible();
+});

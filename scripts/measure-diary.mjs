@@ -1,6 +1,7 @@
-// Measures the nutrition diary's entrance in Chromium: opens the "Nutritional diary" tab of the
-// web build and prints the long tasks (over 50 ms) of the seconds that follow, and how long the
-// first card took to show. A measurement, not a test: it fails nothing.
+// Measures the nutrition diary in Chromium: opens the "Nutritional diary" tab of the web build
+// and prints the long tasks (over 50 ms) of the seconds that follow, with the water wave
+// running, how long the first card took to show, and how many animation frames are still asked
+// for once the other tab is shown. A measurement, not a test: it fails nothing.
 //   node scripts/measure-diary.mjs          (E2E_SKIP_BUILD=1 reuses the last web build)
 import { chromium } from '@playwright/test';
 
@@ -22,6 +23,13 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 
+/** How many animation frames the page asks for in one second. */
+async function framesPerSecond(page) {
+  const before = await page.evaluate(() => /** @type {any} */ (window).__frames);
+  await page.waitForTimeout(1000);
+  return (await page.evaluate(() => /** @type {any} */ (window).__frames)) - before;
+}
+
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.addInitScript(() => {
@@ -32,6 +40,12 @@ try {
     }
     const w = /** @type {any} */ (window);
     w.__longTasks = [];
+    w.__frames = 0;
+    const ask = w.requestAnimationFrame.bind(w);
+    w.requestAnimationFrame = (/** @type {FrameRequestCallback} */ f) => {
+      w.__frames++;
+      return ask(f);
+    };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
@@ -55,6 +69,13 @@ try {
   for (const t of tasks) console.log(`  at +${(t.start - opened).toFixed(0)} ms: ${t.duration.toFixed(0)} ms`);
   const worst = Math.max(0, ...tasks.map((t) => t.duration));
   console.log(`longest: ${worst.toFixed(0)} ms (aim: none over 50 ms)`);
+
+  const framesWhileShown = await framesPerSecond(page);
+  await page.getByRole('tab', { name: 'Weekly Plan' }).click();
+  await page.getByTestId('weekly-plan').waitFor();
+  await page.waitForTimeout(1000);
+  const framesAfter = await framesPerSecond(page);
+  console.log(`animation frames asked for per second: ${framesWhileShown} with the diary shown, ${framesAfter} after leaving it`);
 } finally {
   await browser.close();
   app.close();

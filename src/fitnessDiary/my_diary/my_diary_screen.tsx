@@ -9,6 +9,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -24,11 +26,15 @@ import { popups } from '../../popups/PopUps';
 import { Alert } from '../../popups/src/alert';
 import { AlertType } from '../../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../../popups/src/dialog_button';
+import { formatDayKey } from '../../serializer/dayKey';
 import { formatDouble } from '../../serializer/json';
+import { manager } from '../../serializer/manager';
+import { NutritionDay } from '../../serializer/NutritionDay';
 import { diaryInfoDays } from '../../state/plan';
 import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
 import { AnimationController, CurvedAnimation } from '../animation';
+import { whenDiaryLoaded } from '../diaryLoad';
 import { ProgressChart } from '../progress_chart';
 import { BodyMeasurementView } from '../ui_view/body_measurement';
 import { cardStyles } from '../ui_view/diary_card';
@@ -109,6 +115,23 @@ export function readGoal(text: string): number | 'keep' | null {
 }
 
 type GoalField = 'kcalGoalField' | 'carbsGoalField' | 'protsGoalField' | 'lipidsGoalField';
+type MeasureField = 'weightField' | 'heightField';
+
+const MEASURE_ROWS: { field: MeasureField; label: string; hint: string }[] = [
+  { field: 'weightField', label: 'Weight: ', hint: 'shown' },
+  { field: 'heightField', label: 'Height: ', hint: '177 cm' },
+];
+
+/** A measure as typed: a number above 0 (a whole one for 'whole'), or null. */
+export function readMeasure(text: string, kind: 'decimal' | 'whole'): number | null {
+  const trimmed = text.trim();
+  const form = kind === 'whole' ? /^\+?\d+$/ : /^\+?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+  if (!form.test(trimmed)) return null;
+  const value = Number(trimmed);
+  if (!Number.isFinite(value) || value <= 0) return null;
+  if (kind === 'whole' && !Number.isSafeInteger(value)) return null;
+  return value;
+}
 
 const GOAL_ROWS: { field: GoalField; key: keyof typeof GOALS; label: string; hint: 'shown' | 'valor' }[] = [
   { field: 'kcalGoalField', key: 'totalCaloriasObjective', label: 'Calories: ', hint: 'shown' },
@@ -255,7 +278,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
       context: this.context,
       type: AlertType.none,
       title: i18n('Change objective'),
-      content: <GoalsForm state={this} />,
+      content: <DialogFields state={this} rows={GOAL_ROWS} />,
       buttons: [
         <DialogButton
           key="cancel"
@@ -303,7 +326,90 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
   }
 
   openMeasuresDialog(): void {
-    this.placeholderDialog(i18n('Change Measures'));
+    let saving = false;
+    const third = this.context.metrics.width / 3;
+    void new Alert({
+      context: this.context,
+      type: AlertType.none,
+      title: i18n('Change Measures'),
+      content: <DialogFields state={this} rows={MEASURE_ROWS} labelStyle={styles.measureLabel} />,
+      buttons: [
+        <DialogButton
+          key="cancel"
+          child={<Text style={styles.buttonText}>{i18n('Cancel')}</Text>}
+          width={third}
+          height={40}
+          gradient={greyGradient}
+          onPressed={() => Navigator.pop(this.context)}
+        />,
+        <DialogButton
+          key="save"
+          child={<Text style={styles.buttonText}>{i18n('Save')}</Text>}
+          width={third}
+          height={40}
+          gradient={orangeGradient}
+          onPressed={() => {
+            if (saving) return;
+            saving = true;
+            void this.saveMeasures().then((saved) => (saving = saved));
+          }}
+        />,
+      ],
+    }).show();
+  }
+
+  /**
+   * Stores the typed weight and height, or, when either is not a number above 0 (a whole one
+   * for the height), nothing at all: the dialog stays open and says so. The shown day's record
+   * takes the measures before the diary is reloaded, so the reload reads them back. Answers
+   * whether the measures were saved.
+   */
+  async saveMeasures(): Promise<boolean> {
+    this.weightField = this.weightField.replaceAll(',', '.');
+    const prefs = await getPrefs();
+    const weight = readMeasure(this.weightField, 'decimal');
+    const height = readMeasure(this.heightField, 'whole');
+    if (weight === null || height === null) {
+      popups.AlertButton(this.context, i18n('Invalid Information'), i18n('Please complete all fields'), 'OK');
+      return false;
+    }
+    const stored = (key: string) => (e: unknown) => log(`${key} was not stored:`, e);
+    prefs.setString('dateMeasure', formatDayKey(this.shownDay)).catch(stored('dateMeasure'));
+    prefs.setDouble('weight', weight).catch(stored('weight'));
+    prefs.setInt('height', height).catch(stored('height'));
+    // a reload under way would put the day back as the file held it
+    await whenDiaryLoaded();
+    this.addMeasuresEntry();
+    this.changeDay(this.shownDay);
+    await this.getMeasures();
+    Navigator.pop(this.context);
+    this.setState(() => (this.listKey = clock.now().getTime()));
+    return true;
+  }
+
+  /** Writes the measures into the shown day's record and starts the save of the diary. */
+  addMeasuresEntry(): void {
+    const infoDays = diaryInfoDays.get();
+    const weight = Number(this.weightField.trim());
+    const height = Number(this.heightField.trim());
+    let record = infoDays.get(this.shownDay);
+    if (!record) {
+      record = new NutritionDay({
+        Peso: weight,
+        altura: height,
+        aguaBebida: 0,
+        Carbs: 0.0,
+        Protein: 0.0,
+        Lipids: 0.0,
+        Calories: 0,
+        CaloriesBurned: 0,
+        CaloriesEaten: 0,
+      });
+      infoDays.set(this.shownDay, record);
+    }
+    record.Peso = weight;
+    record.altura = height;
+    new manager().saveMapNutrition(infoDays).catch((e: unknown) => log('the diary was not saved:', e));
   }
 
   openWaterGoalDialog(): void {
@@ -354,23 +460,6 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     Navigator.pop(this.context);
     WaterView.objective = value;
     this.setState(() => (this.listKey = clock.now().getTime()));
-  }
-
-  /** A dialog with its title and "Cancel", until its own content comes. */
-  private placeholderDialog(title: string): void {
-    void new Alert({
-      context: this.context,
-      type: AlertType.none,
-      title,
-      buttons: [
-        <DialogButton
-          key="cancel"
-          child={<Text style={styles.buttonText}>{i18n('Cancel')}</Text>}
-          color={theme.colors.grey}
-          onPressed={() => Navigator.pop(this.context)}
-        />,
-      ],
-    }).show();
   }
 
   // ---- the view ----------------------------------------------------------------------
@@ -460,19 +549,34 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
   }
 }
 
-/** The goals dialog's four inputs; the typed texts live in the diary screen's fields. */
-function GoalsForm({ state }: { state: _MyDiaryScreenState }) {
+interface FieldRow {
+  field: GoalField | MeasureField;
+  label: string;
+  /** "shown": the field's text when the dialog was last drawn. */
+  hint: 'shown' | string;
+}
+
+/** A dialog's labelled inputs; the typed texts live in the diary screen's fields. */
+function DialogFields({
+  state,
+  rows,
+  labelStyle,
+}: {
+  state: _MyDiaryScreenState;
+  rows: readonly FieldRow[];
+  labelStyle?: StyleProp<TextStyle>;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.form}>
-      {GOAL_ROWS.map((row) => (
+      {rows.map((row) => (
         <View key={row.field} style={styles.formRow}>
-          <Text style={styles.formLabel}>{i18n(row.label)}</Text>
+          <Text style={[styles.formLabel, labelStyle]}>{i18n(row.label)}</Text>
           <TextInput
             aria-label={i18n(row.label).trim()}
             style={styles.input}
             defaultValue={state[row.field]}
-            placeholder={row.hint === 'valor' ? 'valor' : state[row.field]}
+            placeholder={row.hint === 'shown' ? state[row.field] : row.hint}
             keyboardType="numeric"
             returnKeyType="go"
             onChangeText={(text) => {
@@ -507,5 +611,6 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   formRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   formLabel: { flex: 1, fontSize: 16, color: theme.colors.text },
+  measureLabel: { fontSize: 20, color: theme.colors.greyDark },
   input: { width: 150, fontSize: 16, paddingVertical: 6, color: theme.colors.text },
 });

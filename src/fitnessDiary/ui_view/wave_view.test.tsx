@@ -48,6 +48,7 @@ describe('the water level', () => {
   it('clips under the surface, down to the bottom corners', () => {
     const clip = new WaveClipper(0.5, [{ x: 0, y: 80 }, { x: 60, y: 82 }]);
     expect(clip.getClip(60, 160)).toBe('M0.00 80.00 L60.00 82.00 L60 160 L0 160 Z');
+    expect(new WaveClipper(0.5, []).getClip(60, 160)).toBe('');
     expect(clip.shouldReclip(new WaveClipper(0.5, []))).toBe(false);
     expect(clip.shouldReclip(new WaveClipper(0.4, []))).toBe(true);
   });
@@ -70,9 +71,7 @@ describe('the water level', () => {
   });
 
   it('refills the same arrays from tick to tick', () => {
-    const state = new _WaveViewState();
-    state.widget = { percentageValue: 50 };
-    state.tick();
+    const state = new _WaveViewState({ percentageValue: 50 });
     const [first, second] = [state.firstList, state.secondList];
     state.waveValue = 0.3;
     state.tick();

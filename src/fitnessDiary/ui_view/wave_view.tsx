@@ -58,6 +58,7 @@ export class WaveClipper {
   ) {}
 
   getClip(w: number, h: number): string {
+    if (this.waveList.length === 0) return '';
     const line = this.waveList.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)} ${p.y.toFixed(2)}`).join(' ');
     return `${line} L${w} ${h} L0 ${h} Z`;
   }
@@ -90,8 +91,14 @@ export class _WaveViewState extends State<WaveViewProps> {
   private frame: number | undefined;
   private startedAt: number | undefined;
 
-  initState(): void {
+  constructor(widget: WaveViewProps) {
+    super();
+    this.widget = widget;
+    // the surfaces exist before the first drawing
     this.tick();
+  }
+
+  initState(): void {
     this.frame = requestAnimationFrame((t) => this.onFrame(t));
   }
 
@@ -176,7 +183,7 @@ const BOTTLE: number = require('../../../assets/fitness_app/bottle.png');
 
 /** Water up to a level in a rounded box, its surface two moving waves, with bubbles. */
 export function WaveView(props: WaveViewProps) {
-  return useStateObject(props, () => new _WaveViewState());
+  return useStateObject(props, () => new _WaveViewState(props));
 }
 
 const styles = StyleSheet.create({
