@@ -166,3 +166,38 @@ test('the meals card shows the meals planned for today', async ({ page }) => {
   await expect(cards).toHaveCount(0);
   await expect(page.getByText('No meals to display')).toBeVisible();
 });
+
+test('"Edit" changes the measures, and the card shows them', async ({ page }) => {
+  await openDiary(page);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Change Measures')).toBeVisible();
+  await expect(page.getByLabel('Weight:')).toHaveValue('70');
+  await page.getByLabel('Weight:').fill('72,5');
+  await page.getByLabel('Height:').fill('180');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Change Measures')).toHaveCount(0);
+  await expect(page.getByTestId('body-weight')).toHaveText('72.5');
+  await expect(page.getByTestId('body-height')).toHaveText('180 cm');
+  await expect(page.getByTestId('body-bmi')).toHaveText('22.38 IMC');
+  await expect(page.getByTestId('body-date')).toHaveText(dayKey(today));
+  await expect
+    .poll(async () => JSON.parse((await documentsFile(page, NUTRITION)) ?? '{}')[dayKey(today)]?.Peso)
+    .toBe(72.5);
+});
+
+test('weights on three past days draw the weight chart with its date labels', async ({ page }, testInfo) => {
+  const record = (Peso: number) => ({ Peso, altura: 175, aguaBebida: 0, Carbs: 0, Protein: 0, Lipids: 0, Calories: 0, CaloriesBurned: 0, CaloriesEaten: 0 });
+  await openDiary(page, {
+    [dayKey(beside(today, -6))]: record(74),
+    [dayKey(beside(today, -3))]: record(73.2),
+    [dayKey(beside(today, -1))]: record(72.5),
+  });
+  const chart = page.getByTestId('weight-chart');
+  await chart.scrollIntoViewIfNeeded();
+  const label = (d: Date) => `${d.getDate()} ${d.toLocaleString('en-US', { month: 'short' })}`;
+  await expect(chart.getByText(label(today), { exact: true })).toBeVisible();
+  await expect(chart.getByText(label(beside(today, -6)), { exact: true })).toBeVisible();
+  await expect(chart.getByText('74', { exact: true })).toBeVisible();
+  await expect(chart.locator('circle')).toHaveCount(3);
+  await testInfo.attach('weight chart', { body: await chart.screenshot({ path: testInfo.outputPath('weight-chart.png') }), contentType: 'image/png' });
+});

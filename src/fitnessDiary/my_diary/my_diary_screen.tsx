@@ -174,6 +174,14 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     void this.getData().then(() => this.setState(() => (this.listShown = true)));
   }
 
+  /**
+   * Gives the card list a new identity from the current time, so that every card starts
+   * afresh; always a later one than before, even when the clock stands still or goes back.
+   */
+  renewListKey(): void {
+    this.listKey = Math.max(clock.now().getTime(), (this.listKey ?? 0) + 1);
+  }
+
   /** The card list shows 50 ms after the screen is first drawn. */
   async getData(): Promise<boolean> {
     await delay(50);
@@ -263,7 +271,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
   moveDay(offset: 1 | -1): void {
     this.setState(() => (this.cardList = []));
     this.setState(() => {
-      this.listKey = clock.now().getTime();
+      this.renewListKey();
       this.shownDay = dayBeside(this.shownDay, offset);
       this.changeDay(this.shownDay);
       this.addAllListData();
@@ -322,7 +330,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
       if (typeof value === 'number') prefs.setInt(key, value).catch((e: unknown) => log(`${key} was not stored:`, e));
     }
     Navigator.pop(this.context);
-    this.setState(() => (this.listKey = clock.now().getTime()));
+    this.setState(() => (this.renewListKey()));
   }
 
   openMeasuresDialog(): void {
@@ -383,7 +391,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     this.changeDay(this.shownDay);
     await this.getMeasures();
     Navigator.pop(this.context);
-    this.setState(() => (this.listKey = clock.now().getTime()));
+    this.setState(() => (this.renewListKey()));
     return true;
   }
 
@@ -459,7 +467,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     prefs.setDouble('waterObjective', value).catch((e: unknown) => log('waterObjective was not stored:', e));
     Navigator.pop(this.context);
     WaterView.objective = value;
-    this.setState(() => (this.listKey = clock.now().getTime()));
+    this.setState(() => (this.renewListKey()));
   }
 
   // ---- the view ----------------------------------------------------------------------
