@@ -33,9 +33,10 @@ import * as app from './state/app';
 import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
 import { messaging, type PushMessage, type PushMessaging } from './platform/messaging';
+import { prefKeys } from './platform/prefKeys';
 import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
-import { secureStore } from './platform/secureStore';
+import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
 import { withPopupsPreview } from './popups/PopupsPreview';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
@@ -43,9 +44,6 @@ import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 export interface MyHomePageProps {
   title?: string;
 }
-
-/** The secure-storage key of the user's token. */
-export const TOKEN_KEY = 'token';
 
 // The app's openings are counted once per run, however often the preferences are read.
 let appOpeningCounted = false;
@@ -68,11 +66,11 @@ export function resetRunForTest(): void {
  * read: the shared state then keeps what it holds, and the rest of the start-up goes on.
  */
 async function readToken(prefs: Preferences): Promise<string | null | undefined> {
-  const legacy = prefs.getString(TOKEN_KEY);
+  const legacy = prefs.read(prefKeys.token);
   if (legacy !== null) {
     try {
       await secureStore.setItem(TOKEN_KEY, legacy);
-      prefs.remove(TOKEN_KEY);
+      prefs.clear(prefKeys.token);
     } catch (e) {
       // still signed in with it; the move is tried again at the next start
       console.log('token not moved to secure storage:', e);
@@ -163,27 +161,27 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** Reads the preferences into the shared app state and the shell's counters. */
   async getSharedPrefs(): Promise<void> {
     const prefs = await getPrefs();
-    const vegan = prefs.getBool('VeganMode');
+    const vegan = prefs.read(prefKeys.VeganMode);
     if (vegan !== null) MyHomePage.isVegan = vegan;
-    if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
+    if (!prefs.has(prefKeys.slider)) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
     // the token lives in secure storage, which answers later: start it now, take it last
     const token = readToken(prefs);
-    const installed = prefs.getString('installationDay');
+    const installed = prefs.read(prefKeys.installationDay);
     if (installed !== null) this.installationDay = installed;
-    else prefs.setString('installationDay', formatLocalDateTime(clock.now()));
-    const opened = prefs.getInt('counterAppOpened');
+    else prefs.write(prefKeys.installationDay, formatLocalDateTime(clock.now()));
+    const opened = prefs.read(prefKeys.counterAppOpened);
     if (!appOpeningCounted) {
       appOpeningCounted = true;
       this.counterAppOpened = opened !== null ? opened + 1 : 1;
-      prefs.setInt('counterAppOpened', this.counterAppOpened);
+      prefs.write(prefKeys.counterAppOpened, this.counterAppOpened);
     } else if (opened !== null) {
       this.counterAppOpened = opened;
     }
-    const helpShown = prefs.getInt('counterPopupHelpShown');
+    const helpShown = prefs.read(prefKeys.counterPopupHelpShown);
     if (helpShown !== null) this.counterPopupHelpShown = helpShown;
-    else prefs.setInt('counterPopupHelpShown', 0);
+    else prefs.write(prefKeys.counterPopupHelpShown, 0);
     // before the first frame of the tutorial, so that it shows in the chosen language
-    const language = prefs.getString('language');
+    const language = prefs.read(prefKeys.language);
     if (language !== null) setChosenLanguage(language);
     const held = await token;
     if (typeof held === 'string') {
@@ -197,7 +195,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   async getNotification(): Promise<void> {
     const prefs = await getPrefs();
-    this.setState(() => (this.notificationsEnabled = prefs.getBool('notifications') ?? true));
+    this.setState(() => (this.notificationsEnabled = prefs.read(prefKeys.notifications)));
   }
 
   /**
@@ -227,7 +225,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
    * message that started the app is left to the shell the tutorial opens, so it is not lost.
    */
   private async leavesForTutorial(): Promise<boolean> {
-    return !(await getPrefs()).containsKey('slider');
+    return !(await getPrefs()).has(prefKeys.slider);
   }
 
   iOS_Permission(): void {
@@ -251,7 +249,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** Follows "Receive daily recipes": off leaves the topic, on or never moved joins it. */
   async getDailyRecipe(): Promise<void> {
     const prefs = await getPrefs();
-    const daily = prefs.getBool('dailynotification');
+    const daily = prefs.read(prefKeys.dailynotification);
     const call =
       daily === false
         ? this.messaging.unsubscribeFromTopic(DAILY_RECIPE_TOPIC)
@@ -311,7 +309,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     if (this.daysUsingApp > 2 && this.counterPopupHelpShown < 2) {
       const prefs = await getPrefs();
       this.counterPopupHelpShown += 1;
-      prefs.setInt('counterPopupHelpShown', this.counterPopupHelpShown);
+      prefs.write(prefKeys.counterPopupHelpShown, this.counterPopupHelpShown);
       console.log('review:', await review.requestReview());
     }
   }

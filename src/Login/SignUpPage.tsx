@@ -5,7 +5,7 @@ import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { http } from '../platform/http';
 import { popups } from '../popups/PopUps';
 import { i18n } from '../Translactions';
@@ -82,7 +82,7 @@ export class _SignUpPageState extends State<object> {
       popups.SuccessButton(this.context, i18n('Sucess!'), i18n('Your registration has been completed'), 'OK');
       void Navigator.push(this.context, 'LoginPage', {});
     }
-    void MyHomePage.observer.analytics.logSignUp('Tovalia');
+    void app.observer.get().analytics.logSignUp('Tovalia');
   }
 
   signUpWithFacebook(): Promise<void> {

@@ -5,7 +5,7 @@ import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { i18n } from '../Translactions';
 
 export interface WelcomePageProps {
@@ -20,7 +20,7 @@ class _WelcomePageState extends State<WelcomePageProps> {
   constructor(showBackButton: boolean | undefined) {
     super();
     this.showBackButton = showBackButton === true;
-    MyHomePage.observer.analytics.setCurrentScreen('WelcomePage');
+    app.observer.get().analytics.setCurrentScreen('WelcomePage');
   }
 
   _title() {

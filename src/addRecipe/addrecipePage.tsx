@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { i18n } from '../Translactions';
 
 /**
@@ -21,7 +21,7 @@ export interface AddrecipePageProps {
 
 class _AddrecipePageState extends State<AddrecipePageProps> {
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('AddRecipe');
+    app.observer.get().analytics.setCurrentScreen('AddRecipe');
   }
   build() {
     const { inputs } = this.widget;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { routeNames, tap, topAlert } from '../Login/testing/accountScreens';
 import { getPrefs } from '../platform/prefs';
 import type { Fakes } from '../platform/testing/fakes';
-import { CARDS_KEY } from './cards';
+import { prefKeys } from '../platform/prefKeys';
 import { openWallet, settle, shownCard, storedCards, walletCards } from './testing/wallet';
 
 const all = { includeHiddenElements: true };
@@ -153,7 +153,7 @@ describe('adding a card', () => {
     await tap(within(screen.getAllByTestId('alert-card').at(-1)!).getByRole('button', { name: 'OK' }));
     expect(routeNames().at(-1)).toBe('AddCardPage');
     expect(page().getByLabelText('Card Number').props.value).toBe('77');
-    expect(prefs.getStringList(CARDS_KEY)).toEqual(['Auchan|1']);
+    expect(prefs.read(prefKeys.CartoesHipers)).toEqual(['Auchan|1']);
 
     await add();
     expect(await storedCards(fakes)).toEqual(['Auchan|1', 'Continente|77']);

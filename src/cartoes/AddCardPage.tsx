@@ -8,13 +8,14 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { HexColor } from '../HexColor';
 import { camera, type ScanResult } from '../platform/camera';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { SettingsAppBar } from '../settings/SettingsAppBar';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
-import { CARDS_KEY, cardEntry, cardIssuers, colorText, cssColor, isDark, ownAnalytics, sizedLogo, writeCards, type SizedLogo } from './cards';
+import { cardEntry, cardIssuers, colorText, cssColor, isDark, ownAnalytics, sizedLogo, writeCards, type SizedLogo } from './cards';
 import type { ColorPickerDialogProps } from './ColorPickerDialog';
 import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
 
@@ -74,7 +75,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   /** The card colour, 32-bit ARGB. */
   cardColor = 0xff9e9e9e;
   logo: SizedLogo | null = null;
-  key = CARDS_KEY;
+  key = prefKeys.CartoesHipers;
 
   /** What the number field shows: only what was typed (a scan changes the card number alone). */
   numberFieldText = '';
@@ -127,7 +128,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   /** The stored entries, or a new empty list when there are none. */
   async getStringList(): Promise<string[]> {
     const prefs = await getPrefs();
-    return prefs.getStringList(this.key) ?? [];
+    return prefs.read(this.key) ?? [];
   }
 
   /** Appends one card to the wallet, tells the wallet, and closes; rejects when it was not kept. */

@@ -8,6 +8,7 @@ import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import type { HexColor } from '../HexColor';
 import { MyBackButton } from '../Plane/MyBackButton';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
@@ -15,7 +16,7 @@ import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
-import { CARDS_KEY, ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
+import { ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
 import { Code128Barcode } from './Code128Barcode';
 
 const handles = ownAnalytics();
@@ -28,7 +29,7 @@ export class _CreditCardsPageState extends State<object> {
     return handles.observer;
   }
 
-  key = CARDS_KEY;
+  key = prefKeys.CartoesHipers;
   /** The stored entries, in the order the cards were added. */
   cards: string[] = [];
   /** A confirmed deletion is being written; a second "Confirm" must not delete another card. */
@@ -45,8 +46,8 @@ export class _CreditCardsPageState extends State<object> {
 
   async getStringList(): Promise<void> {
     const prefs = await getPrefs();
-    if (!prefs.containsKey(this.key)) return;
-    const cards = prefs.getStringList(this.key);
+    if (!prefs.has(this.key)) return;
+    const cards = prefs.read(this.key);
     if (cards !== null) this.setState(() => (this.cards = cards));
   }
 

@@ -5,7 +5,7 @@ import { Placeholder } from '../CustomWidgets/Placeholder';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import type { DateMap } from '../serializer/DateMap';
 import type { Recipe } from '../serializer/Recipe';
 import { shoppingRecipes } from '../state/plan';
@@ -19,7 +19,7 @@ export interface ShoppingListProps {
 
 class _ShoppingListState extends State<ShoppingListProps> {
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
+    app.observer.get().analytics.setCurrentScreen('ShoppingList');
   }
   /** The wallet's code is loading; a second tap meanwhile must not open a second wallet. */
   private openingWallet = false;

@@ -1,7 +1,7 @@
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 
 export interface DetailsPageProps {
   id: string;
@@ -11,7 +11,7 @@ export interface DetailsPageProps {
 
 class _DetailsPageState extends State<DetailsPageProps> {
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('Details');
+    app.observer.get().analytics.setCurrentScreen('Details');
   }
   build() {
     return <Placeholder title={`Recipe ${this.widget.id}`} testID="DetailsPage" />;

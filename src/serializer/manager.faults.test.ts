@@ -1,5 +1,4 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { diaryInfoDays, plannerEvento } from '../state/plan';
 import { setClock } from '../platform/clock';
 import { files } from '../platform/files';
 import type { MemoryFs } from '../platform/testing/fakes';
@@ -30,7 +29,7 @@ describe('ordering through the one queue', () => {
   it('a load started right after an add, without waiting, sees the meal', async () => {
     const adding = new manager().addPlane('5-3-2021', meal('A'));
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A'] });
     await adding;
   });
 
@@ -49,15 +48,15 @@ describe('ordering through the one queue', () => {
   ])('meals added after the load survive a later %s', async (_, change, changed) => {
     fs.files.set(PLAN_PATH, planText({ '5-3-2021': ['A'], '6-3-2021': ['B'] }));
     await new manager().loadMap();
-    const before = PlannerPage.evento;
+    const before = plannerEvento.get();
     void new manager().addPlane('5-3-2021', meal('added'));
     void new manager().addPlan(new DateMap([[march(7), [meal('copied')]]]));
     await change(new manager());
     const expected = { ...changed, '7-3-2021': ['copied'] };
     expect(fs.files.get(PLAN_PATH)).toBe(planText(expected));
     // the planner's shared plan now shows the plan as it is in the file
-    expect(PlannerPage.evento).not.toBe(before);
-    expect(mealNames(PlannerPage.evento)).toEqual(expected);
+    expect(plannerEvento.get()).not.toBe(before);
+    expect(mealNames(plannerEvento.get())).toEqual(expected);
   });
 });
 
@@ -90,7 +89,7 @@ describe('unreadable files', () => {
     expect(aside(PLAN_PATH)).toEqual([TRUNCATED]);
     await new manager().addPlane('6-3-2021', meal('B'));
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '6-3-2021': ['B'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '6-3-2021': ['B'] });
   });
 
   it('names a kept file by the time, and never puts one over another', async () => {
@@ -115,7 +114,7 @@ describe('unreadable files', () => {
   });
 
   it('a deletion on a corrupt plan keeps it aside and fails', async () => {
-    PlannerPage.evento = new DateMap([[march(5), [meal('A')]]]);
+    plannerEvento.set(new DateMap([[march(5), [meal('A')]]]));
     fs.files.set(PLAN_PATH, TRUNCATED);
     await expect(new manager().deleteEntry(march(5), 0)).rejects.toThrow(SyntaxError);
     expect(aside(PLAN_PATH)).toEqual([TRUNCATED]);
@@ -128,8 +127,8 @@ describe('unreadable files', () => {
     jest.spyOn(files, 'readText').mockRejectedValueOnce(new Error('busy'));
     await expect(new manager().loadNutrition()).rejects.toThrow('busy');
     // the diary goes on with what it holds: nothing of the earlier days
-    FitnessAppHomeScreen.infoDays.set(march(6), nutritionDay({ Peso: 69 }));
-    await new manager().saveMapNutrition(FitnessAppHomeScreen.infoDays);
+    diaryInfoDays.get().set(march(6), nutritionDay({ Peso: 69 }));
+    await new manager().saveMapNutrition(diaryInfoDays.get());
     expect(fs.files.get(NUTRITION_PATH)).toBe(
       `{"4-3-2021":${nutritionDayText('68.0')},"5-3-2021":${nutritionDayText()},` +
         `"6-3-2021":${nutritionDayText('69.0')}}`,
@@ -140,8 +139,8 @@ describe('unreadable files', () => {
     const corrupt = `{"4-3-2021":${nutritionDayText('68.0')},"5-3-2021":[]}`;
     fs.files.set(NUTRITION_PATH, corrupt);
     await expect(new manager().loadNutrition()).rejects.toThrow(TypeError);
-    FitnessAppHomeScreen.infoDays.set(march(6), nutritionDay({ Peso: 69 }));
-    await new manager().saveMapNutrition(FitnessAppHomeScreen.infoDays);
+    diaryInfoDays.get().set(march(6), nutritionDay({ Peso: 69 }));
+    await new manager().saveMapNutrition(diaryInfoDays.get());
     expect(aside(NUTRITION_PATH)).toEqual([corrupt]);
     expect(fs.files.get(NUTRITION_PATH)).toBe(`{"6-3-2021":${nutritionDayText('69.0')}}`);
   });
@@ -152,7 +151,7 @@ describe('values that cannot be written', () => {
     const stored = `{"5-3-2021":${nutritionDayText()}}`;
     fs.files.set(NUTRITION_PATH, stored);
     await new manager().loadNutrition();
-    const diary = FitnessAppHomeScreen.infoDays;
+    const diary = diaryInfoDays.get();
     diary.get(march(5))!.Peso = NaN;
     diary.set(march(6), nutritionDay({ Calories: Infinity }));
     await expect(new manager().saveMapNutrition(diary)).rejects.toThrow(

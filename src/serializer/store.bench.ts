@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { PlannerPage } from '../Plane/PlannerPage';
+import { plannerEvento } from '../state/plan';
 import { DateMap } from './DateMap';
 import { formatDayKey, localMidnight } from './dayKey';
 import { manager } from './manager';
@@ -55,8 +55,8 @@ describe('store benchmark', () => {
     const loadMap = await time(() => new manager().loadMap());
     const loadRecipes = await time(() => new manager().loadRecipes());
 
-    expect(PlannerPage.evento).toBeInstanceOf(DateMap);
-    expect(PlannerPage.evento?.size).toBe(DAYS);
+    expect(plannerEvento.get()).toBeInstanceOf(DateMap);
+    expect(plannerEvento.get()?.size).toBe(DAYS);
     process.stdout.write(
       [
         '',

@@ -1,6 +1,4 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { ShoppingList } from '../list/ShoppingList';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { diaryEvento, diaryInfoDays, plannerEvento, shoppingRecipes } from '../state/plan';
 import { installFakes, type MemoryFs } from '../platform/testing/fakes';
 import { DateMap } from './DateMap';
 import { formatDayKey, localMidnight } from './dayKey';
@@ -98,10 +96,10 @@ export function mealNames(
 
 /** Puts the statics the store writes back to their state at app start. */
 export function resetStatics(): void {
-  PlannerPage.evento = undefined;
-  ShoppingList.recipes = undefined;
-  FitnessAppHomeScreen.evento = new DateMap();
-  FitnessAppHomeScreen.infoDays = new DateMap();
+  plannerEvento.set(undefined);
+  shoppingRecipes.set(undefined);
+  diaryEvento.set(new DateMap());
+  diaryInfoDays.set(new DateMap());
 }
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs, type Preferences } from '../platform/prefs';
 import {
   getChosenLanguage,
@@ -50,12 +51,12 @@ export class _LanguagesScreenState extends State<object> {
 
   private store(code: string): void {
     if (this.prefs) {
-      this.prefs.setString('language', code);
+      this.prefs.write(prefKeys.language, code);
       return;
     }
     // chosen before the store was loaded: written once it is, in the order of the taps
     const loading = this.prefsLoading ?? getPrefs();
-    loading.then((prefs) => prefs?.setString('language', code)).catch(() => undefined);
+    loading.then((prefs) => prefs?.write(prefKeys.language, code)).catch(() => undefined);
   }
 
   /** The check follows the language in force (picked, else the device's); other codes keep it. */

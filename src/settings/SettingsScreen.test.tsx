@@ -183,6 +183,16 @@ describe('the switches', () => {
     expect(MyHomePage.isVegan).toBe(false);
   });
 
+  it('follows the vegan flag and the privacy when another screen sets them while it is open', async () => {
+    await openSettingsFromProfile();
+    expect([switchOf('Vegan mode').props.value, switchOf('Public profile').props.value]).toEqual([false, true]);
+    act(() => {
+      MyHomePage.isVegan = true;
+      ProfilePage.isPrivate = 1;
+    });
+    expect([switchOf('Vegan mode').props.value, switchOf('Public profile').props.value]).toEqual([true, false]);
+  });
+
   it.each([
     { prefs: {}, on: true },
     { prefs: { notifications: false, dailynotification: false }, on: false },

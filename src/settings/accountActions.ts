@@ -1,10 +1,11 @@
 import { deactivateDeviceRegistration } from '../deviceRegistration';
-import { MyHomePage, TOKEN_KEY } from '../main';
+import * as app from '../state/app';
 import { http, type Query } from '../platform/http';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, TOKEN_KEY } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
-import { ProfilePage } from '../Profile/ProfilePage';
+import { profileIsPrivate, profileName } from '../state/profile';
 import type { AccountScreen } from '../Login/account';
 import { registrationSucceeded } from '../Login/SignUpPage';
 import { i18n } from '../Translactions';
@@ -71,7 +72,7 @@ function atMost<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
  * unless `evenIfKept` is set, nothing more is changed then and false comes back.
  */
 export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Promise<boolean> {
-  const userToken = MyHomePage.token;
+  const userToken = app.token.get();
   await atMost(deactivateDeviceRegistration(userToken), DEACTIVATION_WAIT_MS);
   try {
     await secureStore.deleteItem(TOKEN_KEY);
@@ -81,15 +82,15 @@ export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Pro
   }
   try {
     // a token an older version left in the plain preferences would sign the user in again
-    (await getPrefs()).remove(TOKEN_KEY);
+    (await getPrefs()).clear(prefKeys.token);
   } catch {
     console.log('the preferences could not be read: no token removed from them');
   }
-  MyHomePage.isLoogedIn = false;
-  MyHomePage.token = '';
-  MyHomePage.selectedIndex = 0;
-  MyHomePage.isOwnProfile = false;
-  ProfilePage.name = undefined;
-  ProfilePage.isPrivate = undefined;
+  app.isLoogedIn.set(false);
+  app.token.set('');
+  app.selectedIndex.set(0);
+  app.isOwnProfile.set(false);
+  profileName.set(undefined);
+  profileIsPrivate.set(undefined);
   return true;
 }

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { Navigator } from '../framework/Navigator';
 import { useWindowMetrics } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { systemBars } from '../platform/systemBars';
 import { i18n } from '../Translactions';
@@ -69,8 +70,8 @@ function featurePicture(englishPath: string): ImageSourcePropType {
 /** Ends the tutorial: it is not shown again, and a fresh home shell opens on the feed. */
 export async function endTutorial(): Promise<void> {
   const prefs = await getPrefs();
-  prefs.setBool('slider', true);
-  MyHomePage.selectedIndex = 0;
+  prefs.write(prefKeys.slider, true);
+  app.selectedIndex.set(0);
   Navigator.pushAndRemoveAll(null, 'MyHomePage', {});
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
+import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs } from '../../platform/prefs';
 import { ContinuousSlider } from './ContinuousSlider';
 import { CustomSliderThumbCircle } from './CustomSliderThumbCircle';
@@ -30,8 +31,8 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
   /** Takes the stored daily goal, when there is one; the slider redraws if it is still shown. */
   async getwater(): Promise<void> {
     const prefs = await getPrefs();
-    if (!prefs.containsKey('waterObjective')) return;
-    const stored = prefs.getDouble('waterObjective');
+    if (!prefs.has(prefKeys.waterObjective)) return;
+    const stored = prefs.read(prefKeys.waterObjective);
     // a goal of another kind is no position: the slider stays where it is
     if (stored === null) {
       console.log('waterObjective is not a number; the slider keeps its position');

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { startAsGuest, tap } from '../../Login/testing/accountScreens';
 import { getPrefs } from '../../platform/prefs';
 import type { Fakes } from '../../platform/testing/fakes';
-import { CARDS_KEY } from '../cards';
+import { prefKeys } from '../../platform/prefKeys';
 
 const all = { includeHiddenElements: true };
 
@@ -14,7 +14,7 @@ const all = { includeHiddenElements: true };
  */
 export async function openWallet(cards?: string[], before?: (fakes: Fakes) => void): Promise<Fakes> {
   const fakes = await startAsGuest();
-  if (cards) await (await getPrefs()).setStringList(CARDS_KEY, cards);
+  if (cards) await (await getPrefs()).write(prefKeys.CartoesHipers, cards);
   before?.(fakes);
   fireEvent.press(screen.getByRole('tab', { name: 'Shopping list' }));
   await tap(await screen.findByTestId('cards-tile'));
@@ -56,7 +56,7 @@ export function walletCards(): ShownCard[] {
 /** What the wallet's preference holds once every write has landed. */
 export async function storedCards(fakes: Fakes): Promise<unknown> {
   await (await getPrefs()).flush();
-  return fakes.prefs.value(CARDS_KEY);
+  return fakes.prefs.value(prefKeys.CartoesHipers.name);
 }
 
 /** Lets what the last step started (writes, reloads, routes) finish. */
