@@ -5,6 +5,7 @@ import { MyHomePage, _MyHomePageState } from './main';
 import { setFetch } from './platform/http';
 import { installFakes, type Fakes } from './platform/testing/fakes';
 import { resetSharedState } from './testing/sharedState';
+import { settle } from './testing/wait';
 
 interface Post {
   path: string;
@@ -32,8 +33,6 @@ function startShell(): _MyHomePageState {
   shells.push(shell);
   return shell;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function install(prefs: Record<string, unknown>, signedIn: boolean) {
   fakes = installFakes({ slider: true, ...prefs });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { routeNames, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, tap, topAlert } from '../testing/screens';
 import { getPrefs } from '../platform/prefs';
 import type { Fakes } from '../platform/testing/fakes';
 import { prefKeys } from '../platform/prefKeys';
-import { openWallet, settle, shownCard, storedCards, walletCards } from './testing/wallet';
+import { openWallet, shownCard, storedCards, walletCards } from '../testing/wallet';
+import { settle } from '../testing/wait';
 
 const all = { includeHiddenElements: true };
 // the first opening of the colour dialog loads the picker and its animation library

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { routeNames, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest, tap, topAlert } from '../testing/screens';
 import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { prefKeys } from '../platform/prefKeys';
-import { openWallet, settle, storedCards, walletCards } from './testing/wallet';
+import { openWallet, storedCards, walletCards } from '../testing/wallet';
+import { settle } from '../testing/wait';
 
 const all = { includeHiddenElements: true };
 

@@ -15,7 +15,7 @@ import {
   nutritionDayText,
   PLAN_PATH,
   planText,
-} from './testFixtures';
+} from '../testing/storeFixtures';
 
 let fs: MemoryFs;
 

@@ -10,7 +10,7 @@ import {
   NUTRITION_PATH,
   nutritionDay,
   nutritionDayText,
-} from './testFixtures';
+} from '../testing/storeFixtures';
 
 let fs: MemoryFs;
 

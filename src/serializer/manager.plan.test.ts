@@ -13,7 +13,7 @@ import {
   NAME_ONLY_TEXT,
   PLAN_PATH,
   planText,
-} from './testFixtures';
+} from '../testing/storeFixtures';
 
 let fs: MemoryFs;
 

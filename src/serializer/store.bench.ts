@@ -5,7 +5,7 @@ import { DateMap } from './DateMap';
 import { formatDayKey, localMidnight } from './dayKey';
 import { manager } from './manager';
 import type { Recipe } from './Recipe';
-import { freshStore, meal, PLAN_PATH } from './testFixtures';
+import { freshStore, meal, PLAN_PATH } from '../testing/storeFixtures';
 
 // Times the store on a year of meals: 365 days with 6 meals each. The files live in the
 // in-memory fake, so the figures are the store's own work (decode, encode, queue), without

@@ -30,14 +30,15 @@ function counted<T>(store: Store<T>): { store: Store<T>; live: () => number } {
   return { store, live: () => live };
 }
 
-const builds = { stateObject: 0, hook: 0 };
+/** Called at every build of the two watching screens. */
+const built = jest.fn<void, [string]>();
 
 class _WatcherState extends State<{ store: Store<string> }> {
   initState() {
     this.watch(this.widget.store);
   }
   build() {
-    builds.stateObject++;
+    built('state object');
     return <Text testID="watcher">{this.widget.store.get()}</Text>;
   }
 }
@@ -46,7 +47,7 @@ function Watcher(props: { store: Store<string> }) {
 }
 
 function Hooked({ store }: { store: Store<string> }) {
-  builds.hook++;
+  built('hook');
   return <Text testID="hooked">{useStore(store)}</Text>;
 }
 
@@ -71,10 +72,7 @@ function Screens({ store, shown }: { store: Store<string>; shown: boolean }) {
 }
 
 describe('stores', () => {
-  beforeEach(() => {
-    builds.stateObject = 0;
-    builds.hook = 0;
-  });
+  beforeEach(() => built.mockClear());
 
   it('redraw a state object that watches them and a component that uses them, until they close', () => {
     const { store, live } = counted(createStore(() => 'guest'));
@@ -89,18 +87,18 @@ describe('stores', () => {
 
     shown.rerender(<Screens store={store} shown={false} />);
     expect(live()).toBe(0);
-    const after = { ...builds };
+    built.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'set Rui' }));
     expect(store.get()).toBe('Rui');
-    expect(builds).toEqual(after);
+    expect(built).not.toHaveBeenCalled();
   });
 
   it('redraw nothing when set to the value they hold', () => {
     const store = createStore(() => 'Ana');
     render(<Screens store={store} shown />);
-    const before = { ...builds };
+    built.mockClear();
     act(() => store.set('Ana'));
-    expect(builds).toEqual(before);
+    expect(built).not.toHaveBeenCalled();
   });
 
   it('are what the screens’ shared fields read and write', () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startAsGuest, tap } from '../../Login/testing/accountScreens';
-import { getPrefs } from '../../platform/prefs';
-import type { Fakes } from '../../platform/testing/fakes';
-import { prefKeys } from '../../platform/prefKeys';
+import { startAsGuest, tap } from './screens';
+import { getPrefs } from '../platform/prefs';
+import type { Fakes } from '../platform/testing/fakes';
+import { prefKeys } from '../platform/prefKeys';
 
 const all = { includeHiddenElements: true };
 
@@ -57,11 +57,4 @@ export function walletCards(): ShownCard[] {
 export async function storedCards(fakes: Fakes): Promise<unknown> {
   await (await getPrefs()).flush();
   return fakes.prefs.value(prefKeys.CartoesHipers.name);
-}
-
-/** Lets what the last step started (writes, reloads, routes) finish. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

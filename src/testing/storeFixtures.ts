@@ -1,9 +1,9 @@
 import { diaryEvento, diaryInfoDays, plannerEvento, shoppingRecipes } from '../state/plan';
 import { installFakes, type MemoryFs } from '../platform/testing/fakes';
-import { DateMap } from './DateMap';
-import { formatDayKey, localMidnight } from './dayKey';
-import { NutritionDay, type NutritionDayFields } from './NutritionDay';
-import { Recipe, type RecipeFields } from './Recipe';
+import { DateMap } from '../serializer/DateMap';
+import { formatDayKey, localMidnight } from '../serializer/dayKey';
+import { NutritionDay, type NutritionDayFields } from '../serializer/NutritionDay';
+import { Recipe, type RecipeFields } from '../serializer/Recipe';
 
 /** Small records and file texts for the store's tests. */
 
