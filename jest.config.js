@@ -29,6 +29,8 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // the web builds and their Metro caches are no sources
+  modulePathIgnorePatterns: ['<rootDir>/\\.metro-cache/', '<rootDir>/dist(-[^/]*)?/'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
