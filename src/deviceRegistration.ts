@@ -1,3 +1,4 @@
+import { log } from './log';
 import { http } from './platform/http';
 import { messaging } from './platform/messaging';
 
@@ -25,7 +26,7 @@ export async function deactivateDeviceRegistration(userToken: string): Promise<b
     await postDeviceRegistration(userToken, deviceToken, false);
     return true;
   } catch (e) {
-    console.log(`Could not deactivate this device's push messages: ${e instanceof Error ? e.message : String(e)}`);
+    log(`Could not deactivate this device's push messages: ${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
 }

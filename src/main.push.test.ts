@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { MyHomePage, _MyHomePageState } from './main';
 import { setFetch } from './platform/http';
 import { installFakes, type Fakes } from './platform/testing/fakes';
+import { logged } from './testing/log';
 import { resetSharedState } from './testing/sharedState';
 import { settle } from './testing/wait';
 
@@ -44,7 +45,6 @@ beforeEach(() => {
   posts = [];
   shells = [];
   recordPosts();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -124,7 +124,7 @@ describe('device registration and the daily-recipe topic at a shell start', () =
     expect(posts).toHaveLength(1);
     startShell();
     await waitFor(() => expect(posts).toHaveLength(2));
-    expect(console.log).toHaveBeenCalledWith('device registration not sent:', 'Network request failed');
+    expect(logged()).toContain('device registration not sent: Network request failed');
   });
 });
 
@@ -141,7 +141,6 @@ describe('notification permission', () => {
     expect(fakes.messaging.permissionRequests).toEqual(
       Array(requests).fill({ sound: true, alert: true, badge: true, provisional: false }),
     );
-    const logged = (console.log as jest.Mock).mock.calls.filter(([text]) => text === 'Settings registered:');
-    expect(logged).toHaveLength(requests);
+    expect(logged().filter((line) => line.startsWith('Settings registered:'))).toHaveLength(requests);
   });
 });

@@ -14,6 +14,7 @@ import {
   routeStartLink,
   UniLinksType,
 } from './appRouting';
+import { log } from './log';
 import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
@@ -73,14 +74,14 @@ async function readToken(prefs: Preferences): Promise<string | null | undefined>
       prefs.clear(prefKeys.token);
     } catch (e) {
       // still signed in with it; the move is tried again at the next start
-      console.log('token not moved to secure storage:', e);
+      log('token not moved to secure storage:', e);
     }
     return legacy;
   }
   try {
     return await secureStore.getItem(TOKEN_KEY);
   } catch (e) {
-    console.log('token not readable from secure storage:', e);
+    log('token not readable from secure storage:', e);
     return undefined;
   }
 }
@@ -141,13 +142,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   initState(): void {
     super.initState();
     const prefsRead = this.getSharedPrefs();
-    prefsRead.catch((e: unknown) => console.log('start-up read stopped:', e));
+    prefsRead.catch((e: unknown) => log('start-up read stopped:', e));
     const notificationRead = this.getNotification();
-    notificationRead.catch((e: unknown) => console.log('notifications read stopped:', e));
+    notificationRead.catch((e: unknown) => log('notifications read stopped:', e));
     this.startupReads = Promise.allSettled([prefsRead, notificationRead]).then(([, n]) => n.status === 'fulfilled');
     this.firebaseCloudMessaging_Listeners();
     systemBars.enableOverlays([]);
-    this.initPlatformState().catch((e: unknown) => console.log('links not set up:', e));
+    this.initPlatformState().catch((e: unknown) => log('links not set up:', e));
     this.quizStatistics();
   }
 
@@ -208,16 +209,16 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       .getToken()
       .then(async (deviceToken) => {
         if (!deviceToken) return;
-        this.getDailyRecipe().catch((e: unknown) => console.log('daily recipe topic unchanged:', e));
+        this.getDailyRecipe().catch((e: unknown) => log('daily recipe topic unchanged:', e));
         // the registration sends what this start read: who is signed in, and the switch
         if (!(await this.startupReads)) return;
         await this.sendFirebaseToken(deviceToken, this.notificationsEnabled);
       })
-      .catch((e: unknown) => console.log('no device token:', e));
+      .catch((e: unknown) => log('no device token:', e));
     listenForMessages();
     this.leavesForTutorial()
       .then((leaves) => leaves || routeLaunchMessage())
-      .catch((e: unknown) => console.log('launch message not opened:', e));
+      .catch((e: unknown) => log('launch message not opened:', e));
   }
 
   /**
@@ -232,7 +233,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     logRegisteredSettings();
     this.messaging
       .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
-      .catch((e: unknown) => console.log('notification permission not asked:', e));
+      .catch((e: unknown) => log('notification permission not asked:', e));
   }
 
   /** Registers the device token for the signed-in user; a guest sends nothing. */
@@ -242,7 +243,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       await postDeviceRegistration(MyHomePage.token, deviceToken, active);
     } catch (e) {
       // not retried: the next shell's start sends it again
-      console.log('device registration not sent:', e instanceof Error ? e.message : String(e));
+      log('device registration not sent:', e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -254,7 +255,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       daily === false
         ? this.messaging.unsubscribeFromTopic(DAILY_RECIPE_TOPIC)
         : this.messaging.subscribeToTopic(DAILY_RECIPE_TOPIC);
-    call.catch((e: unknown) => console.log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
+    call.catch((e: unknown) => log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
   }
 
   /** Opens the recipe a push message names. */
@@ -298,19 +299,19 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   quizStatistics(): void {
     this.firstFrameTask = setTimeout(() => {
       this.firstFrameTask = null;
-      this.reviewWhenDue().catch((e: unknown) => console.log('review check stopped:', e));
+      this.reviewWhenDue().catch((e: unknown) => log('review check stopped:', e));
     }, 0);
   }
 
   async reviewWhenDue(): Promise<void> {
     await this.getSharedPrefs();
-    console.log('store identifier:', await review.storeIdentifier());
-    console.log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
+    log('store identifier:', await review.storeIdentifier());
+    log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
     if (this.daysUsingApp > 2 && this.counterPopupHelpShown < 2) {
       const prefs = await getPrefs();
       this.counterPopupHelpShown += 1;
       prefs.write(prefKeys.counterPopupHelpShown, this.counterPopupHelpShown);
-      console.log('review:', await review.requestReview());
+      log('review:', await review.requestReview());
     }
   }
 

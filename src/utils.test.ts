@@ -1,4 +1,5 @@
 import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
+import { logged } from './testing/log';
 import { settle, until } from './testing/wait';
 import { setBackendUrlForTest } from './config';
 import { setFetch } from './platform/http';
@@ -101,13 +102,11 @@ describe('likes and their points', () => {
   });
 
   it('awards that cannot be sent do not fail the like', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setFetch((input, init) =>
       String(input).includes('/gamification/') ? Promise.reject(new TypeError('network down')) : fetch(input, init),
     );
     await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBeUndefined();
-    await until(() => expect(log.mock.calls.filter(([m]) => String(m).startsWith('an award of'))).toHaveLength(2));
-    log.mockRestore();
+    await until(() => expect(logged().filter((line) => line.startsWith('an award of'))).toHaveLength(2));
   });
 });
 

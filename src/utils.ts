@@ -1,3 +1,4 @@
+import { log } from './log';
 import { http, jsonObject } from './platform/http';
 import { ScoreScreen } from './score/ScoreScreen';
 
@@ -42,7 +43,7 @@ export class Utils {
       ? { id: recipient, points }
       : { token: recipient, points };
     const { body } = await http.postForm('/gamification/addPoints.php', fields, { accept: true });
-    if (body.includes('"success":true')) console.log(`points awarded: ${points}`);
+    if (body.includes('"success":true')) log(`points awarded: ${points}`);
   }
 
   /** Whether the text reads as a number: a decimal or floating-point one, or a hexadecimal integer. */
@@ -69,19 +70,19 @@ export class Utils {
   ): Promise<void> {
     const { body } = await http.postForm(path, { token, idrecipe: idRecipe }, { accept: true });
     if (!likeSucceeded(body)) {
-      console.log(`${path}: not accepted, no points`);
+      log(`${path}: not accepted, no points`);
       return;
     }
     // started one after the other and not waited for
     Utils.award(token, sign * ScoreScreen.LIKE);
     const authorId = authorText(author);
-    if (authorId === null) console.log(`${path}: the recipe names no author, who gets no points`);
+    if (authorId === null) log(`${path}: the recipe names no author, who gets no points`);
     else Utils.award(authorId, sign * ScoreScreen.LIKE_RECEIVED);
   }
 
   private static award(recipient: string, points: number): void {
     Utils.addPoints(recipient, String(points)).catch((e: unknown) =>
-      console.log(`an award of ${points} points was not sent:`, e),
+      log(`an award of ${points} points was not sent:`, e),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { log } from '../log';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -42,7 +43,7 @@ export class _ForgotPageState extends State<object> {
     try {
       ({ body } = await http.postForm('/recoverRequest.php', { email, code: appLocale() }, { accept: true }));
     } catch {
-      console.log('password recovery: the backend could not be reached');
+      log('password recovery: the backend could not be reached');
       showSomethingWentWrong(this);
       return;
     }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../log';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -33,7 +34,7 @@ export class _LoginPageState extends State<object> {
       // sent as typed: the backend takes the texts exactly as the user entered them
       ({ body } = await http.get('/Login.php', { email, password }, { accept: false }));
     } catch {
-      console.log('login: the backend could not be reached');
+      log('login: the backend could not be reached');
       showLoginFailed(this);
       return;
     }

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { log } from '../log';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
@@ -63,13 +64,13 @@ export class _SignUpPageState extends State<object> {
     try {
       ({ status, body } = await http.postForm('/Register.php', { name, email, password }, { accept: true }));
     } catch {
-      console.log('sign-up: the backend could not be reached');
+      log('sign-up: the backend could not be reached');
       showSomethingWentWrong(this);
       return;
     }
     if (status !== 200) {
       // a refused request is a failure the user must hear of, not a silent screen
-      console.log(`sign-up: Failed to load post (status ${status})`);
+      log(`sign-up: Failed to load post (status ${status})`);
       showSomethingWentWrong(this);
       return;
     }
@@ -98,7 +99,7 @@ export class _SignUpPageState extends State<object> {
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch {
-      console.log('sign-up: the privacy policy could not be opened');
+      log('sign-up: the privacy policy could not be opened');
     }
   }
 

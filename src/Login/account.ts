@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import * as app from '../state/app';
@@ -24,7 +25,7 @@ export type LoginMethod = 'Tovalia' | 'Facebook';
 function alert(screen: AccountScreen, title: string, description: string, label: string): void {
   // a reply that comes after the screen has closed gets no alert over whatever is shown now
   if (!screen.mounted) {
-    console.log(`"${title}" not shown: its screen has closed`);
+    log(`"${title}" not shown: its screen has closed`);
     return;
   }
   popups.AlertButton(screen.context, title, description, label);
@@ -89,11 +90,11 @@ export async function judgeLogin(
     prefs = await getPrefs();
   } catch {
     // the attempt ends quietly, as with a reply that is no login reply
-    console.log(`${method} login: the preferences could not be read`);
+    log(`${method} login: the preferences could not be read`);
     return;
   }
   if (reply === null) {
-    console.log(`${method} login: the backend's reply is not a login reply`);
+    log(`${method} login: the backend's reply is not a login reply`);
     return;
   }
   if (!reply.success) {
@@ -114,7 +115,7 @@ async function signIn(
   try {
     await secureStore.setItem(TOKEN_KEY, token);
   } catch {
-    console.log(`${method} login: the token could not be kept in secure storage`);
+    log(`${method} login: the token could not be kept in secure storage`);
     showLoginFailed(screen);
     return;
   }
@@ -137,10 +138,10 @@ export async function facebookLogin(screen: AccountScreen, options: { signUp?: b
   const result = await facebook.logIn(['email']);
   switch (result.status) {
     case 'cancelledByUser':
-      console.log(i18n('Login cancelled by the user.'));
+      log(i18n('Login cancelled by the user.'));
       return;
     case 'error':
-      console.log(`Facebook login failed: ${result.errorMessage}`);
+      log(`Facebook login failed: ${result.errorMessage}`);
       showFacebookLoginFailed(screen);
       return;
     case 'loggedIn': {
@@ -152,7 +153,7 @@ export async function facebookLogin(screen: AccountScreen, options: { signUp?: b
           { accept: false },
         ));
       } catch {
-        console.log('Facebook login: the backend could not be reached');
+        log('Facebook login: the backend could not be reached');
         showLoginFailed(screen);
         return;
       }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { log } from '../log';
 import { MySelectionItem } from '../addRecipe/MySelectionItem';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
@@ -27,7 +28,7 @@ import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
 function loadColorPicker() {
   return lazy<ComponentType<ColorPickerDialogProps>>(() =>
     import('./ColorPickerDialog').catch((e: unknown) => {
-      console.log('add card: the colour picker did not load', e);
+      log('add card: the colour picker did not load', e);
       ColorPickerDialog = loadColorPicker();
       return { default: PickerNotLoaded };
     }),
@@ -94,7 +95,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     try {
       result = await camera.scanBarcode({ lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' });
     } catch (e) {
-      console.log('add card: the scan failed', e);
+      log('add card: the scan failed', e);
       return;
     }
     if (!this.mounted) return;
@@ -186,7 +187,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
       ? this.storeinCardHolder(colorText(this.cardColor), this.issuerName, this.cardNumber)
       : this.storeinCardHolder(null, this.issuers[this.selectedIndex], this.cardNumber);
     stored.catch((e: unknown) => {
-      console.log(e);
+      log('add card: the card was not stored', e);
       popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
     }).finally(() => (this.storing = false));
     _AddCardPageState.observer.analytics.logEvent('Add_Hiper_Card');

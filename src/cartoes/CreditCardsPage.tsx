@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import { State, type BuildContext } from '../framework/State';
@@ -41,7 +42,7 @@ export class _CreditCardsPageState extends State<object> {
   }
 
   private load(): void {
-    this.getStringList().catch((e: unknown) => console.log('wallet: cards not loaded', e));
+    this.getStringList().catch((e: unknown) => log('wallet: cards not loaded', e));
   }
 
   async getStringList(): Promise<void> {
@@ -117,7 +118,7 @@ export class _CreditCardsPageState extends State<object> {
       try {
         await this.deleteCardList(index);
       } catch (e) {
-        console.log(e);
+        log('wallet: the card was not deleted', e);
         // the confirmation stays open: the user may try again or cancel
         popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
         return;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { Navigator } from '../framework/Navigator';
@@ -30,7 +31,7 @@ class _ShoppingListState extends State<ShoppingListProps> {
       this.openingWallet = true;
       import('../cartoes/CreditCardsPage')
         .then(({ CreditCardsPage }) => void Navigator.push(this.context, 'CreditCardsPage', {}))
-        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e))
+        .catch((e: unknown) => log('shopping list: the wallet did not open', e))
         .finally(() => (this.openingWallet = false));
     };
     return (

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../log';
 import type { PrefKey, PrefType, PrefTypes } from './prefKeys';
 
 /**
@@ -186,7 +187,7 @@ export class Preferences {
     const done = this.persisted.then(op).then(
       () => true,
       (e: unknown) => {
-        console.log('preferences: a write did not reach storage', e);
+        log('preferences: a write did not reach storage', e);
         return false;
       },
     );

@@ -1,5 +1,6 @@
 import { diaryEvento, plannerEvento, shoppingRecipes } from '../state/plan';
 import type { MemoryFs } from '../platform/testing/fakes';
+import { logged } from '../testing/log';
 import { DateMap } from './DateMap';
 import { manager, whenStoreIdle } from './manager';
 import { Recipe } from './Recipe';
@@ -54,7 +55,7 @@ describe('first use', () => {
     await new manager().precreate();
     await whenStoreIdle();
     expect(planFile()).toBe(planText({ '5-3-2021': ['A'] }));
-    expect(console.log).toHaveBeenCalledWith('[manager]', 'File exists');
+    expect(logged()).toContain('[manager] File exists');
   });
 });
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -31,7 +32,7 @@ export class _LanguagesScreenState extends State<object> {
     this.prefsLoading = getPrefs().then(
       (prefs) => (this.prefs = prefs),
       (e: unknown) => {
-        console.log('languages: preferences not available', e);
+        log('languages: preferences not available', e);
         return null;
       },
     );

@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { log } from '../log';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
@@ -27,7 +28,7 @@ const FEEDBACK_OPENINGS = 5;
 type StoredSwitch = 'notifications' | 'dailyNotification' | 'showPrices';
 
 function logError(what: string) {
-  return (e: unknown) => console.log(`${what}:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => log(`${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 export class _SettingsScreenState extends State<object> {
@@ -162,7 +163,7 @@ export class _SettingsScreenState extends State<object> {
   async _shareApp(): Promise<void> {
     void app.observer.get().analytics.logShare({ contentType: 'App', itemId: '', method: 'Settings' });
     const outcome = await share.shareText(i18n(`Check out this app ${config.siteUrl}/download`));
-    console.log(`share of the app: ${outcome}`);
+    log(`share of the app: ${outcome}`);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { deactivateDeviceRegistration } from '../deviceRegistration';
 import * as app from '../state/app';
 import { http, type Query } from '../platform/http';
@@ -30,7 +31,7 @@ export async function postAccountChange(path: string, fields: Query): Promise<Ch
   try {
     ({ body } = await http.postForm(path, fields, { accept: true }));
   } catch {
-    console.log(`${path}: the backend could not be reached`);
+    log(`${path}: the backend could not be reached`);
     return 'unreachable';
   }
   return isSuccessReply(body) ? 'done' : 'refused';
@@ -39,7 +40,7 @@ export async function postAccountChange(path: string, fields: Query): Promise<Ch
 /** The success alert, with its texts looked up; a screen that has closed gets none. */
 export function showSuccess(screen: AccountScreen, description: string): void {
   if (!screen.mounted) {
-    console.log(`"${description}" not shown: its screen has closed`);
+    log(`"${description}" not shown: its screen has closed`);
     return;
   }
   popups.SuccessButton(screen.context, i18n('Sucess'), i18n(description), 'OK');
@@ -77,14 +78,14 @@ export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Pro
   try {
     await secureStore.deleteItem(TOKEN_KEY);
   } catch (e) {
-    console.log('the token could not be removed from secure storage:', e instanceof Error ? e.message : String(e));
+    log('the token could not be removed from secure storage:', e instanceof Error ? e.message : String(e));
     if (!evenIfKept) return false;
   }
   try {
     // a token an older version left in the plain preferences would sign the user in again
     (await getPrefs()).clear(prefKeys.token);
   } catch {
-    console.log('the preferences could not be read: no token removed from them');
+    log('the preferences could not be read: no token removed from them');
   }
   app.isLoogedIn.set(false);
   app.token.set('');

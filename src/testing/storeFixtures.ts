@@ -102,13 +102,9 @@ export function resetStatics(): void {
   diaryInfoDays.set(new DateMap());
 }
 
-/**
- * Fresh fakes and statics for one test of the store, with the store's log lines kept off the
- * console; returns the file fake.
- */
+/** Fresh fakes and statics for one test of the store; returns the file fake. */
 export function freshStore(): MemoryFs {
   resetStatics();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   return installFakes().fs;
 }
 

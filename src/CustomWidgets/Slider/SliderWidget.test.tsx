@@ -30,7 +30,6 @@ function drag(slider: ReturnType<typeof screen.getByTestId>, x: number, dx: numb
 
 beforeEach(() => {
   SliderWidget.value = 0.5;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../log';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { prefKeys } from '../../platform/prefKeys';
@@ -25,7 +26,7 @@ const THUMB = new CustomSliderThumbCircle({ thumbRadius: 20 });
 
 export class _SliderWidgetState extends State<SliderWidgetProps> {
   initState() {
-    this.getwater().catch((e: unknown) => console.log('water goal not read:', e));
+    this.getwater().catch((e: unknown) => log('water goal not read:', e));
   }
 
   /** Takes the stored daily goal, when there is one; the slider redraws if it is still shown. */
@@ -35,7 +36,7 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
     const stored = prefs.read(prefKeys.waterObjective);
     // a goal of another kind is no position: the slider stays where it is
     if (stored === null) {
-      console.log('waterObjective is not a number; the slider keeps its position');
+      log('waterObjective is not a number; the slider keeps its position');
       return;
     }
     SliderWidget.value = Math.min(1, Math.max(0, stored));
@@ -46,7 +47,7 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
     this.setState(() => {
       SliderWidget.value = value;
     });
-    console.log(`water slider: ${value}`);
+    log(`water slider: ${value}`);
   }
 
   build() {

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { setFetch } from '../../platform/http';
+import { logged } from '../../testing/log';
 import { settle, until } from '../../testing/wait';
 import { LinkPreview, _LinkPreviewState } from './LinkPreview';
 
@@ -58,12 +59,10 @@ describe('LinkPreview', () => {
   });
 
   it('stays empty when the page cannot be read', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setFetch(() => Promise.reject(new TypeError('Network request failed')));
     render(<LinkPreview url="receitas.pt" />);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('link preview: the page could not be read:', expect.any(TypeError)));
+    await until(() => expect(logged()).toContain('link preview: the page could not be read: TypeError: Network request failed'));
     expect(screen.toJSON()).toBeNull();
-    log.mockRestore();
   });
 
   it('keeps the link it started with when given another', async () => {

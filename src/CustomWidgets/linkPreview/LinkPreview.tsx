@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../log';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { FetchPreview, type PreviewData } from './FetchPreview';
@@ -37,7 +38,7 @@ export class _LinkPreviewState extends State<LinkPreviewProps> {
     this.url = this.widget.url;
     new FetchPreview().fetch(this.url).then(
       (data) => this.setState(() => (this.data = data)),
-      (e: unknown) => console.log('link preview: the page could not be read:', e),
+      (e: unknown) => log('link preview: the page could not be read:', e),
     );
   }
 
