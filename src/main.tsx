@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { theme } from './theme';
 import {
   attachShell,
   listenForLinks,
@@ -372,7 +373,7 @@ export declare namespace MyHomePage {
 export function MyApp() {
   return (
     <TranslationScope>
-      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor={theme.colors.primary} />
     </TranslationScope>
   );
 }
@@ -383,6 +384,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: theme.colors.white },
   body: { flex: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { theme } from '../theme';
 import { log } from '../log';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
@@ -124,7 +125,7 @@ export class _SignUpPageState extends State<object> {
         <View style={[styles.tickBox, this.policyAccepted && styles.ticked]}>
           {this.policyAccepted ? (
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={theme.colors.white} />
             </Svg>
           ) : null}
         </View>
@@ -194,11 +195,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: theme.colors.greyDark,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: '#E46B10', borderColor: '#E46B10' },
+  ticked: { backgroundColor: theme.colors.orangeDark, borderColor: theme.colors.orangeDark },
   policyText: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
@@ -35,7 +36,7 @@ class _ProfilePageState extends State<object> {
           style={styles.gear}
           onPress={() => void this.openSettings()}
         >
-          <MaterialIcon name="settings" color="#000000" />
+          <MaterialIcon name="settings" color={theme.colors.black} />
         </Pressable>
       </View>
     );

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { theme } from '../theme';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -53,5 +54,5 @@ export function newAddRecipePage(): ReactElement<AddrecipePageProps> {
 }
 
 const styles = StyleSheet.create({
-  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 5, padding: 10 },
+  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: theme.colors.inputBorder, borderRadius: 5, padding: 10 },
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../theme';
 import { log } from '../log';
 import { MySelectionItem } from '../addRecipe/MySelectionItem';
 import { MaterialIcon } from '../CustomWidgets/icons';
@@ -47,7 +48,7 @@ function PickerNotLoaded() {
 /** The longest number the field takes. */
 export const MAX_NUMBER_LENGTH = 19;
 
-const HINT = '#757575';
+const HINT = theme.colors.greyDark;
 
 /** The index of "Other" among the issuer choices. */
 const OTHER = 7;
@@ -93,7 +94,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   async scanBarcodeNormal(): Promise<void> {
     let result: ScanResult;
     try {
-      result = await camera.scanBarcode({ lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' });
+      result = await camera.scanBarcode({ lineColor: theme.colors.scanLine, cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' });
     } catch (e) {
       log('add card: the scan failed', e);
       return;
@@ -208,7 +209,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     void showDialog(
       this.context,
       () => (
-        <Suspense fallback={<ActivityIndicator style={styles.pickerLoading} color="#F7892B" />}>
+        <Suspense fallback={<ActivityIndicator style={styles.pickerLoading} color={theme.colors.orange} />}>
           <ColorPickerDialog initial={this.cardColor} onChange={this.changeColor.bind(this)} />
         </Suspense>
       ),
@@ -228,7 +229,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   build(): ReactNode {
     const other = this.selectedIndex === OTHER;
     const { width } = this.context.metrics;
-    const label = isDark(this.cardColor) ? '#FFFFFF' : '#000000';
+    const label = isDark(this.cardColor) ? theme.colors.white : theme.colors.black;
     return (
       <View testID="AddCardPage" style={styles.page}>
         <SettingsAppBar title={this.widget.title} />
@@ -275,7 +276,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
                 style={styles.scan}
                 onPress={() => void this.scanBarcodeNormal()}
               >
-                <MaterialIcon name="photo_camera" size={24} color="#616161" />
+                <MaterialIcon name="photo_camera" size={24} color={theme.colors.greyDarker} />
               </Pressable>
               <TextInput
                 style={[styles.field, styles.numberField]}
@@ -322,7 +323,7 @@ export function AddCardPage(props: AddCardPageProps) {
 AddCardPage.displayName = 'AddCardPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: theme.colors.scaffold },
   column: { alignItems: 'stretch', paddingBottom: 40 },
   gap40: { height: 40 },
   gap20: { height: 20 },
@@ -342,18 +343,18 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 48,
     fontSize: 16,
-    color: '#000000',
+    color: theme.colors.black,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: theme.colors.grey,
     paddingHorizontal: 4,
   },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   scan: { padding: 8 },
   numberField: { flex: 1 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.colors.greyDark, marginTop: 4 },
   addRow: { alignItems: 'center' },
-  addLabel: { color: '#FFFFFF', fontSize: 20 },
+  addLabel: { color: theme.colors.white, fontSize: 20 },
   pickerLoading: { alignSelf: 'center' },
-  pickerFailed: { alignSelf: 'center', width: 300, padding: 24, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  pickerFailedText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  pickerFailed: { alignSelf: 'center', width: 300, padding: 24, borderRadius: 2, backgroundColor: theme.colors.white },
+  pickerFailedText: { fontSize: 16, color: theme.colors.black, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { theme } from '../theme';
 import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
@@ -197,9 +198,9 @@ export class _CreditCardsPageState extends State<object> {
           )}
         </View>
         {this._buildAddCardButton({
-          color: '#F7892B',
+          color: theme.colors.orange,
           context: this.context,
-          icon: <MaterialIcon name="add" color="#FFFFFF" />,
+          icon: <MaterialIcon name="add" color={theme.colors.white} />,
         })}
       </View>
     );
@@ -259,13 +260,13 @@ export function CreditCardsPage(props: object) {
 CreditCardsPage.displayName = 'CreditCardsPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.white },
   title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingBottom: 20 },
   titleGap: { width: 20 },
-  titleText: { fontSize: 30, fontWeight: 'bold', color: '#000000' },
+  titleText: { fontSize: 30, fontWeight: 'bold', color: theme.colors.black },
   region: { padding: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#000000' },
+  emptyText: { fontSize: 16, color: theme.colors.black },
   item: { paddingBottom: 20 },
   addRow: { alignItems: 'center', marginTop: 24 },
   fab: {
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: theme.colors.white, fontSize: 20 },
   dialog: {
     alignSelf: 'center',
     minWidth: 280,
@@ -284,11 +285,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 16,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000000', paddingHorizontal: 24, paddingBottom: 12 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: theme.colors.black, paddingHorizontal: 24, paddingBottom: 12 },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
-  optionPressed: { backgroundColor: '#EEEEEE' },
-  optionText: { fontSize: 16, color: '#000000' },
+  optionPressed: { backgroundColor: theme.colors.greyLighter },
+  optionText: { fontSize: 16, color: theme.colors.black },
 });

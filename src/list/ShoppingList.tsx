@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { theme } from '../theme';
 import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
@@ -36,7 +37,7 @@ class _ShoppingListState extends State<ShoppingListProps> {
     };
     return (
       <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={open}>
-        <MaterialIcon name="credit_card" color="#F7892B" />
+        <MaterialIcon name="credit_card" color={theme.colors.orange} />
         <Text style={styles.tileText}>{i18n('Cards')}</Text>
       </Pressable>
     );
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#FFE9D1',
+    backgroundColor: theme.colors.primary,
   },
-  tileText: { fontSize: 16, color: '#000000' },
+  tileText: { fontSize: 16, color: theme.colors.black },
 });

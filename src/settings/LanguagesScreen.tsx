@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
 import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { State } from '../framework/State';
@@ -20,7 +21,7 @@ export const languages = [
   { name: 'Português', code: 'pt' },
 ] as const;
 
-const CHECK_BLUE = '#2196F3';
+const CHECK_BLUE = theme.colors.accent;
 
 export class _LanguagesScreenState extends State<object> {
   /** 0 English, 1 Portuguese; set again from the language in force at every drawing. */

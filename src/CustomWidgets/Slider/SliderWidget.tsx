@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../../theme';
 import { log } from '../../log';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
@@ -21,7 +22,7 @@ export interface SliderWidgetProps {
 }
 
 // this control gives the thumb no colour of its own: the material theme's thumb colour
-const THEME_THUMB_COLOR = '#2196F3';
+const THEME_THUMB_COLOR = theme.colors.accent;
 const THUMB = new CustomSliderThumbCircle({ thumbRadius: 20 });
 
 export class _SliderWidgetState extends State<SliderWidgetProps> {
@@ -55,7 +56,7 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
     return (
       <LinearGradient
         testID="SliderWidget"
-        colors={['#00C6FF', '#0072FF']}
+        colors={theme.gradients.water}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.bar}
@@ -69,9 +70,9 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
           thumbShape={THUMB}
           height={46}
           trackHeight={4}
-          activeTrackColor="#FFFFFF"
-          inactiveTrackColor="rgba(255, 255, 255, 0.5)"
-          overlayColor="rgba(255, 255, 255, 0.4)"
+          activeTrackColor={theme.colors.white}
+          inactiveTrackColor={theme.colors.sliderInactiveTrack}
+          overlayColor={theme.colors.sliderOverlay}
           theme={{ thumbColor: THEME_THUMB_COLOR }}
         />
         <View style={styles.gap} />
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   },
   gap: { width: 5 },
   // a mouse drag along the slider must not select the labels in a browser
-  end: { color: '#FFFFFF', fontWeight: '700', fontSize: 15, textAlign: 'center', userSelect: 'none' },
+  end: { color: theme.colors.white, fontWeight: '700', fontSize: 15, textAlign: 'center', userSelect: 'none' },
 });
