@@ -39,9 +39,10 @@ export const distDir = distDirFor('web');
 
 /**
  * Exports the web app, pointed at the fake backend, with Expo kept off the network. `previews`
- * adds the development pages the end-to-end specs open (`?preview=...`). Each mode has its own
- * Metro cache (metro.config.js), so builds of other modes, run at the same time or before, are
- * never mixed in and the cache need not be cleared.
+ * adds the development pages the end-to-end specs open (`?preview=...`) and turns the debug
+ * lines on (src/log.ts). Each mode has its own Metro cache (metro.config.js), so builds of
+ * other modes, run at the same time or before, are never mixed in and the cache need not be
+ * cleared.
  */
 export function buildWeb({ previews = false } = {}) {
   const mode = previews ? 'e2e' : 'web';
@@ -51,6 +52,8 @@ export function buildWeb({ previews = false } = {}) {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_PREVIEWS: previews ? '1' : '',
+    // the end-to-end specs read the debug lines, which a production build keeps quiet otherwise
+    EXPO_PUBLIC_DEBUG_LOGS: previews ? '1' : (process.env.EXPO_PUBLIC_DEBUG_LOGS ?? ''),
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
   });
 }
