@@ -14,6 +14,8 @@ export interface AppConfig {
   copyrightEmail: string;
   /** Facebook application id. */
   facebookAppId: string;
+  /** The picture of a planned meal that has no photo of its own; '' for the backend's. */
+  mealPlaceholderUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -23,6 +25,7 @@ const defaults: AppConfig = {
   surveyUrl: 'https://forms.tovalia.app/survey',
   copyrightEmail: 'copyright@tovalia.app',
   facebookAppId: '000000000000000',
+  mealPlaceholderUrl: '',
 };
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
@@ -39,6 +42,7 @@ const env: Partial<AppConfig> = {
   surveyUrl: process.env.EXPO_PUBLIC_SURVEY_URL,
   copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  mealPlaceholderUrl: process.env.EXPO_PUBLIC_MEAL_PLACEHOLDER_URL,
 };
 
 function pick(key: keyof AppConfig): string {
@@ -60,7 +64,13 @@ export const config: AppConfig = {
   surveyUrl: pick('surveyUrl'),
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
+  mealPlaceholderUrl: pick('mealPlaceholderUrl'),
 };
+
+/** The picture of a planned meal without photo: the setting, else the backend's no-picture image. */
+export function mealPlaceholderUrl(): string {
+  return config.mealPlaceholderUrl || `${config.backendUrl}/assets/nopic.png`;
+}
 
 /** Points the app at another backend: tests that run against the fake backend. */
 export function setBackendUrlForTest(url: string): void {

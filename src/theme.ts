@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** The app's colours, gradients, type sizes and spacing; screens use these names, not literals. */
 export const theme = {
   colors: {
@@ -16,8 +18,12 @@ export const theme = {
     tabActive: '#FF8C00',
     /** The red-orange of the alert family and the feed chips. */
     red: '#F04F25',
-    /** Material red: the round icon button's preview. */
+    /** Material red: the round icon button's preview, the calendar's weekends and chosen day. */
     redMaterial: '#F44336',
+    /** The calendar's format button. */
+    deepOrange: '#FF7043',
+    /** The calendar's day markers. */
+    brown: '#5D4037',
     green: '#72BF44',
     blueGrey: '#607D8B',
     white: '#FFFFFF',
@@ -55,6 +61,11 @@ export const theme = {
       pressed: '#E5E5EA',
       subtitle: '#8E8E93',
     },
+    transparent: 'transparent',
+    /** A meal card's fill: the primary colour, a little see-through. */
+    primaryVeil: 'rgba(255, 233, 209, 0.8)',
+    /** The shadow under the planner's rounded cards. */
+    cardShadow: 'rgba(0, 0, 0, 0.125)',
     barrier: 'rgba(0,0,0,0.54)',
     /** The alerts' overlay. */
     alertOverlay: 'rgba(0, 0, 0, 0.87)',
@@ -84,6 +95,12 @@ export const theme = {
     medium: 16,
     large: 20,
     title: 24,
+  },
+  fonts: {
+    /** The bold sans-serif of headings and card names. */
+    display: Platform.select({ ios: 'Avenir Next', android: 'sans-serif', default: 'Poppins, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' }),
+    /** The serif of the planner's empty-day text. */
+    serif: Platform.select({ ios: 'Times New Roman', android: 'serif', default: '"Times New Roman", Times, serif' }),
   },
   spacing: {
     tiny: 4,
