@@ -1,11 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
-import { log } from '../log';
+import { describeProblem, type ApiResult } from '../api/result';
+import * as settingsApi from '../api/settings';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { formatLocalDateTime, wholeDaysSince } from '../installationDay';
+import { log } from '../log';
 import { showInvalidInformation, showSomethingWentWrong } from '../Login/account';
 import * as app from '../state/app';
 import { browser } from '../platform/browser';
@@ -16,7 +18,7 @@ import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
 import { profileIsPrivate, profileName } from '../state/profile';
 import { i18n, resolveSystemLanguage } from '../Translactions';
-import { leaveAccount, postAccountChange, showInvalidEmail, showSuccess } from './accountActions';
+import { leaveAccount, showInvalidEmail, showSuccess } from './accountActions';
 import { showDeleteAccountDialog, showInputDialog, TextController } from './accountDialogs';
 import { SettingsAppBar, settingsStyles } from './SettingsAppBar';
 import { SettingsEntry, SettingsSection, SettingsSwitch } from './settingsList';
@@ -28,7 +30,13 @@ const FEEDBACK_OPENINGS = 5;
 type StoredSwitch = 'notifications' | 'dailyNotification' | 'showPrices';
 
 function logError(what: string) {
-  return (e: unknown) => log(`${what}:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => log(`${what}:`, e);
+}
+
+/** Whether an account change was made; the log says why not. */
+function made(result: ApiResult<true>, what: string): boolean {
+  if (!result.ok) log(`settings: ${what} not changed: ${describeProblem(result.problem)}`);
+  return result.ok;
 }
 
 export class _SettingsScreenState extends State<object> {
@@ -184,9 +192,9 @@ export class _SettingsScreenState extends State<object> {
     this.privacyPending++;
     profileIsPrivate.set(privacy);
     this.setState();
-    const outcome = await postAccountChange('/changePrivacy.php', { token, privacy: String(privacy) });
+    const done = made(await settingsApi.changePrivacy(token, privacy), 'privacy');
     this.privacyPending--;
-    if (outcome === 'done') {
+    if (done) {
       showSuccess(this, 'Changed');
       return;
     }
@@ -203,8 +211,7 @@ export class _SettingsScreenState extends State<object> {
 
   async changeName(name: string): Promise<void> {
     const token = app.token.get();
-    const outcome = await postAccountChange('/changeName.php', { token, name });
-    if (outcome !== 'done') {
+    if (!made(await settingsApi.changeName(token, name), 'name')) {
       showSomethingWentWrong(this);
       return;
     }
@@ -214,22 +221,19 @@ export class _SettingsScreenState extends State<object> {
   }
 
   async changeEmail(email: string): Promise<void> {
-    const outcome = await postAccountChange('/changeEmail.php', { token: app.token.get(), email });
-    if (outcome === 'done') showSuccess(this, 'Changes made successfully');
+    if (made(await settingsApi.changeEmail(app.token.get(), email), 'e-mail')) showSuccess(this, 'Changes made successfully');
     else showSomethingWentWrong(this);
   }
 
   async sendFeedback(text: string): Promise<void> {
-    const outcome = await postAccountChange('/addFeedback.php', { token: app.token.get(), text });
-    if (outcome === 'done') showSuccess(this, 'Feedback sent successfully');
+    if (made(await settingsApi.addFeedback(app.token.get(), text), 'feedback')) showSuccess(this, 'Feedback sent successfully');
     else showSomethingWentWrong(this);
   }
 
   /** Deletes the account on the backend; once it is gone, the user leaves it on this device too. */
   async deleteAccount(): Promise<void> {
     const token = app.token.get();
-    const outcome = await postAccountChange('/deleteAccount.php', { token });
-    if (outcome !== 'done') {
+    if (!made(await settingsApi.deleteAccount(token), 'account')) {
       showSomethingWentWrong(this);
       return;
     }
@@ -264,10 +268,11 @@ export class _SettingsScreenState extends State<object> {
         const name = this.nameController.text;
         if (name === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         void this.changeName(name);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -282,15 +287,16 @@ export class _SettingsScreenState extends State<object> {
         const email = this.emailController.text;
         if (email === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         if (!email.includes('@')) {
           showInvalidEmail(this);
-          return;
+          return false;
         }
         this.emailController.text = '';
         void this.changeEmail(email);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -307,11 +313,12 @@ export class _SettingsScreenState extends State<object> {
         const text = this.suggestionController.text;
         if (text === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         this.suggestionController.text = '';
         void this.sendFeedback(text);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
