@@ -20,6 +20,10 @@ export const theme = {
     red: '#F04F25',
     /** Material red: the round icon button's preview, the calendar's weekends and chosen day. */
     redMaterial: '#F44336',
+    /** The recipe screen's floating button, the tab underline, the nutrition gauges. */
+    orangeFab: '#FF9800',
+    peach: '#F5CA9A',
+    amber: '#FFC107',
     /** The calendar's format button. */
     deepOrange: '#FF7043',
     /** The calendar's day markers. */
@@ -66,6 +70,12 @@ export const theme = {
     primaryVeil: 'rgba(255, 233, 209, 0.8)',
     /** The shadow under the planner's rounded cards. */
     cardShadow: 'rgba(0, 0, 0, 0.125)',
+    /** The recipe screen's floating chip and tab bar over the picture. */
+    chipVeil: 'rgba(245, 245, 245, 0.8)',
+    tabBarVeil: 'rgba(255, 255, 255, 0.85)',
+    /** Grey texts by their weight of black: links in a description, the copyright line. */
+    textSecondary: 'rgba(0, 0, 0, 0.45)',
+    textFaint: 'rgba(0, 0, 0, 0.38)',
     barrier: 'rgba(0,0,0,0.54)',
     /** The alerts' overlay. */
     alertOverlay: 'rgba(0, 0, 0, 0.87)',
@@ -84,8 +94,9 @@ export const theme = {
     /** The orange gradient of the account screens and the dialog buttons. */
     orange: ['#FBB448', '#F7892B'] as const,
     orangeDeep: ['#FBB448', '#E46B10'] as const,
-    /** The grey fill of a dialog's secondary button. */
+    /** The grey fills of a dialog's secondary button: solid, and see-through (scheduling a meal). */
     grey: ['#BDBDBD', '#757575'] as const,
+    greyVeil: ['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.54)'] as const,
     /** The water slider's bar. */
     water: ['#00C6FF', '#0072FF'] as const,
   },
