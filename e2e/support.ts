@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 
@@ -41,6 +41,8 @@ export interface Stored {
 /** Opens the app with the given storage (once, before the first load of the page). */
 export async function openApp(page: Page, stored: Stored = {}) {
   await page.addInitScript((s: Stored) => {
+    // only the app's own page: an embedded frame (a video) has storage of its own
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
@@ -62,6 +64,24 @@ export async function storedPref(page: Page, key: string): Promise<unknown> {
   return text === null ? undefined : JSON.parse(text);
 }
 
+/** The text of a file in the app's documents folder (the browser keeps it in IndexedDB), or null. */
+export async function storedFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (file) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('tovalia-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files', 'readonly').objectStore('files').get(`/documents/${file}`);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    name,
+  );
+}
+
 /** Every spec starts from a fresh backend and fails on a console error or a page crash. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
@@ -80,3 +100,27 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Waits until the element stands still: the same place on the screen over several frames in a
+ * row, as it does once its entry transition is over. Specs wait with this, never with a sleep.
+ */
+export async function standingStill(element: Locator, frames = 6): Promise<void> {
+  await element.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const place = `${r.left},${r.top},${r.width},${r.height}`;
+          still = place === last ? still + 1 : 0;
+          last = place;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}

@@ -1,7 +1,7 @@
 import { setClock } from '../platform/clock';
 import type { MemoryFs } from '../platform/testing/fakes';
 import { manager, whenStoreIdle } from '../serializer/manager';
-import { march, meal, PLAN_PATH, planText, freshStore } from '../serializer/testFixtures';
+import { march, meal, PLAN_PATH, planText, freshStore } from '../testing/storeFixtures';
 import type { BuildContext } from '../framework/State';
 import { _PlannerPageState, PlannerPage } from './PlannerPage';
 
@@ -134,7 +134,7 @@ describe('the planner moves a meal through the store', () => {
   });
 
   it('says so when the plan file cannot be read', async () => {
-    fs.files.set(PLAN_PATH, '{"1-3-2021": [{"name": 5}]}');
+    fs.files.set(PLAN_PATH, '{"1-3-2021": [{"name": "cut sh');
     const planner = await openPlanner(fs);
     expect(planner.selectedEvents).toBeUndefined();
     expect(toasts).toEqual(['Something went wrong']);
