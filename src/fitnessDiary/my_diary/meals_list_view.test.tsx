@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { DateMap } from '../../serializer/DateMap';
-import { meal } from '../../serializer/testFixtures';
+import { meal } from '../../testing/storeFixtures';
 import { diaryEvento } from '../../state/plan';
 import { setChosenLanguage } from '../../Translactions';
 import { CurvedAnimation } from '../animation';

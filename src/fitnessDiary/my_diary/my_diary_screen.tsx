@@ -21,6 +21,7 @@ import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { log } from '../../log';
 import { clock } from '../../platform/clock';
+import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs } from '../../platform/prefs';
 import { popups } from '../../popups/PopUps';
 import { Alert } from '../../popups/src/alert';
@@ -191,13 +192,12 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
   /** Fills the six text fields from the preferences. */
   async getMeasures(): Promise<void> {
     const prefs = await getPrefs();
-    const weight = prefs.getDouble('weight');
+    const weight = prefs.read(prefKeys.weight);
     this.setState(() => (this.weightField = weight !== null ? formatDouble(weight) : '70'));
-    const height = prefs.getInt('height');
+    const height = prefs.read(prefKeys.height);
     this.setState(() => (this.heightField = height !== null ? String(height) : '177'));
     for (const row of GOAL_ROWS) {
-      const stored = prefs.getInt(row.key);
-      this[row.field] = String(stored ?? GOALS[row.key]);
+      this[row.field] = String(prefs.read(GOALS[row.key]));
     }
   }
 
@@ -327,7 +327,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     }
     this.goalsSaving = true;
     for (const { key, value } of read) {
-      if (typeof value === 'number') prefs.setInt(key, value).catch((e: unknown) => log(`${key} was not stored:`, e));
+      if (typeof value === 'number') prefs.write(GOALS[key], value).catch((e: unknown) => log(`${key} was not stored:`, e));
     }
     Navigator.pop(this.context);
     this.setState(() => (this.renewListKey()));
@@ -382,9 +382,9 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
       return false;
     }
     const stored = (key: string) => (e: unknown) => log(`${key} was not stored:`, e);
-    prefs.setString('dateMeasure', formatDayKey(this.shownDay)).catch(stored('dateMeasure'));
-    prefs.setDouble('weight', weight).catch(stored('weight'));
-    prefs.setInt('height', height).catch(stored('height'));
+    prefs.write(prefKeys.dateMeasure, formatDayKey(this.shownDay)).catch(stored('dateMeasure'));
+    prefs.write(prefKeys.weight, weight).catch(stored('weight'));
+    prefs.write(prefKeys.height, height).catch(stored('height'));
     // a reload under way would put the day back as the file held it
     await whenDiaryLoaded();
     this.addMeasuresEntry();
@@ -464,7 +464,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     const value = SliderWidget.value;
     log(`Save ${value}`);
     const prefs = await getPrefs();
-    prefs.setDouble('waterObjective', value).catch((e: unknown) => log('waterObjective was not stored:', e));
+    prefs.write(prefKeys.waterObjective, value).catch((e: unknown) => log('waterObjective was not stored:', e));
     Navigator.pop(this.context);
     WaterView.objective = value;
     this.setState(() => (this.renewListKey()));

@@ -6,6 +6,7 @@ import { useStateObject } from '../../framework/binding';
 import { HexColor } from '../../HexColor';
 import { log } from '../../log';
 import { clock } from '../../platform/clock';
+import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
 import { manager } from '../../serializer/manager';
 import { NutritionDay } from '../../serializer/NutritionDay';
@@ -67,9 +68,9 @@ export class _WaterViewState extends State<WaterViewProps> {
     const record = diaryInfoDays.get().get(this.shownDay);
     log(`Water ${this.shownDay.toISOString()}`, record);
     if (record && Number.isFinite(record.aguaBebida)) this.waterMl = record.aguaBebida!;
-    const goal = prefs.getDouble('waterObjective');
+    const goal = prefs.read(prefKeys.waterObjective);
     if (goal !== null) this.setState(() => (WaterView.objective = goal));
-    const last = prefs.getString('lastwater');
+    const last = prefs.read(prefKeys.lastwater);
     if (last !== null) this.lastDrink = last;
     this.setState(() => (this.prefs = prefs));
   }
@@ -81,7 +82,7 @@ export class _WaterViewState extends State<WaterViewProps> {
       this.waterMl = Math.max(0, this.waterMl + change);
       this.lastDrink = time;
     });
-    this.prefs!.setString('lastwater', time).catch((e: unknown) => log('lastwater was not stored:', e));
+    this.prefs!.write(prefKeys.lastwater, time).catch((e: unknown) => log('lastwater was not stored:', e));
     this.addWaterEntry();
   }
 

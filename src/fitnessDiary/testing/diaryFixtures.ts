@@ -5,7 +5,7 @@ import { installFakes, type Fakes } from '../../platform/testing/fakes';
 import { whenStoreIdle } from '../../serializer/manager';
 import type { NutritionDayFields } from '../../serializer/NutritionDay';
 import type { RecipeFields } from '../../serializer/Recipe';
-import { resetStatics } from '../../serializer/testFixtures';
+import { resetStatics } from '../../testing/storeFixtures';
 import { diaryLoaded } from '../../state/plan';
 import { AnimationController } from '../animation';
 

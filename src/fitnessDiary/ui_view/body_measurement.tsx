@@ -4,6 +4,7 @@ import { MaterialIcon } from '../../CustomWidgets/icons';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { log } from '../../log';
+import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
 import { formatDouble } from '../../serializer/json';
 import { theme } from '../../theme';
@@ -60,11 +61,11 @@ export class _BodyMeasurementViewState extends State<BodyMeasurementViewProps> {
   async getBody(): Promise<void> {
     const prefs = await getPrefs();
     this.prefs = prefs;
-    const weight = prefs.getDouble('weight');
+    const weight = prefs.read(prefKeys.weight);
     if (weight !== null) this.weight = weight;
-    const height = prefs.getDouble('height');
+    const height = prefs.read(prefKeys.height);
     if (height !== null) this.height = height;
-    const date = prefs.getString('dateMeasure');
+    const date = prefs.read(prefKeys.dateMeasure);
     if (date !== null) this.dateText = date;
     this.bmi = bodyMassIndex(this.weight, this.height);
     const category = bmiCategory(this.bmi);

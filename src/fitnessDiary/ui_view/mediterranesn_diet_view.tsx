@@ -5,6 +5,7 @@ import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { HexColor } from '../../HexColor';
 import { log } from '../../log';
+import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
 import type { DateMap } from '../../serializer/DateMap';
 import { manager } from '../../serializer/manager';
@@ -23,17 +24,17 @@ export interface MediterranesnDietProps {
   day: Date;
 }
 
-/** The goals' keys and the values an absent key stands for. */
+/** The four daily goals; an absent key reads as its default (2000, 260, 50 and 70). */
 export const GOALS = {
-  totalCaloriasObjective: 2000,
-  totalCarbsObjective: 260,
-  totalProtsObjective: 50,
-  totalLipidsObjective: 70,
+  totalCaloriasObjective: prefKeys.totalCaloriasObjective,
+  totalCarbsObjective: prefKeys.totalCarbsObjective,
+  totalProtsObjective: prefKeys.totalProtsObjective,
+  totalLipidsObjective: prefKeys.totalLipidsObjective,
 } as const;
 
 /** A stored goal, or its default when the key is absent. */
 export function goal(prefs: Preferences, key: keyof typeof GOALS): number {
-  return prefs.getInt(key) ?? GOALS[key];
+  return prefs.read(GOALS[key]);
 }
 
 type Energy = 'CaloriesEaten' | 'CaloriesBurned';
@@ -115,7 +116,7 @@ export class MediterranesnDietView extends State<MediterranesnDietProps> {
         if (record.Protein !== undefined) this.protein = finite(record.Protein);
         if (record.Lipids !== undefined) this.lipids = finite(record.Lipids);
       }
-      const total = prefs.getInt('totalCalorias');
+      const total = prefs.read(prefKeys.totalCalorias);
       if (total !== null) this.plannedCalories = total;
       this.caloriesGoal = goal(prefs, 'totalCaloriasObjective');
       this.carbsGoal = goal(prefs, 'totalCarbsObjective');
