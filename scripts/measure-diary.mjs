@@ -2,7 +2,10 @@
 // and prints the long tasks (over 50 ms) of the seconds that follow, with the water wave
 // running, how long the first card took to show, and how many animation frames are still asked
 // for once the other tab is shown. A measurement, not a test: it fails nothing.
-//   node scripts/measure-diary.mjs          (E2E_SKIP_BUILD=1 reuses the last web build)
+// Builds the web app first when there is none (`--build` builds it again).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
 
 import { startBackend } from '../e2e/backend/server.mjs';
@@ -15,9 +18,10 @@ if (!executablePath) {
   console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+const dist = join(root, distDir);
+if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb();
 const backend = await startBackend(ports.backend);
-const app = await serveApp(`${root}/${distDir}`, ports.app);
+const app = await serveApp(dist, ports.app);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
