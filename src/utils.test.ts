@@ -82,7 +82,8 @@ describe('likes and their points', () => {
     { reply: { success: true }, status: 500, awards: 2 },
   ])('a $status reply $reply starts $awards awards', async ({ reply, status, awards }) => {
     await backend.reply('/likePost.php', reply, { status });
-    await Utils.likePost('12', TOKEN, 42);
+    // the like counts as taken exactly when it earns its points
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(awards > 0);
     expect(started.filter((s) => s.startsWith('/gamification/'))).toHaveLength(awards);
     await settle();
   });
@@ -93,10 +94,11 @@ describe('likes and their points', () => {
     await settle();
   });
 
-  it('a like that cannot be sent fails with the error and awards nothing', async () => {
+  it('a like that cannot be sent settles as not taken and awards nothing', async () => {
     setBackendUrlForTest(await unreachableUrl());
-    await expect(Utils.likePost('12', TOKEN, 42)).rejects.toThrow();
-    expect(started).toHaveLength(1);
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(false);
+    await expect(Utils.dislikePost('12', TOKEN, 42)).resolves.toBe(false);
+    expect(started).toHaveLength(2);
   });
 
   it('awards that cannot be sent do not fail the like', async () => {
@@ -104,7 +106,7 @@ describe('likes and their points', () => {
     setFetch((input, init) =>
       String(input).includes('/gamification/') ? Promise.reject(new TypeError('network down')) : fetch(input, init),
     );
-    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBeUndefined();
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(true);
     await new Promise((r) => setTimeout(r, 20));
     expect(log.mock.calls.filter(([m]) => String(m).startsWith('an award of'))).toHaveLength(2);
     log.mockRestore();

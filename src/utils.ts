@@ -1,4 +1,5 @@
 import { http, jsonObject } from './platform/http';
+import { log } from './log';
 import { ScoreScreen } from './score/ScoreScreen';
 
 // Nothing here logs a token: the like and award forms carry the user's.
@@ -26,13 +27,16 @@ const HEX_INTEGER = /^[+-]?0[xX][0-9a-fA-F]+$/;
 
 /** Small shared operations: likes with their points, point awards, and two text helpers. */
 export class Utils {
-  /** Likes a recipe; when the backend agrees, awards the user and the recipe's author. */
-  static likePost(idRecipe: string, token: string, author: unknown): Promise<void> {
+  /**
+   * Likes a recipe; when the backend agrees, awards the user and the recipe's author. Settles
+   * with whether the like was taken (false when the backend refused it or could not be reached).
+   */
+  static likePost(idRecipe: string, token: string, author: unknown): Promise<boolean> {
     return Utils.sendLike('/likePost.php', idRecipe, token, author, 1);
   }
 
-  /** Undoes a like, withdrawing the points it earned. */
-  static dislikePost(idRecipe: string, token: string, author: unknown): Promise<void> {
+  /** Undoes a like, withdrawing the points it earned; settles with whether it was taken. */
+  static dislikePost(idRecipe: string, token: string, author: unknown): Promise<boolean> {
     return Utils.sendLike('/dislikePost.php', idRecipe, token, author, -1);
   }
 
@@ -66,17 +70,24 @@ export class Utils {
     token: string,
     author: unknown,
     sign: 1 | -1,
-  ): Promise<void> {
-    const { body } = await http.postForm(path, { token, idrecipe: idRecipe }, { accept: true });
+  ): Promise<boolean> {
+    let body: string;
+    try {
+      ({ body } = await http.postForm(path, { token, idrecipe: idRecipe }, { accept: true }));
+    } catch (e) {
+      log(`${path}: not sent`, e);
+      return false;
+    }
     if (!likeSucceeded(body)) {
-      console.log(`${path}: not accepted, no points`);
-      return;
+      log(`${path}: not accepted, no points`);
+      return false;
     }
     // started one after the other and not waited for
     Utils.award(token, sign * ScoreScreen.LIKE);
     const authorId = authorText(author);
     if (authorId === null) console.log(`${path}: the recipe names no author, who gets no points`);
     else Utils.award(authorId, sign * ScoreScreen.LIKE_RECEIVED);
+    return true;
   }
 
   private static award(recipient: string, points: number): void {
