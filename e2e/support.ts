@@ -38,8 +38,8 @@ export interface Stored {
   secrets?: Record<string, string>;
 }
 
-/** Opens the app with the given storage (once, before the first load of the page). */
-export async function openApp(page: Page, stored: Stored = {}) {
+/** Opens the app (or a page of it) with the given storage (once, before the first load of the page). */
+export async function openApp(page: Page, stored: Stored = {}, path = '/') {
   await page.addInitScript((s: Stored) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -47,7 +47,7 @@ export async function openApp(page: Page, stored: Stored = {}) {
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
     for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
   }, stored);
-  await page.goto('/');
+  await page.goto(path);
 }
 
 /** A first start has been through the tutorial already. */

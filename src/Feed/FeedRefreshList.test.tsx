@@ -71,6 +71,15 @@ describe('drags past the end', () => {
     expect(props.onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it("the click a browser sends where a drag ends is no tap; a later click is", () => {
+    const { tracker, scrollTo, drag } = tracked();
+    scrollTo(600);
+    expect(tracker.endsDrag()).toBe(false);
+    drag(-120);
+    expect(tracker.endsDrag()).toBe(true);
+    expect(tracker.endsDrag(Date.now() + 1000)).toBe(false);
+  });
+
   it('a sideways drag and a drag taken away midway start nothing', () => {
     const { controller, props, tracker, scrollTo } = tracked();
     scrollTo(600);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import {
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type FlatList,
@@ -22,6 +23,8 @@ export const LOAD_TRIGGER = 80;
 const DRAG_SLOP = 8;
 // the most the header follows a pull, and the list a drag past its end
 const MAX_PULL = 160;
+// how long after a drag ends a browser's click is taken as part of it
+const CLICK_AFTER_DRAG_MS = 300;
 
 /**
  * What a feed tells its list and what the list shows: the header's and the footer's states and
@@ -150,6 +153,8 @@ const atEnd = (m: ScrollMetrics) => m.offset + m.viewport >= m.content - 0.5;
 export class DragTracker<T> {
   metrics: ScrollMetrics = { offset: 0, viewport: 0, content: 0 };
   private drag: 'pull' | 'push' | null = null;
+  // until when the click that a browser sends after a mouse drag is not a tap of a row
+  private clickIgnoredUntil = 0;
   readonly pan;
 
   constructor(
@@ -192,8 +197,14 @@ export class DragTracker<T> {
     if (this.drag === 'push') this.props.controller.dragged(-g.dy);
   }
 
+  /** Whether a click now is the end of a drag of the list (a browser clicks where a drag ends). */
+  endsDrag(now = Date.now()): boolean {
+    return now < this.clickIgnoredUntil;
+  }
+
   /** @internal */
   release(): void {
+    if (this.drag) this.clickIgnoredUntil = Date.now() + CLICK_AFTER_DRAG_MS;
     const p = this.props;
     if (this.drag === 'pull' && p.controller.pullReleased()) p.onRefresh();
     if (this.drag === 'push' && p.controller.dragReleased()) {
@@ -206,6 +217,7 @@ export class DragTracker<T> {
   // taken away mid-drag: nothing starts
   /** @internal */
   cancel(): void {
+    if (this.drag) this.clickIgnoredUntil = Date.now() + CLICK_AFTER_DRAG_MS;
     const c = this.props.controller;
     if (this.drag === 'pull') {
       c.pulled(0);
@@ -237,6 +249,20 @@ export function FeedRefreshList<T>(props: FeedRefreshListProps<T>) {
   const [tracker] = useState(() => new DragTracker<T>(props, listRef));
   // the gestures read the latest props
   useLayoutEffect(() => tracker.setProps(props));
+  const frameRef = useRef<View>(null);
+  // In a browser a mouse drag that ends on a row clicks it, which would open what the drag
+  // started on: that click is stopped before it reaches the row.
+  useLayoutEffect(() => {
+    const node = frameRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const swallow = (e: Event) => {
+      if (!tracker.endsDrag()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [tracker]);
   const { listProps, controller: _c, onRefresh: _r, onLoading: _l, enablePullDown: _d, enablePullUp: _u, ...rest } = props;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -256,7 +282,7 @@ export function FeedRefreshList<T>(props: FeedRefreshListProps<T>) {
   );
   const shift = controller.pull - controller.overscroll;
   return (
-    <View style={styles.frame} {...tracker.pan.panHandlers} testID="FeedRefreshList">
+    <View ref={frameRef} style={styles.frame} {...tracker.pan.panHandlers} testID="FeedRefreshList">
       <View style={[styles.header, { transform: [{ translateY: controller.pull - GIF_HEADER.height }] }]} pointerEvents="none">
         <GifHeader1 mode={controller.headerMode} onEndDone={() => controller.headerEnded()} />
       </View>

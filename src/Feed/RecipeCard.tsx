@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
@@ -173,6 +173,24 @@ export function openRecipe(host: RecipeCardHost, id: string): void {
 
 // ---- the view ------------------------------------------------------------------------------
 
+/**
+ * A picture that takes no pointer itself, so a mouse drag that starts on it moves the list
+ * instead of dragging the picture away in a browser.
+ */
+function Picture({ style, testID, accessibilityLabel, ...image }: ImageProps) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.clip, style as StyleProp<ViewStyle>]}
+      testID={testID}
+      role={accessibilityLabel ? 'img' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Image {...image} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
 export interface RecipeCardProps extends RecipeCardArgs {
   host: RecipeCardHost;
 }
@@ -198,12 +216,12 @@ export function RecipeCard(props: RecipeCardProps) {
         onPress={() => openRecipe(host, id)}
         testID="RecipeCard-picture"
       >
-        <Image source={props.picture ? { uri: props.picture } : null} style={styles.picture} contentFit="cover" />
+        <Picture source={props.picture ? { uri: props.picture } : null} style={styles.picture} contentFit="cover" />
       </Pressable>
       <View style={styles.over} pointerEvents="box-none">
         <View style={[styles.badge, props.robot && styles.badgeOn]} pointerEvents="none">
           {props.robot && (
-            <Image
+            <Picture
               source={feedPictures['assets/categorySearch/robot_badge.png']}
               style={styles.badgePicture}
               accessibilityLabel={i18n('Robot')}
@@ -215,20 +233,20 @@ export function RecipeCard(props: RecipeCardProps) {
         <View style={styles.nameRow} pointerEvents="none">
           <Text style={styles.name}>{props.name}</Text>
           {props.verified === 1 && (
-            <Image source={feedPictures['assets/icons/verifiedUser.png']} style={styles.verified} testID="RecipeCard-verified" />
+            <Picture source={feedPictures['assets/icons/verifiedUser.png']} style={styles.verified} testID="RecipeCard-verified" />
           )}
         </View>
         <View style={styles.bar} pointerEvents="none" />
         <View style={styles.row}>
           <View style={styles.w10} />
           {difficultyPicture !== undefined ? (
-            <Image source={difficultyPicture} style={styles.size35} testID={`RecipeCard-difficulty-${props.difficulty}`} />
+            <Picture source={difficultyPicture} style={styles.size35} testID={`RecipeCard-difficulty-${props.difficulty}`} />
           ) : (
             <View style={styles.size35} />
           )}
           <View style={styles.w10} />
           <Text style={styles.rowText}>{`${props.servings}x`}</Text>
-          <Image source={feedPictures['assets/people.png']} style={styles.size20} />
+          <Picture source={feedPictures['assets/people.png']} style={styles.size20} />
           <View style={styles.w60} />
           <Text style={styles.rowText}>{`${props.time} min`}</Text>
           <View style={styles.w30} />
@@ -239,7 +257,7 @@ export function RecipeCard(props: RecipeCardProps) {
             onPress={() => bookmarkTap(host, id, index)}
             testID="RecipeCard-bookmark"
           >
-            <Image
+            <Picture
               source={feedPictures[fav ? 'assets/feed/bookmark1.png' : 'assets/feed/bookmark0.png']}
               style={styles.size25}
               testID={fav ? 'bookmark1' : 'bookmark0'}
@@ -256,7 +274,7 @@ export function RecipeCard(props: RecipeCardProps) {
             onPress={() => likeTap(host, id, index)}
             testID="RecipeCard-like"
           >
-            <Image
+            <Picture
               source={feedPictures[liked ? 'assets/feed/heartfill.png' : 'assets/feed/heartempty.png']}
               style={styles.size25}
               testID={liked ? 'heartfill' : 'heartempty'}
@@ -279,6 +297,7 @@ const serif = Platform.select({ ios: 'Times New Roman', default: 'serif' });
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
+  clip: { overflow: 'hidden' },
   // the picture lies under the column, which sizes the card and lets touches through to it
   pictureBox: { position: 'absolute', top: 0, left: 12, right: 12, height: 275, borderRadius: 15, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', backgroundColor: theme.colors.greyLighter },
