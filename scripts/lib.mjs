@@ -39,6 +39,7 @@ export function buildWeb({ previews = false } = {}) {
     CI: '1',
     EXPO_PUBLIC_PREVIEWS: previews ? '1' : '',
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
+    EXPO_PUBLIC_CONNECTIVITY_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_URL ?? `http://127.0.0.1:${ports.backend}/connectivity`,
   });
 }
 

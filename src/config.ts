@@ -14,6 +14,8 @@ export interface AppConfig {
   copyrightEmail: string;
   /** Facebook application id. */
   facebookAppId: string;
+  /** Address the connectivity test reaches for ('' : the backend's own address). */
+  connectivityUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -23,6 +25,7 @@ const defaults: AppConfig = {
   surveyUrl: 'https://forms.tovalia.app/survey',
   copyrightEmail: 'copyright@tovalia.app',
   facebookAppId: '000000000000000',
+  connectivityUrl: '',
 };
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
@@ -39,6 +42,7 @@ const env: Partial<AppConfig> = {
   surveyUrl: process.env.EXPO_PUBLIC_SURVEY_URL,
   copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  connectivityUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_URL,
 };
 
 function pick(key: keyof AppConfig): string {
@@ -60,6 +64,7 @@ export const config: AppConfig = {
   surveyUrl: pick('surveyUrl'),
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
+  connectivityUrl: withoutTrailingSlash(pick('connectivityUrl')),
 };
 
 /** Points the app at another backend: tests that run against the fake backend. */

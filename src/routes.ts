@@ -27,6 +27,9 @@ export const routes = {
   CreditCardsPage: route(() => import('./cartoes/CreditCardsPage').then((m) => m.CreditCardsPage), 'cards'),
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
+  SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
+  PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
+  WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

@@ -98,6 +98,8 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
         form: parseBody(contentType, raw),
         body: raw,
         headers: { accept: req.headers.accept, 'content-type': req.headers['content-type'] },
+        // where the server was reached, for the addresses of its own pictures
+        origin: `http://${req.headers.host ?? '127.0.0.1'}`,
       };
       requests.push(request);
 

@@ -12,8 +12,9 @@ import { Utils } from '../utils';
 import { containsRobot } from './categories';
 import { feedPictures } from './feedPictures';
 
-/** One recipe of a feed reply, as decoded: nothing in it is trusted to have its type. */
-export type RecipeRecord = Record<string, unknown>;
+import type { RecipeRecord } from '../api/feed';
+
+export type { RecipeRecord };
 
 /**
  * The screen a recipe card stands on (the recipe feed, the ingredient results): its recipe
