@@ -16,6 +16,8 @@ export interface AppConfig {
   facebookAppId: string;
   /** Address the connectivity test reaches for ('' : the backend's own address). */
   connectivityUrl: string;
+  /** The picture of a planned meal that has no photo of its own; '' for the backend's. */
+  mealPlaceholderUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -26,6 +28,7 @@ const defaults: AppConfig = {
   copyrightEmail: 'copyright@tovalia.app',
   facebookAppId: '000000000000000',
   connectivityUrl: '',
+  mealPlaceholderUrl: '',
 };
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
@@ -43,6 +46,7 @@ const env: Partial<AppConfig> = {
   copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   connectivityUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_URL,
+  mealPlaceholderUrl: process.env.EXPO_PUBLIC_MEAL_PLACEHOLDER_URL,
 };
 
 function pick(key: keyof AppConfig): string {
@@ -65,7 +69,13 @@ export const config: AppConfig = {
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
   connectivityUrl: withoutTrailingSlash(pick('connectivityUrl')),
+  mealPlaceholderUrl: pick('mealPlaceholderUrl'),
 };
+
+/** The picture of a planned meal without photo: the setting, else the backend's no-picture image. */
+export function mealPlaceholderUrl(): string {
+  return config.mealPlaceholderUrl || `${config.backendUrl}/assets/nopic.png`;
+}
 
 /** Points the app at another backend: tests that run against the fake backend. */
 export function setBackendUrlForTest(url: string): void {

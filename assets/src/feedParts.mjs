@@ -144,7 +144,6 @@ const backend = {
   'recipe1': dish('#8D6E63', [[260, 180, 60, '#E64A19'], [350, 220, 45, GREEN], [300, 270, 30, '#FFD54F']]),
   'recipe2': dish('#455A64', [[300, 200, 80, '#FBC02D'], [240, 150, 25, '#C62828'], [360, 250, 30, '#388E3C']]),
   'recipe3': dish('#6D4C41', [[280, 210, 70, '#F8BBD0'], [350, 160, 35, '#AD1457'], [250, 280, 20, WHITE]]),
-  'nopic': svg(300, 200, rect(0, 0, 300, 200, '#EEEEEE') + path('M110 130l40-50 30 35 20-20 30 35z', GREY) + circle(200, 70, 14, GREY)),
   'profile': svg(200, 200, rect(0, 0, 200, 200, '#E0E0E0') + circle(100, 80, 38, GREY) + path('M30 200c0-50 30-74 70-74s70 24 70 74z', GREY)),
   'blocked': svg(200, 200, rect(0, 0, 200, 200, '#EEEEEE') + circle(100, 100, 60, 'none', `stroke="${RED}" stroke-width="14"`) + stroke('M58 142L142 58', RED, 14)),
   'logo': svg(240, 80, rect(0, 0, 240, 80, WHITE) + `<text x="120" y="54" font-size="40" font-weight="700" text-anchor="middle" fill="${ORANGE}">Tovalia</text>`),

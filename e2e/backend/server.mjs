@@ -111,9 +111,8 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
       const route = routes[url.pathname];
       if (!route) return send(404, '');
       const reply = route(request, state);
-      // a byte body goes out as it is, with the type the route names
-      if (Buffer.isBuffer(reply.body)) return send(reply.status ?? 200, reply.body, reply.type ?? 'application/octet-stream');
-      const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const body =
+        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
       return send(reply.status ?? 200, body, reply.type);
     });
   });
