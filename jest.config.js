@@ -35,6 +35,9 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   testEnvironment: '<rootDir>/jest.environment.js',
+  // a test that starts the app's shell renders the recipe feed and its tab view, which a cold
+  // worker under a full parallel run takes more than Jest's default 5 s to load and draw
+  testTimeout: 15000,
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

@@ -37,13 +37,20 @@ await page.evaluate(() => (globalThis.__longTasks = []));
 
 const list = await page.getByTestId('feed-list').boundingBox();
 const x = list.x + list.width / 2;
-const cards = () => page.evaluate(() => document.querySelectorAll('[data-testid^="RecipeCard-"]').length);
+const cards = () => page.evaluate(() => document.querySelectorAll('[data-testid="RecipeCard-picture"]').length);
 let pages = 1;
 for (; pages < 50; pages++) {
-  // to the end with the wheel, then a drag past it
+  // to the end with the wheel (until the list stops growing), then a drag past it
   await page.mouse.move(x, list.y + list.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(50);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(30);
+    const atEnd = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="feed-list"]');
+      return el ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : true;
+    });
+    if (atEnd) break;
+  }
   await page.mouse.move(x, list.y + list.height - 60);
   await page.mouse.down();
   await page.mouse.move(x, list.y + list.height - 260, { steps: 8 });
@@ -52,7 +59,16 @@ for (; pages < 50; pages++) {
     .getByTestId(`RecipeCard-${pages * 20}`)
     .waitFor({ state: 'attached', timeout: 5000 })
     .then(() => true, () => false);
-  if (!found) break;
+  // the footer's end step is over before the next drag
+  await page.waitForTimeout(550);
+  if (!found) {
+    const at = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="feed-list"]');
+      return el && [el.scrollTop, el.clientHeight, el.scrollHeight];
+    });
+    console.log(`stopped at page ${pages}: scroll top, height and content height`, at);
+    break;
+  }
 }
 // and back up through the list
 for (let i = 0; i < 200; i++) await page.mouse.wheel(0, -2000);
@@ -60,7 +76,7 @@ await page.waitForTimeout(300);
 
 const tasks = await page.evaluate(() => globalThis.__longTasks);
 const longest = tasks.length ? Math.max(...tasks) : 0;
-console.log(`pages loaded: ${pages}, cards in the page now: ${await cards()}`);
+console.log(`pages loaded: ${pages}, cards mounted now: ${await cards()}`);
 console.log(`longest task: ${longest.toFixed(0)} ms; tasks over 50 ms: ${tasks.filter((d) => d > 50).length}`);
 await browser.close();
 app.close();

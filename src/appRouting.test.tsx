@@ -94,8 +94,7 @@ describe('site links', () => {
     expect(fakes.links.subscribers).toBe(1);
     await act(async () => fakes.links.open(`${site}/user/77`));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'MyHomePage', 'publicProfilePage']));
-    // four shells, each opening the recipe feed with its placeholder cards
-  }, 20000);
+  });
 
   it('leaves the start link and the launch message of a first start to the shell after the tutorial', async () => {
     fakes = installFakes(); // nothing stored: the tutorial comes first
