@@ -116,7 +116,7 @@ test("a guest's bookmark tap opens the gate with a back button; the picture open
 
   await card.getByRole('button', { name: 'Bacalhau à Brás' }).click();
   await expect(page.getByTestId('DetailsPage')).toBeVisible();
-  await expect(page.getByText('Recipe 1')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/getRecipeDetails.php')).map((r) => r.query.idrecipe)).toEqual(['1']);
 });
 
 test.describe('on a touch screen', () => {

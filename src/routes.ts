@@ -30,6 +30,12 @@ export const routes = {
   SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
+  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen)),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
+  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
+  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

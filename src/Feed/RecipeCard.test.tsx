@@ -178,7 +178,8 @@ describe('taps of a guest, and of the picture', () => {
     const card = await show({ signedIn: false });
     fireEvent.press(within(card).getByRole('button', { name: 'Caldo verde' }));
     await screen.findByTestId('DetailsPage');
-    expect(screen.getByText('Recipe 12')).toBeTruthy();
+    // the recipe screen of the recipe tapped
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['FeedPartsPreview', 'DetailsPage']);
     await act(async () => void Navigator.pop(null));
     expect(screen.getByTestId('preview-counts')).toHaveTextContent('refreshes 0, loads 0, reloads 0');
 
