@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 
@@ -112,3 +112,27 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Waits until the element stands still: the same place on the screen over several frames in a
+ * row, as it does once its entry transition is over. Specs wait with this, never with a sleep.
+ */
+export async function standingStill(element: Locator, frames = 6): Promise<void> {
+  await element.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const place = `${r.left},${r.top},${r.width},${r.height}`;
+          still = place === last ? still + 1 : 0;
+          last = place;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}

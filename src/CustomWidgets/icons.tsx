@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { theme } from '../theme';
+
 /** The Material icons the app draws, as their 24-unit paths. */
 const material = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
@@ -76,7 +78,7 @@ const material = {
 
 export type MaterialIconName = keyof typeof material;
 
-export function MaterialIcon({ name, size = 24, color = '#000' }: { name: MaterialIconName; size?: number; color?: string }) {
+export function MaterialIcon({ name, size = 24, color = theme.colors.black }: { name: MaterialIconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path d={material[name]} fill={color} />
@@ -87,7 +89,7 @@ export function MaterialIcon({ name, size = 24, color = '#000' }: { name: Materi
 /**
  * The app's own icon font "Icons", drawn as pictures; 0xE801 is the profile silhouette.
  */
-export function Icons({ glyph, size = 24, color = '#000' }: { glyph: 0xe801; size?: number; color?: string }) {
+export function Icons({ glyph, size = 24, color = theme.colors.black }: { glyph: 0xe801; size?: number; color?: string }) {
   if (glyph !== 0xe801) return null;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>

@@ -1,8 +1,8 @@
 import { setBackendUrlForTest } from '../config';
 import { i18n, setChosenLanguage } from '../Translactions';
 import { ForgotPage } from './ForgotPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
-import { form, openAsGuest, routeNames, topAlert } from './testing/accountScreens';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
+import { form, openAsGuest, routeNames, topAlert } from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('ForgotPage');

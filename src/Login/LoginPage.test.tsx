@@ -6,7 +6,7 @@ import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { setSecretStorage } from '../platform/secureStore';
 import type { Fakes } from '../platform/testing/fakes';
 import { LoginPage } from './LoginPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import {
   closeAlert,
   form,
@@ -15,7 +15,7 @@ import {
   startAsGuest,
   topAlert,
   userIdOf,
-} from './testing/accountScreens';
+} from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('LoginPage');

@@ -2,8 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import type { RecordedRequest } from '../../../e2e/support';
-import { config, setBackendUrlForTest } from '../../config';
+import type { RecordedRequest } from '../../e2e/support';
+import { config, setBackendUrlForTest } from '../config';
 
 export interface FakeBackend {
   url: string;
@@ -18,7 +18,7 @@ export interface FakeBackend {
 // The end-to-end fake backend, run as its own process: it is an ES module with top-level await,
 // which Jest's module system cannot load.
 function startProcess(): Promise<{ child: ChildProcess; url: string }> {
-  const script = join(__dirname, '../../../e2e/backend/server.mjs');
+  const script = join(__dirname, '../../e2e/backend/server.mjs');
   const child = spawn(process.execPath, [script], {
     env: { ...process.env, BACKEND_PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
