@@ -1,3 +1,4 @@
+import { prefKeys } from './platform/prefKeys';
 import { getPrefs } from './platform/prefs';
 import { secureStore } from './platform/secureStore';
 
@@ -11,7 +12,7 @@ export const STORED_TOKEN_KEY = 'token';
  */
 export async function readStoredToken(): Promise<string | null> {
   const prefs = await getPrefs();
-  const legacy = prefs.getString(STORED_TOKEN_KEY);
+  const legacy = prefs.read(prefKeys.token);
   if (legacy !== null && legacy !== '') return legacy;
   try {
     const token = await secureStore.getItem(STORED_TOKEN_KEY);

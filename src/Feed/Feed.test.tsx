@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { runFakeBackend, unreachableUrl } from '../Login/testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import { setBackendUrlForTest } from '../config';
 import { setLogSink } from '../log';
 import { advancedAddress } from '../api/feed';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runFakeBackend, unreachableUrl } from '../Login/testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import { setBackendUrlForTest } from '../config';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';

@@ -11,7 +11,6 @@ import { i18n } from '../Translactions';
 import { Utils } from '../utils';
 import { containsRobot } from './categories';
 import { feedPictures } from './feedPictures';
-
 import type { RecipeRecord } from '../api/feed';
 
 export type { RecipeRecord };

@@ -1,13 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
 import * as feedApi from '../api/feed';
 import type { PlanRecord, RecipeRecord } from '../api/feed';
 import { describeProblem, type ApiResult } from '../api/result';
-import { StyleSheet, Text } from 'react-native';
-
 import { Navigator } from '../framework/Navigator';
 import { Pager } from '../framework/Pager';
 import { State } from '../framework/State';
 import { log } from '../log';
 import { connectivity } from '../platform/connectivity';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import * as app from '../state/app';
 import { Alert } from '../popups/src/alert';
@@ -113,7 +114,7 @@ export abstract class FeedLists<W = object> extends State<W> implements RecipeCa
     this.prefsRead ??= (async () => {
       try {
         const prefs = await getPrefs();
-        const vegan = prefs.getBool('VeganMode');
+        const vegan = prefs.read(prefKeys.VeganMode);
         if (vegan !== null) app.isVegan.set(vegan);
       } catch (e) {
         log('preferences not read', e);
