@@ -13,7 +13,7 @@ import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
 import { AnimationController, CurvedAnimation } from '../animation';
 import { MealsListData, PICTURES, SLOT_CARDS } from '../models/meals_list_data';
-import { cardStyles, Entrance } from '../ui_view/diary_card';
+import { cardStyles, Entrance, withOpacity } from '../ui_view/diary_card';
 
 export interface MealsListViewProps {
   mainScreenAnimationController: AnimationController;
@@ -196,11 +196,6 @@ export function FittedLines({ text }: { text: string }) {
       </View>
     </View>
   );
-}
-
-function withOpacity(hex: string, opacity: number): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 const styles = StyleSheet.create({

@@ -55,6 +55,12 @@ export function RoundButton({
   );
 }
 
+/** A "#RRGGBB" colour at `opacity`. */
+export function withOpacity(hex: string, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: theme.colors.white,

@@ -16,7 +16,7 @@ import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
 import type { AnimationController, CurvedAnimation } from '../animation';
 import { BAR_TRACK, barWidth, CurvePainter, remainderText } from './curve_painter';
-import { cardStyles, Entrance, RoundButton } from './diary_card';
+import { cardStyles, Entrance, RoundButton, withOpacity } from './diary_card';
 
 export interface MediterranesnDietProps {
   animationController: AnimationController;
@@ -325,11 +325,6 @@ export class MediterranesnDietView extends State<MediterranesnDietProps> {
 
 const EATEN: number = require('../../../assets/fitness_app/eaten.png');
 const BURNED: number = require('../../../assets/fitness_app/burned.png');
-
-function withOpacity(hex: string, opacity: number): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
 
 /** The bar's fill: carbohydrates fade to half, protein and lipids come up from a tenth. */
 function barColors(field: Macro, color: string): [string, string] {
