@@ -11,12 +11,15 @@ export interface RouteDef<P extends object> {
   path?: string;
 }
 
-function route<P extends object>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
+/** What a route's parameter may be: a plain value that an address or a saved state can hold. */
+export type PlainValue = string | number | boolean | null | undefined | readonly PlainValue[] | { readonly [key: string]: PlainValue };
+
+function route<P extends { [K in keyof P]: PlainValue }>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
   return { load, path };
 }
 
 export const routes = {
-  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), 'home'),
+  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), ''),
   SliderTutorial: route(() => import('./tutorialSlider/SliderTutorial').then((m) => m.SliderTutorial), 'tutorial'),
   WelcomePage: route(() => import('./Login/WelcomePage').then((m) => m.WelcomePage), 'welcome'),
   LoginPage: route(() => import('./Login/LoginPage').then((m) => m.LoginPage), 'login'),

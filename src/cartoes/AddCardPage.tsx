@@ -50,10 +50,9 @@ const HINT = '#757575';
 /** The index of "Other" among the issuer choices. */
 const OTHER = 7;
 
+/** The add-card screen; its push settles with `true` once a card is written, else empty. */
 export interface AddCardPageProps {
   title: string;
-  /** Run once the card is written, before the screen closes. */
-  callback: () => void;
 }
 
 const handles = ownAnalytics();
@@ -130,14 +129,13 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     return prefs.getStringList(this.key) ?? [];
   }
 
-  /** Appends one card to the wallet, tells the wallet, and closes; rejects when it was not kept. */
+  /** Appends one card to the wallet and closes, telling the wallet; rejects when it was not kept. */
   async storeinCardHolder(color: string | null, issuer: string, number: string): Promise<void> {
     const cards = await this.getStringList();
     cards.push(cardEntry(issuer, number, color ?? undefined));
     const prefs = await getPrefs();
     if (!(await writeCards(prefs, cards))) throw new Error('add card: the card was not written');
-    this.widget.callback();
-    this.close();
+    this.close(true);
   }
 
   changeColor(color: number): void {
@@ -191,15 +189,12 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     _AddCardPageState.observer.analytics.logEvent('Add_Hiper_Card');
   }
 
-  /** Closes this screen and whatever it opened over itself; nothing when it is closed already. */
-  private close(): void {
-    if (!Navigator.routes().some((r) => r.name === 'AddCardPage')) return;
-    let passed = false;
-    Navigator.popUntil(this.context, (route) => {
-      if (passed) return true;
-      passed = route.name === 'AddCardPage';
-      return false;
-    });
+  /**
+   * Closes this screen and whatever it opened over itself, with `added` as its result; nothing
+   * when it is closed already.
+   */
+  private close(added?: boolean): void {
+    Navigator.popRoute(this.context, added);
   }
 
   openColorDialog(): void {

@@ -21,17 +21,14 @@ class _ShoppingListState extends State<ShoppingListProps> {
   initState() {
     MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
   }
-  /** The wallet's code is loading; a second tap meanwhile must not open a second wallet. */
+  /** The wallet opened from here is still on the stack; a second tap must not open a second one. */
   private openingWallet = false;
   /** The cards tile: opens the loyalty-card wallet, whose code loads with its first opening. */
   _cardsTile() {
     const open = () => {
       if (this.openingWallet) return;
       this.openingWallet = true;
-      import('../cartoes/CreditCardsPage')
-        .then(({ CreditCardsPage }) => void Navigator.push(this.context, 'CreditCardsPage', {}))
-        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e))
-        .finally(() => (this.openingWallet = false));
+      void Navigator.push(this.context, 'CreditCardsPage', {}).finally(() => (this.openingWallet = false));
     };
     return (
       <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={open}>

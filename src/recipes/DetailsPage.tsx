@@ -3,10 +3,9 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
 
+/** The recipe screen's arguments; its push settles with `true` after a successful favourite. */
 export interface DetailsPageProps {
   id: string;
-  /** Run after a successful favourite. */
-  callback?: () => void;
 }
 
 class _DetailsPageState extends State<DetailsPageProps> {
