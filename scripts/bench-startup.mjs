@@ -95,32 +95,38 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update',
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
-const results = [];
+const servers = [];
+const times = scenarios.map(() => []);
 try {
   for (const scenario of scenarios) {
     const server = await serveApp(scenario.dist, 0);
-    const url = `http://127.0.0.1:${server.address().port}/`;
-    const times = [];
-    try {
-      // one warm-up load, not counted: the browser's own first start
-      for (let i = 0; i <= RUNS; i++) {
-        // a new context each time: an empty cache and empty storage, as on a cold start
-        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-        const page = await context.newPage();
-        await page.addInitScript(watchFirstText, scenario);
-        await page.goto(url);
-        const ms = await page.waitForFunction(() => globalThis.__firstText, null, { timeout: 30_000 });
-        if (i > 0) times.push(await ms.jsonValue());
-        await context.close();
-      }
-    } finally {
-      await new Promise((resolve) => server.close(resolve));
+    servers.push(server);
+    scenario.url = `http://127.0.0.1:${server.address().port}/`;
+  }
+  // the scenarios take turns, so a busy moment of the machine falls on all of them alike; the
+  // first round warms the browser up and is not counted
+  for (let round = 0; round <= RUNS; round++) {
+    for (const [i, scenario] of scenarios.entries()) {
+      // a new context each time: an empty cache and empty storage, as on a cold start
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript(watchFirstText, scenario);
+      await page.goto(scenario.url);
+      const ms = await page.waitForFunction(() => globalThis.__firstText, null, { timeout: 30_000 });
+      if (round > 0) times[i].push(await ms.jsonValue());
+      await context.close();
     }
-    results.push({ ...scenario, median: median(times), min: Math.min(...times), max: Math.max(...times) });
   }
 } finally {
   await browser.close();
+  for (const server of servers) await new Promise((resolve) => server.close(resolve));
 }
+const results = scenarios.map((scenario, i) => ({
+  ...scenario,
+  median: median(times[i]),
+  min: Math.min(...times[i]),
+  max: Math.max(...times[i]),
+}));
 
 const blank = results[0].median;
 console.log(`\nTime to the first screen's text, cold, median of ${RUNS} loads (headless Chromium):`);

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Svg, { Path } from '../CustomWidgets/svg';
 
 /**
  * The modules of a Code 128 symbol for `text` ("1" a bar, "0" a space), start, check and stop

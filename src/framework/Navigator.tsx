@@ -9,7 +9,7 @@ import type { Animated } from 'react-native';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
 
-import { createLazy, type Lazy } from './lazy';
+import { createLazy, loadedLazy, type Lazy } from './lazy';
 import type { BuildContext } from './State';
 
 /**
@@ -88,10 +88,7 @@ export function routeScreen(name: RouteName): Lazy<object> {
 
 /** Gives the screen of a route whose code is at hand already (the page a start opens on). */
 export function provideRouteScreen<N extends RouteName>(name: N, screen: ComponentType<RouteParams<N>>): void {
-  if (lazyScreens.get(name)?.loaded() === screen) return;
-  const lazy = createLazy(name, () => Promise.resolve(screen as ComponentType<object>));
-  void lazy.load();
-  lazyScreens.set(name, lazy);
+  if (lazyScreens.get(name)?.loaded() !== screen) lazyScreens.set(name, loadedLazy(name, screen as ComponentType<object>));
 }
 
 /**
