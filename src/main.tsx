@@ -23,6 +23,7 @@ import { AppNavigator } from './framework/AppNavigator';
 import { useStateObject } from './framework/binding';
 import { createLazy, lazyComponent } from './framework/lazy';
 import { formatLocalDateTime, wholeDaysSince } from './installationDay';
+import { log } from './log';
 import { AddRecipeInputs } from './addRecipe/AddRecipeInputs';
 import { postDeviceRegistration } from './deviceRegistration';
 import * as app from './state/app';
@@ -417,8 +418,21 @@ export function MyApp() {
   );
 }
 
+/**
+ * A first start opens on the tutorial: its code is sent for while the shell draws, instead of
+ * after the shell's own reading of the preferences.
+ */
+function preloadTutorialOnFirstStart(): void {
+  getPrefs()
+    .then((prefs) => {
+      if (!prefs.containsKey('slider')) return routeScreen('SliderTutorial').load();
+    })
+    .catch((e: unknown) => log('tutorial not loaded ahead:', e));
+}
+
 export function main(): void {
   systemBars.enableOverlays([]);
+  preloadTutorialOnFirstStart();
   registerRootComponent(MyApp);
 }
 
