@@ -2,13 +2,13 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
 
 import { linking } from './linking';
 import { firstScreenRoute, navigationRef, provideRouteScreen, settleRemovedRoutes, type RootParams } from './Navigator';
 import { ClosureHost, RouteScreen } from './RouteHost';
+import { ToastHost } from './toast';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -68,7 +68,7 @@ export function AppNavigator<P extends object, N extends RouteName>({
           <Stack.Screen name="Sheet" component={ClosureHost} options={overlayOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast />
+      <ToastHost />
     </>
   );
 }

@@ -64,6 +64,15 @@ describe('Navigator', () => {
     expect(Navigator.pop(null)).toBe(false);
   });
 
+  it('a push asked for before the stack stands goes on once it does', async () => {
+    const result = pushScreen(Counter, { label: 'early' });
+    renderApp();
+    await screen.findByText('early:0:1');
+    expect(names()).toEqual(['Home', 'Counter']);
+    act(() => void Navigator.pop(null, 'done'));
+    await expect(result).resolves.toBe('done');
+  });
+
   it('popUntil pops to the first route that matches, dialogs included', async () => {
     renderApp();
     await screen.findByText('home');

@@ -154,11 +154,27 @@ interface NewRoute {
 
 type How = 'push' | 'replace' | 'reset';
 
+/** Settles once the stack stands and can take a route (at once, but for a run's first moments). */
+function navigationReady(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      if (!navigationRef.isReady()) return;
+      offReady();
+      offState();
+      resolve();
+    };
+    const offReady = navigationRef.addListener('ready', done);
+    const offState = navigationRef.addListener('state', done);
+  });
+}
+
 /**
  * Puts a route on the stack and answers the promise of its result, which settles once the
- * route has left the stack.
+ * route has left the stack. Asked before the stack stands (a start-up whose reads come back
+ * early), the route goes on once it does.
  */
 function open<R>(route: NewRoute, how: How): Promise<R | undefined> {
+  if (!navigationRef.isReady()) return navigationReady().then(() => open<R>(route, how));
   const before = new Set((rootState()?.routes ?? []).map((r) => r.key));
   if (how === 'reset') {
     dispatch(CommonActions.reset({ index: 0, routes: [route] }));
@@ -185,6 +201,7 @@ function openClosure<R>(
   overlay: OverlayOptions,
   how: How,
 ): Promise<R | undefined> {
+  if (!navigationRef.isReady()) return navigationReady().then(() => openClosure<R>(kind, name, render, overlay, how));
   const id = `route-${++nextId}`;
   closureEntries.set(id, { id, kind, name, render, overlay, closing: false });
   try {

@@ -37,9 +37,16 @@ export function routePath(pattern: string, params: object | undefined): string {
   return `/${path}${search ? `?${search}` : ''}`;
 }
 
+/** Where the page stands now ('/' outside a browser). */
+function currentAddress(): string {
+  const where = (globalThis as { location?: { pathname?: string; search?: string } }).location;
+  return where?.pathname ? where.pathname + (where.search ?? '') : '/';
+}
+
 /**
  * The address bar for a stack: the path of the topmost route that has one. A dialog, a sheet or
- * a made-up screen keeps the address of the screen beneath it.
+ * a made-up screen keeps the address of the screen beneath it, and a stack of made-up screens
+ * alone (a preview page) the address it was opened at.
  */
 export function pathOfState(state: StackState): string {
   const top = state.index ?? state.routes.length - 1;
@@ -48,7 +55,7 @@ export function pathOfState(state: StackState): string {
     const pattern = pathOf(name);
     if (pattern !== undefined) return routePath(pattern, params);
   }
-  return '/';
+  return currentAddress();
 }
 
 /**
