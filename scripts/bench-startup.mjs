@@ -3,21 +3,23 @@
 // screen's text: for a first start (the tutorial) and for a returning member (the feed), beside
 // a blank Expo web app (scripts/bench-blank) measured the same way. A measurement, not a test.
 //
-//   npm run bench:startup [-- --build] [-- --runs=9]
+//   npm run bench:startup [-- --build] [-- --runs=9] [-- --compare=<folder of another export>]
 //
 // --build exports the app again first (otherwise the last export in $APP_DIST is used when there
-// is one; the e2e build carries the preview pages, which no start loads).
+// is one; the e2e build carries the preview pages, which no start loads). --compare measures
+// another export of the app (an earlier version) in the same rounds.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { serveApp } from '../e2e/serve.mjs';
 import { buildWeb, distDir, ensureInstalled, findChromium, root } from './lib.mjs';
 
-const runsArg = process.argv.find((a) => a.startsWith('--runs='));
-const RUNS = Math.max(1, Number(runsArg?.slice('--runs='.length) ?? process.env.BENCH_RUNS ?? 7));
+const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const runsArg = option('runs');
+const RUNS = Math.max(1, Number(runsArg ?? process.env.BENCH_RUNS ?? 7));
 
 ensureInstalled();
 const executablePath = findChromium();
@@ -65,6 +67,11 @@ const scenarios = [
     text: 'Feed',
   },
 ];
+const compare = option('compare');
+if (compare) {
+  const dist = resolve(compare);
+  for (const s of scenarios.slice(1)) scenarios.push({ ...s, name: `${s.name}, ${compare}`, dist });
+}
 
 /**
  * Runs in the page before its own scripts: seeds the storage as the app keeps it, and notes the
@@ -133,6 +140,6 @@ console.log(`\nTime to the first screen's text, cold, median of ${RUNS} loads (h
 for (const r of results) {
   const ratio = r === results[0] ? '' : `  ${(r.median / blank).toFixed(2)}× the blank app`;
   console.log(
-    `  ${r.name.padEnd(26)} ${r.median.toFixed(0).padStart(5)} ms  (${r.min.toFixed(0)}–${r.max.toFixed(0)} ms)${ratio}`,
+    `  ${r.name.padEnd(Math.max(...results.map((x) => x.name.length)) + 1)} ${r.median.toFixed(0).padStart(5)} ms  (${r.min.toFixed(0)}–${r.max.toFixed(0)} ms)${ratio}`,
   );
 }
