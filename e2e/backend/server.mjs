@@ -109,8 +109,9 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
       const route = routes[url.pathname];
       if (!route) return send(404, '');
       const reply = route(request, state);
-      const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      return send(reply.status ?? 200, body);
+      const body =
+        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+      return send(reply.status ?? 200, body, reply.type);
     });
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));

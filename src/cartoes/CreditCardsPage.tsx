@@ -7,6 +7,7 @@ import { Navigator, showDialog } from '../framework/Navigator';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import type { HexColor } from '../HexColor';
+import { log } from '../log';
 import { MyBackButton } from '../Plane/MyBackButton';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
@@ -116,7 +117,7 @@ export class _CreditCardsPageState extends State<object> {
       try {
         await this.deleteCardList(index);
       } catch (e) {
-        console.log(e);
+        log('wallet: the card was not deleted', e);
         // the confirmation stays open: the user may try again or cancel
         popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
         return;
