@@ -55,8 +55,8 @@ const pages = {
   Feed_Ing: lazyComponent(createLazy('Feed_Ing', () => import('./Feed/Feed_Ing').then((m) => m.Feed_Ing))),
   PlannerPage: lazyComponent(createLazy('PlannerPage', () => import('./Plane/PlannerPage').then((m) => m.PlannerPage))),
   ShoppingList: lazyComponent(createLazy('ShoppingList', () => import('./list/ShoppingList').then((m) => m.ShoppingList))),
-  ProfilePage: lazyComponent(createLazy('ProfilePage', () => import('./Profile/ProfilePage').then((m) => m.ProfilePage))),
-  // the same code as its route's
+  // the same code as their routes'
+  ProfilePage: lazyComponent(routeScreen('ProfilePage')),
   WelcomePage: lazyComponent(routeScreen('WelcomePage')),
   addrecipePage: lazyComponent(
     createLazy('addrecipePage', () => import('./addRecipe/addrecipePage').then((m) => m.addrecipePage)),
@@ -128,10 +128,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     this.createRecipePage = newAddRecipePage();
   }
 
-  /** The page a new shell opens on. An own-profile request is taken once, and by members only. */
+  /**
+   * The page a new shell opens on. An own-profile request is taken once, and by members only;
+   * it is cleared once the shell is shown (`initState`), not here: React may make a state and
+   * throw it away before showing it, and the one it shows must still see the request.
+   */
   private firstPage(): ReactElement {
     const ownProfile = MyHomePage.isOwnProfile;
-    MyHomePage.isOwnProfile = false;
     if (MyHomePage.isSearchingIngredient) return this.page(pages.Feed_Ing, {});
     if (ownProfile && MyHomePage.isLoogedIn) return this.page(pages.ProfilePage, {});
     return this.page(pages.FeedSlider, {});
@@ -160,6 +163,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   initState(): void {
     super.initState();
+    MyHomePage.isOwnProfile = false;
     const prefsRead = this.getSharedPrefs();
     prefsRead.catch((e: unknown) => console.log('start-up read stopped:', e));
     const notificationRead = this.getNotification();

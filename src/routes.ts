@@ -7,7 +7,11 @@ import type { ComponentType } from 'react';
  */
 export interface RouteDef<P extends object> {
   load: () => Promise<ComponentType<P>>;
-  /** The path in a browser ("recipe/:id"); the site's link paths keep their form. */
+  /**
+   * The path in a browser ("recipe/:id"); the site's link paths keep their form, and no other
+   * screen's path starts with theirs (/recipe/, /user/, /list/), which a reload would read as a
+   * site link.
+   */
   path?: string;
 }
 
@@ -30,6 +34,12 @@ export const routes = {
   CreditCardsPage: route(() => import('./cartoes/CreditCardsPage').then((m) => m.CreditCardsPage), 'cards'),
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
+  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
+  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian), 'comments/:id'),
+  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe), 'edit/:id'),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient), 'prices/:id'),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage), 'profile'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

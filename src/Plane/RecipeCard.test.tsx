@@ -7,6 +7,7 @@ import { setLogSink } from '../log';
 import { march, PLAN_PATH, planText } from '../serializer/testFixtures';
 import { manager, whenStoreIdle } from '../serializer/manager';
 import { getRandom, RecipeCard, type RecipeCardProps } from './RecipeCard';
+import { DetailsPage } from '../recipes/DetailsPage';
 
 function Cards(props: RecipeCardProps) {
   return (
@@ -69,7 +70,11 @@ describe('the meal card', () => {
     expect(routeNames()).toEqual(routes);
     expect(topAlert()).toEqual(alert);
     expect(lines.filter((l) => l.startsWith('Clicked'))).toEqual(log);
-    if (routes.includes('DetailsPage')) expect(await screen.findByText('Recipe 123')).toBeOnTheScreen();
+    if (routes.includes('DetailsPage')) {
+      // the recipe screen of that recipe
+      await screen.findByTestId('DetailsPage');
+      expect(screen.UNSAFE_queryAllByType(DetailsPage).map((e) => e.props.id)).toEqual(['123']);
+    }
   });
 
   it('with deletePrompt false only runs onDelete, leaving the stored plan alone', async () => {

@@ -247,14 +247,15 @@ export function removeRoute(key: string): void {
 /** Pops `route` with `result`: a dialog or sheet slides out first, its push settled at once. */
 function popRouteWith(route: StackRoute, result: unknown): void {
   const waiting = pending.get(route.key);
-  if (waiting) waiting.result = result;
+  // popped without a result, it keeps the one it was given (`setResult`)
+  if (waiting && result !== undefined) waiting.result = result;
   const closure = closureOf(route);
   const close = closure ? closers.get(closure.id) : undefined;
   if (closure && close) {
     closure.closing = true;
     if (waiting) {
       pending.delete(route.key);
-      waiting.resolve(result);
+      waiting.resolve(waiting.result);
     }
     close(() => removeRoute(route.key));
   } else {
@@ -296,8 +297,9 @@ export const Navigator = {
   },
 
   /**
-   * Pops the top route (a screen, dialog or sheet), which settles its push with `result`. A
-   * dialog or sheet settles at once and then slides out before its route leaves the stack.
+   * Pops the top route (a screen, dialog or sheet), which settles its push with `result` (or,
+   * without one, with the result it was given). A dialog or sheet settles at once and then
+   * slides out before its route leaves the stack.
    */
   pop(_context?: BuildContext | null, result?: unknown): boolean {
     const state = rootState();
@@ -330,9 +332,19 @@ export const Navigator = {
     const index = state?.routes.findIndex((r) => r.key === context?.routeKey) ?? -1;
     if (!state || index < 1) return false;
     const waiting = pending.get(state.routes[index].key);
-    if (waiting) waiting.result = result;
+    if (waiting && result !== undefined) waiting.result = result;
     dispatch(StackActions.pop(state.routes.length - index));
     return true;
+  },
+
+  /**
+   * The result the push of the screen `context` stands in settles with when it leaves the stack,
+   * however it leaves (its back arrow, the system's back button); a pop with a result of its own
+   * overrides it.
+   */
+  setResult(context: BuildContext | null, result: unknown): void {
+    const waiting = context ? pending.get(context.routeKey) : undefined;
+    if (waiting) waiting.result = result;
   },
 
   /** The stack as it stands, bottom first (tests and diagnostics). */

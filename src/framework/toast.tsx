@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { log } from '../log';
 
 import { createLazy, useLazy } from './lazy';
+import { toastConfig } from './toastConfig';
 
 /**
  * Toasts: the library's code arrives with the toast host, just after the first screen (no
@@ -25,15 +26,34 @@ export function ToastHost() {
       if (--hostsMounted === 0) hostReady = new Promise<void>((resolve) => (hostMounted = resolve));
     };
   }, [Toast]);
-  return Toast ? <Toast /> : null;
+  return Toast ? <Toast config={toastConfig} /> : null;
 }
 
-/** A short message at the bottom of the screen. */
-export function showToast(message: string): void {
+export interface ToastOptions {
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+  /** How long it stays, in milliseconds. */
+  durationMs: number;
+}
+
+/** A short message at the bottom of the screen, in the default look or in the given one. */
+export function showToast(message: string, options?: ToastOptions): void {
   Promise.all([toastLibrary.load(), hostReady])
     .then(([Toast]) => {
       const toasts = Toast as unknown as { show(options: object): void };
-      toasts.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
+      if (!options) {
+        toasts.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
+        return;
+      }
+      const { backgroundColor, textColor, fontSize, durationMs } = options;
+      toasts.show({
+        type: 'plain',
+        text1: message,
+        position: 'bottom',
+        visibilityTime: durationMs,
+        props: { backgroundColor, textColor, fontSize },
+      });
     })
     .catch((e: unknown) => log('toast not shown:', e));
 }

@@ -7,7 +7,7 @@
  * @param {unknown} token
  * @returns {number | null}
  */
-function userOfToken(token) {
+export function userOfToken(token) {
   try {
     const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
     return Number.isInteger(id) ? id : null;
