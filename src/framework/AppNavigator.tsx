@@ -1,12 +1,19 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
 
 import { linking } from './linking';
-import { firstScreenRoute, navigationRef, provideRouteScreen, settleRemovedRoutes, type RootParams } from './Navigator';
+import {
+  firstScreenRoute,
+  navigationRef,
+  provideRouteScreen,
+  settleRemovedRoutes,
+  stackOnItsWay,
+  type RootParams,
+} from './Navigator';
 import { ClosureHost, RouteScreen } from './RouteHost';
 import { ToastHost } from './toast';
 
@@ -49,10 +56,14 @@ export function AppNavigator<P extends object, N extends RouteName>({
     }
     return { index: 0, routes: [firstScreenRoute(page.Home, page.props)] };
   });
+  // until it stands, routes its first screen asks for wait for it
+  const [stands] = useState(stackOnItsWay);
+  useEffect(() => stands, [stands]);
   return (
     <>
       <NavigationContainer
         ref={navigationRef}
+        onReady={stands}
         initialState={initialState as never}
         linking={linking}
         onStateChange={settleRemovedRoutes}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installFakes } from '../platform/testing/fakes';
 import { publicProfilePage } from '../Profile/publicProfilePage';
-import { DetailsPage } from '../recipes/DetailsPage';
+import { LikesScreen } from '../likes/LikesScreen';
 import { routes } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { Navigator, pushScreen, showDialog } from './Navigator';
@@ -64,11 +64,16 @@ describe('Navigator', () => {
     expect(Navigator.pop(null)).toBe(false);
   });
 
-  it('a push asked for before the stack stands goes on once it does', async () => {
-    const result = pushScreen(Counter, { label: 'early' });
-    renderApp();
+  it('a push the first screen asks for before the stack stands goes on once it does', async () => {
+    let result: Promise<unknown> | undefined;
+    function Eager() {
+      useLayoutEffect(() => void (result = pushScreen(Counter, { label: 'early' })), []);
+      return <Text>eager</Text>;
+    }
+    Eager.displayName = 'Eager';
+    render(<AppNavigator Home={Eager} props={{}} title="T" primaryColor="#fff" />);
     await screen.findByText('early:0:1');
-    expect(names()).toEqual(['Home', 'Counter']);
+    expect(names()).toEqual(['Eager', 'Counter']);
     act(() => void Navigator.pop(null, 'done'));
     await expect(result).resolves.toBe('done');
   });
@@ -109,7 +114,7 @@ describe('Navigator', () => {
 
 describe('a push by route name', () => {
   /** Holds the loads of a screen's code until `arrive` (or `fail`); each test holds a screen of its own. */
-  function holdCode(name: 'DetailsPage' | 'publicProfilePage', screenCode: () => ComponentType<never>) {
+  function holdCode(name: 'LikesScreen' | 'publicProfilePage', screenCode: () => ComponentType<never>) {
     const held = { arrive: () => {}, fail: () => {} };
     const def = routes[name] as { load: () => Promise<ComponentType<never>> };
     const load = jest.spyOn(def, 'load').mockImplementation(
@@ -126,23 +131,23 @@ describe('a push by route name', () => {
 
   it('opens the screen with its params once its code has arrived, and settles with its result', async () => {
     installFakes();
-    const { held, load } = holdCode('DetailsPage', () => DetailsPage);
+    const { held, load } = holdCode('LikesScreen', () => LikesScreen);
     renderApp();
     await screen.findByText('home');
     let result: Promise<boolean | undefined>;
-    act(() => void (result = Navigator.push<'DetailsPage', boolean>(null, 'DetailsPage', { id: '42' })));
-    expect(names()).toEqual(['Home', 'DetailsPage']);
+    act(() => void (result = Navigator.push<'LikesScreen', boolean>(null, 'LikesScreen', { id: '42' })));
+    expect(names()).toEqual(['Home', 'LikesScreen']);
     expect(screen.getByTestId('route-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('DetailsPage')).toBeNull();
+    expect(screen.queryByTestId('LikesScreen')).toBeNull();
     await act(async () => held.arrive());
-    expect(screen.getByTestId('DetailsPage')).toHaveTextContent('Recipe 42');
+    expect(screen.getByTestId('LikesScreen')).toHaveTextContent('Likes of 42');
     act(() => void Navigator.pop(null, true));
     await expect(result!).resolves.toBe(true);
     expect(names()).toEqual(['Home']);
 
     // the code is kept: the next push shows the screen at once
-    act(() => void Navigator.push(null, 'DetailsPage', { id: '43' }));
-    expect(screen.getByTestId('DetailsPage')).toHaveTextContent('Recipe 43');
+    act(() => void Navigator.push(null, 'LikesScreen', { id: '43' }));
+    expect(screen.getByTestId('LikesScreen')).toHaveTextContent('Likes of 43');
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -154,6 +154,22 @@ interface NewRoute {
 
 type How = 'push' | 'replace' | 'reset';
 
+let stacksOnTheirWay = 0;
+
+/**
+ * A navigation stack is being put up: routes asked for meanwhile (by its first screen, whose
+ * reads came back early) wait for it. Returns the end, called once it stands or goes.
+ */
+export function stackOnItsWay(): () => void {
+  stacksOnTheirWay++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    stacksOnTheirWay--;
+  };
+}
+
 /** Settles once the stack stands and can take a route (at once, but for a run's first moments). */
 function navigationReady(): Promise<void> {
   return new Promise((resolve) => {
@@ -168,13 +184,20 @@ function navigationReady(): Promise<void> {
   });
 }
 
+/** Whether a route asked for now has to wait for the stack that is being put up. */
+function mustWait(): boolean {
+  if (navigationRef.isReady()) return false;
+  if (stacksOnTheirWay === 0) throw new Error('navigation is not ready');
+  return true;
+}
+
 /**
  * Puts a route on the stack and answers the promise of its result, which settles once the
- * route has left the stack. Asked before the stack stands (a start-up whose reads come back
- * early), the route goes on once it does.
+ * route has left the stack. Asked while the stack is being put up (by a first screen whose
+ * start-up reads came back early), the route goes on once it stands.
  */
 function open<R>(route: NewRoute, how: How): Promise<R | undefined> {
-  if (!navigationRef.isReady()) return navigationReady().then(() => open<R>(route, how));
+  if (mustWait()) return navigationReady().then(() => open<R>(route, how));
   const before = new Set((rootState()?.routes ?? []).map((r) => r.key));
   if (how === 'reset') {
     dispatch(CommonActions.reset({ index: 0, routes: [route] }));
@@ -201,7 +224,7 @@ function openClosure<R>(
   overlay: OverlayOptions,
   how: How,
 ): Promise<R | undefined> {
-  if (!navigationRef.isReady()) return navigationReady().then(() => openClosure<R>(kind, name, render, overlay, how));
+  if (mustWait()) return navigationReady().then(() => openClosure<R>(kind, name, render, overlay, how));
   const id = `route-${++nextId}`;
   closureEntries.set(id, { id, kind, name, render, overlay, closing: false });
   try {
