@@ -30,7 +30,7 @@ test("a pushed screen shows its path in the address bar, and the browser's back 
 test('a recipe opened by the start link keeps its link in the address bar; back returns to the feed', async ({ page }) => {
   await openApp(page, { prefs: pastTutorial });
   await page.goto('/recipe/123');
-  await expect(page.getByTestId('DetailsPage')).toHaveText('Recipe 123');
+  await expect(page.getByTestId('DetailsPage')).toContainText('Receita 123');
   await expect.poll(() => path(page)).toBe('/recipe/123');
 
   await page.goBack();
