@@ -53,7 +53,8 @@ let appOpeningCounted = false;
 const pages = {
   FeedSlider,
   Feed_Ing: lazyComponent(createLazy('Feed_Ing', () => import('./Feed/Feed_Ing').then((m) => m.Feed_Ing))),
-  PlannerPage: lazyComponent(createLazy('PlannerPage', () => import('./Plane/PlannerPage').then((m) => m.PlannerPage))),
+  // in the chunk of the parts that draw with reanimated (see motionScreens)
+  PlannerPage: lazyComponent(createLazy('PlannerPage', () => import('./motionScreens').then((m) => m.PlannerPage))),
   ShoppingList: lazyComponent(createLazy('ShoppingList', () => import('./list/ShoppingList').then((m) => m.ShoppingList))),
   // the same code as their routes'
   ProfilePage: lazyComponent(routeScreen('ProfilePage')),

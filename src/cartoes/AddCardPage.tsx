@@ -26,7 +26,8 @@ import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
  */
 function loadColorPicker() {
   return lazy<ComponentType<ColorPickerDialogProps>>(() =>
-    import('./ColorPickerDialog').catch((e: unknown) => {
+    // in the chunk of the parts that draw with reanimated (see motionScreens)
+    import('../motionScreens').then((m) => ({ default: m.ColorPickerDialog }), (e: unknown) => {
       console.log('add card: the colour picker did not load', e);
       ColorPickerDialog = loadColorPicker();
       return { default: PickerNotLoaded };
