@@ -1,9 +1,10 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { theme } from '../theme';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { i18n } from '../Translactions';
 import type { AddRecipeInputs } from './AddRecipeInputs';
 
@@ -13,7 +14,7 @@ export interface AddrecipePageProps {
 
 class _AddrecipePageState extends State<AddrecipePageProps> {
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('AddRecipe');
+    app.observer.get().analytics.setCurrentScreen('AddRecipe');
   }
   build() {
     const { inputs } = this.widget;
@@ -40,5 +41,5 @@ AddrecipePage.displayName = 'addrecipePage';
 export const addrecipePage = AddrecipePage;
 
 const styles = StyleSheet.create({
-  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 5, padding: 10 },
+  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: theme.colors.inputBorder, borderRadius: 5, padding: 10 },
 });

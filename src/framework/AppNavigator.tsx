@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
-
 import { linking } from './linking';
 import {
   firstScreenRoute,

@@ -8,7 +8,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
-
 import { createLazy, loadedLazy, type Lazy } from './lazy';
 import type { BuildContext } from './State';
 

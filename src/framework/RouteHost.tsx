@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../routes';
-
 import { AnimationTransition } from './transitions';
 import { useTranslationScope } from '../Translactions';
 import { RouteKeyContext } from './binding';

@@ -2,7 +2,6 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { routes, type RouteName } from '../routes';
-
 import type { RootParams } from './Navigator';
 
 type StackState = { index?: number; routes: readonly { name: string; params?: object }[] };

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { log } from '../log';
-
 import { createLazy, useLazy } from './lazy';
 import { toastConfig } from './toastConfig';
 

@@ -1,11 +1,9 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { ShoppingList } from '../list/ShoppingList';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { diaryEvento, diaryInfoDays, plannerEvento, shoppingRecipes } from '../state/plan';
 import { installFakes, type MemoryFs } from '../platform/testing/fakes';
-import { DateMap } from './DateMap';
-import { formatDayKey, localMidnight } from './dayKey';
-import { NutritionDay, type NutritionDayFields } from './NutritionDay';
-import { Recipe, type RecipeFields } from './Recipe';
+import { DateMap } from '../serializer/DateMap';
+import { formatDayKey, localMidnight } from '../serializer/dayKey';
+import { NutritionDay, type NutritionDayFields } from '../serializer/NutritionDay';
+import { Recipe, type RecipeFields } from '../serializer/Recipe';
 
 /** Small records and file texts for the store's tests. */
 
@@ -98,19 +96,15 @@ export function mealNames(
 
 /** Puts the statics the store writes back to their state at app start. */
 export function resetStatics(): void {
-  PlannerPage.evento = undefined;
-  ShoppingList.recipes = undefined;
-  FitnessAppHomeScreen.evento = new DateMap();
-  FitnessAppHomeScreen.infoDays = new DateMap();
+  plannerEvento.set(undefined);
+  shoppingRecipes.set(undefined);
+  diaryEvento.set(new DateMap());
+  diaryInfoDays.set(new DateMap());
 }
 
-/**
- * Fresh fakes and statics for one test of the store, with the store's log lines kept off the
- * console; returns the file fake.
- */
+/** Fresh fakes and statics for one test of the store; returns the file fake. */
 export function freshStore(): MemoryFs {
   resetStatics();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   return installFakes().fs;
 }
 

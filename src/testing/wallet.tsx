@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startAsGuest, tap } from '../../Login/testing/accountScreens';
-import { getPrefs } from '../../platform/prefs';
-import type { Fakes } from '../../platform/testing/fakes';
-import { CARDS_KEY } from '../cards';
+import { startAsGuest, tap } from './screens';
+import { getPrefs } from '../platform/prefs';
+import type { Fakes } from '../platform/testing/fakes';
+import { prefKeys } from '../platform/prefKeys';
 
 const all = { includeHiddenElements: true };
 
@@ -14,7 +14,7 @@ const all = { includeHiddenElements: true };
  */
 export async function openWallet(cards?: string[], before?: (fakes: Fakes) => void): Promise<Fakes> {
   const fakes = await startAsGuest();
-  if (cards) await (await getPrefs()).setStringList(CARDS_KEY, cards);
+  if (cards) await (await getPrefs()).write(prefKeys.CartoesHipers, cards);
   before?.(fakes);
   fireEvent.press(screen.getByRole('tab', { name: 'Shopping list' }));
   await tap(await screen.findByTestId('cards-tile'));
@@ -56,12 +56,5 @@ export function walletCards(): ShownCard[] {
 /** What the wallet's preference holds once every write has landed. */
 export async function storedCards(fakes: Fakes): Promise<unknown> {
   await (await getPrefs()).flush();
-  return fakes.prefs.value(CARDS_KEY);
-}
-
-/** Lets what the last step started (writes, reloads, routes) finish. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  return fakes.prefs.value(prefKeys.CartoesHipers.name);
 }

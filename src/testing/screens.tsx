@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Navigator, pushScreen } from '../../framework/Navigator';
-import { MyApp } from '../../main';
-import { settleAnimations } from '../../platform/testing/animations';
-import { installFakes, type Fakes } from '../../platform/testing/fakes';
-import { resetSharedState } from '../../testing/sharedState';
+import { Navigator, pushScreen } from '../framework/Navigator';
+import { MyApp } from '../main';
+import { settleAnimations } from '../platform/testing/animations';
+import { installFakes, type Fakes } from '../platform/testing/fakes';
+import { resetSharedState } from './sharedState';
+import { settle } from './wait';
 
 /** Starts the app for a guest who is past the tutorial, on the feed. */
 export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
@@ -31,9 +32,9 @@ export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promi
   const started: unknown = fireEvent.press(element);
   await act(async () => {
     await started;
-    // a route that opened (an alert) finishes its mount on the next turn
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  // a route that opened (an alert) finishes its mount on the next turn
+  await settle(1);
 }
 
 /** The topmost screen of that name, as its user works it. */
