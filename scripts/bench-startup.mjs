@@ -63,8 +63,9 @@ const scenarios = [
     name: 'returning member (feed)',
     dist: appDist,
     stored: { 'prefs.slider': 'true', 'secure.token': TOKEN },
+    // the feed's own tabs: drawn with the feed, before its lists arrive
     selector: '[data-testid="FeedSlider"]',
-    text: 'Feed',
+    text: 'RECIPES',
   },
 ];
 const compare = option('compare');
