@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { theme } from './theme';
 import {
   attachShell,
   listenForLinks,
@@ -14,41 +15,58 @@ import {
   routeStartLink,
   UniLinksType,
 } from './appRouting';
+import { log } from './log';
 import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
 import { FeedSlider } from './Feed/FeedSlider';
-import { Feed_Ing } from './Feed/Feed_Ing';
-import { Navigator } from './framework/Navigator';
+import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
 import { useStateObject } from './framework/binding';
+import { createLazy, lazyComponent } from './framework/lazy';
 import { formatLocalDateTime, wholeDaysSince } from './installationDay';
-import { PlannerPage } from './Plane/PlannerPage';
-import { ProfilePage } from './Profile/ProfilePage';
-import { ShoppingList } from './list/ShoppingList';
-import { WelcomePage } from './Login/WelcomePage';
-import { newAddRecipePage } from './addRecipe/addrecipePage';
+import { AddRecipeInputs } from './addRecipe/AddRecipeInputs';
 import { postDeviceRegistration } from './deviceRegistration';
 import * as app from './state/app';
 import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
 import { messaging, type PushMessage, type PushMessaging } from './platform/messaging';
+import { prefKeys } from './platform/prefKeys';
 import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
-import { secureStore } from './platform/secureStore';
+import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { withPopupsPreview } from './popups/PopupsPreview';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
   title?: string;
 }
 
-/** The secure-storage key of the user's token. */
-export const TOKEN_KEY = 'token';
-
 // The app's openings are counted once per run, however often the preferences are read.
 let appOpeningCounted = false;
+
+/**
+ * The shell's pages: the feed comes with the shell, the other tabs' code arrives with their
+ * first showing (each its own chunk in the browser), under a short placeholder.
+ */
+const pages = {
+  FeedSlider,
+  Feed_Ing: lazyComponent(createLazy('Feed_Ing', () => import('./Feed/Feed_Ing').then((m) => m.Feed_Ing))),
+  // in the chunk of the parts that draw with reanimated (see motionScreens)
+  PlannerPage: lazyComponent(createLazy('PlannerPage', () => import('./motionScreens').then((m) => m.PlannerPage))),
+  ShoppingList: lazyComponent(createLazy('ShoppingList', () => import('./list/ShoppingList').then((m) => m.ShoppingList))),
+  // the same code as their routes'
+  ProfilePage: lazyComponent(routeScreen('ProfilePage')),
+  WelcomePage: lazyComponent(routeScreen('WelcomePage')),
+  addrecipePage: lazyComponent(
+    createLazy('addrecipePage', () => import('./addRecipe/addrecipePage').then((m) => m.addrecipePage)),
+  ),
+};
+
+/** A new wizard with empty inputs. */
+function newAddRecipePage(): ReactElement {
+  return createElement(pages.addrecipePage, { key: 'wizard', inputs: new AddRecipeInputs() });
+}
 
 /** The topic of the daily recipe messages. */
 const DAILY_RECIPE_TOPIC = 'Receitas';
@@ -68,21 +86,21 @@ export function resetRunForTest(): void {
  * read: the shared state then keeps what it holds, and the rest of the start-up goes on.
  */
 async function readToken(prefs: Preferences): Promise<string | null | undefined> {
-  const legacy = prefs.getString(TOKEN_KEY);
+  const legacy = prefs.read(prefKeys.token);
   if (legacy !== null) {
     try {
       await secureStore.setItem(TOKEN_KEY, legacy);
-      prefs.remove(TOKEN_KEY);
+      prefs.clear(prefKeys.token);
     } catch (e) {
       // still signed in with it; the move is tried again at the next start
-      console.log('token not moved to secure storage:', e);
+      log('token not moved to secure storage:', e);
     }
     return legacy;
   }
   try {
     return await secureStore.getItem(TOKEN_KEY);
   } catch (e) {
-    console.log('token not readable from secure storage:', e);
+    log('token not readable from secure storage:', e);
     return undefined;
   }
 }
@@ -117,13 +135,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
    */
   private firstPage(): ReactElement {
     const ownProfile = MyHomePage.isOwnProfile;
-    if (MyHomePage.isSearchingIngredient) return this.page(Feed_Ing, {});
-    if (ownProfile && MyHomePage.isLoogedIn) return this.page(ProfilePage, {});
-    return this.page(FeedSlider, {});
+    if (MyHomePage.isSearchingIngredient) return this.page(pages.Feed_Ing, {});
+    if (ownProfile && MyHomePage.isLoogedIn) return this.page(pages.ProfilePage, {});
+    return this.page(pages.FeedSlider, {});
   }
 
   /** A new screen for the page area; a new key makes it a new screen, which loads again. */
-  private page<P extends object>(Screen: (p: P) => unknown, props: P): ReactElement {
+  private page<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
     return createElement(Screen as never, { ...props, key: `page-${++this.pageSerial}` });
   }
 
@@ -131,15 +149,15 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const member = MyHomePage.isLoogedIn;
     switch (MyHomePage.selectedIndex) {
       case 1:
-        return member ? this.createRecipePage : this.page(WelcomePage, { showBackButton: false });
+        return member ? this.createRecipePage : this.page(pages.WelcomePage, { showBackButton: false });
       case 2:
-        return this.page(PlannerPage, {});
+        return this.page(pages.PlannerPage, {});
       case 3:
-        return this.page(ShoppingList, {});
+        return this.page(pages.ShoppingList, {});
       case 4:
-        return member ? this.page(ProfilePage, {}) : this.page(WelcomePage, { showBackButton: false });
+        return member ? this.page(pages.ProfilePage, {}) : this.page(pages.WelcomePage, { showBackButton: false });
       default:
-        return this.page(FeedSlider, {});
+        return this.page(pages.FeedSlider, {});
     }
   }
 
@@ -147,13 +165,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     super.initState();
     MyHomePage.isOwnProfile = false;
     const prefsRead = this.getSharedPrefs();
-    prefsRead.catch((e: unknown) => console.log('start-up read stopped:', e));
+    prefsRead.catch((e: unknown) => log('start-up read stopped:', e));
     const notificationRead = this.getNotification();
-    notificationRead.catch((e: unknown) => console.log('notifications read stopped:', e));
+    notificationRead.catch((e: unknown) => log('notifications read stopped:', e));
     this.startupReads = Promise.allSettled([prefsRead, notificationRead]).then(([, n]) => n.status === 'fulfilled');
     this.firebaseCloudMessaging_Listeners();
     systemBars.enableOverlays([]);
-    this.initPlatformState().catch((e: unknown) => console.log('links not set up:', e));
+    this.initPlatformState().catch((e: unknown) => log('links not set up:', e));
     this.quizStatistics();
   }
 
@@ -167,27 +185,27 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** Reads the preferences into the shared app state and the shell's counters. */
   async getSharedPrefs(): Promise<void> {
     const prefs = await getPrefs();
-    const vegan = prefs.getBool('VeganMode');
+    const vegan = prefs.read(prefKeys.VeganMode);
     if (vegan !== null) MyHomePage.isVegan = vegan;
-    if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
+    if (!prefs.has(prefKeys.slider)) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
     // the token lives in secure storage, which answers later: start it now, take it last
     const token = readToken(prefs);
-    const installed = prefs.getString('installationDay');
+    const installed = prefs.read(prefKeys.installationDay);
     if (installed !== null) this.installationDay = installed;
-    else prefs.setString('installationDay', formatLocalDateTime(clock.now()));
-    const opened = prefs.getInt('counterAppOpened');
+    else prefs.write(prefKeys.installationDay, formatLocalDateTime(clock.now()));
+    const opened = prefs.read(prefKeys.counterAppOpened);
     if (!appOpeningCounted) {
       appOpeningCounted = true;
       this.counterAppOpened = opened !== null ? opened + 1 : 1;
-      prefs.setInt('counterAppOpened', this.counterAppOpened);
+      prefs.write(prefKeys.counterAppOpened, this.counterAppOpened);
     } else if (opened !== null) {
       this.counterAppOpened = opened;
     }
-    const helpShown = prefs.getInt('counterPopupHelpShown');
+    const helpShown = prefs.read(prefKeys.counterPopupHelpShown);
     if (helpShown !== null) this.counterPopupHelpShown = helpShown;
-    else prefs.setInt('counterPopupHelpShown', 0);
+    else prefs.write(prefKeys.counterPopupHelpShown, 0);
     // before the first frame of the tutorial, so that it shows in the chosen language
-    const language = prefs.getString('language');
+    const language = prefs.read(prefKeys.language);
     if (language !== null) setChosenLanguage(language);
     const held = await token;
     if (typeof held === 'string') {
@@ -201,7 +219,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   async getNotification(): Promise<void> {
     const prefs = await getPrefs();
-    this.setState(() => (this.notificationsEnabled = prefs.getBool('notifications') ?? true));
+    this.setState(() => (this.notificationsEnabled = prefs.read(prefKeys.notifications)));
   }
 
   /**
@@ -214,16 +232,16 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       .getToken()
       .then(async (deviceToken) => {
         if (!deviceToken) return;
-        this.getDailyRecipe().catch((e: unknown) => console.log('daily recipe topic unchanged:', e));
+        this.getDailyRecipe().catch((e: unknown) => log('daily recipe topic unchanged:', e));
         // the registration sends what this start read: who is signed in, and the switch
         if (!(await this.startupReads)) return;
         await this.sendFirebaseToken(deviceToken, this.notificationsEnabled);
       })
-      .catch((e: unknown) => console.log('no device token:', e));
+      .catch((e: unknown) => log('no device token:', e));
     listenForMessages();
     this.leavesForTutorial()
       .then((leaves) => leaves || routeLaunchMessage())
-      .catch((e: unknown) => console.log('launch message not opened:', e));
+      .catch((e: unknown) => log('launch message not opened:', e));
   }
 
   /**
@@ -231,14 +249,14 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
    * message that started the app is left to the shell the tutorial opens, so it is not lost.
    */
   private async leavesForTutorial(): Promise<boolean> {
-    return !(await getPrefs()).containsKey('slider');
+    return !(await getPrefs()).has(prefKeys.slider);
   }
 
   iOS_Permission(): void {
     logRegisteredSettings();
     this.messaging
       .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
-      .catch((e: unknown) => console.log('notification permission not asked:', e));
+      .catch((e: unknown) => log('notification permission not asked:', e));
   }
 
   /** Registers the device token for the signed-in user; a guest sends nothing. */
@@ -248,19 +266,19 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       await postDeviceRegistration(MyHomePage.token, deviceToken, active);
     } catch (e) {
       // not retried: the next shell's start sends it again
-      console.log('device registration not sent:', e instanceof Error ? e.message : String(e));
+      log('device registration not sent:', e instanceof Error ? e.message : String(e));
     }
   }
 
   /** Follows "Receive daily recipes": off leaves the topic, on or never moved joins it. */
   async getDailyRecipe(): Promise<void> {
     const prefs = await getPrefs();
-    const daily = prefs.getBool('dailynotification');
+    const daily = prefs.read(prefKeys.dailynotification);
     const call =
       daily === false
         ? this.messaging.unsubscribeFromTopic(DAILY_RECIPE_TOPIC)
         : this.messaging.subscribeToTopic(DAILY_RECIPE_TOPIC);
-    call.catch((e: unknown) => console.log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
+    call.catch((e: unknown) => log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
   }
 
   /** Opens the recipe a push message names. */
@@ -295,7 +313,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** A shared list's link: its list under the bar, "Shopping list" highlighted, nothing pushed. */
   showSharedList(hash: string): void {
     this.setState(() => {
-      this.currentPage = this.page(ShoppingList, { hash });
+      this.currentPage = this.page(pages.ShoppingList, { hash });
       MyHomePage.selectedIndex = 3;
     });
   }
@@ -304,19 +322,19 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   quizStatistics(): void {
     this.firstFrameTask = setTimeout(() => {
       this.firstFrameTask = null;
-      this.reviewWhenDue().catch((e: unknown) => console.log('review check stopped:', e));
+      this.reviewWhenDue().catch((e: unknown) => log('review check stopped:', e));
     }, 0);
   }
 
   async reviewWhenDue(): Promise<void> {
     await this.getSharedPrefs();
-    console.log('store identifier:', await review.storeIdentifier());
-    console.log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
+    log('store identifier:', await review.storeIdentifier());
+    log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
     if (this.daysUsingApp > 2 && this.counterPopupHelpShown < 2) {
       const prefs = await getPrefs();
       this.counterPopupHelpShown += 1;
-      prefs.setInt('counterPopupHelpShown', this.counterPopupHelpShown);
-      console.log('review:', await review.requestReview());
+      prefs.write(prefKeys.counterPopupHelpShown, this.counterPopupHelpShown);
+      log('review:', await review.requestReview());
     }
   }
 
@@ -373,21 +391,56 @@ export declare namespace MyHomePage {
   let observer: { analytics: typeof import('./platform/analytics').analytics };
 }
 
+/**
+ * In the e2e build, `?preview=popups` (or `?preview=controls`) in the page's address opens that
+ * development page instead of the shell; its code is a chunk of its own, which no user's build
+ * ever loads.
+ */
+function previewPage(): ComponentType<object> | null {
+  if (process.env.EXPO_PUBLIC_PREVIEWS !== '1' || Platform.OS !== 'web') return null;
+  // read now: the address bar follows the stack once it stands
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (!new URLSearchParams(search).get('preview')) return null;
+  return lazyComponent(
+    createLazy('Preview', () =>
+      import('./popups/PopupsPreview').then((m) => m.withPopupsPreview(MyHomePage, search) as ComponentType<object>),
+    ),
+  );
+}
+
 /** The root app. */
 export function MyApp() {
+  const [preview] = useState(previewPage);
   return (
     <TranslationScope>
-      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      {preview ? (
+        <AppNavigator Home={preview} props={{}} title="Tovalia" primaryColor={theme.colors.primary} />
+      ) : (
+        <AppNavigator first={{ name: 'MyHomePage', params: {}, screen: MyHomePage }} title="Tovalia" primaryColor={theme.colors.primary} />
+      )}
     </TranslationScope>
   );
 }
 
+/**
+ * A first start opens on the tutorial: its code is sent for while the shell draws, instead of
+ * after the shell's own reading of the preferences.
+ */
+function preloadTutorialOnFirstStart(): void {
+  getPrefs()
+    .then((prefs) => {
+      if (!prefs.has(prefKeys.slider)) return routeScreen('SliderTutorial').load();
+    })
+    .catch((e: unknown) => log('tutorial not loaded ahead:', e));
+}
+
 export function main(): void {
   systemBars.enableOverlays([]);
+  preloadTutorialOnFirstStart();
   registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: theme.colors.white },
   body: { flex: 1, justifyContent: 'center' },
 });

@@ -1,54 +1,68 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '../theme';
 
+export interface ShimmerProps {
+  children: ReactNode;
+  /** The shimmer runs while this is true. */
+  enabled?: boolean;
+  /** The base and the highlight grey. */
+  baseColor?: string;
+  highlightColor?: string;
+  periodMs?: number;
+}
+
 /**
- * Loading placeholders under a moving sheen: the children are drawn in the base grey and a light
- * band sweeps across them, again and again, while the shimmer is shown.
+ * Loading placeholders under a band of light that sweeps across them: the children are drawn
+ * in the base grey, and the highlight passes over them again and again.
  */
-export function Shimmer({ children, testID }: { children: ReactNode; testID?: string }) {
+export function Shimmer({
+  children,
+  enabled = true,
+  baseColor = theme.colors.greyLighter,
+  highlightColor = '#F5F5F5',
+  periodMs = 1500,
+}: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    let stopped = false;
-    let pause: ReturnType<typeof setTimeout> | undefined;
-    const sweep = Animated.timing(progress, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false });
-    // one sweep, a short pause, the next: never a tight loop, even where timings end at once
-    const run = () => {
-      progress.setValue(0);
-      sweep.start(({ finished }) => {
-        if (finished && !stopped) pause = setTimeout(run, 300);
-      });
+    if (!enabled) return;
+    // the sweep moves by frames, without redrawing the placeholders
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      sweep.setValue(((Date.now() - start) % periodMs) / periodMs);
+      frame = requestAnimationFrame(tick);
     };
-    run();
-    return () => {
-      stopped = true;
-      clearTimeout(pause);
-      sweep.stop();
-    };
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [enabled, periodMs, sweep]);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
-      testID={testID}
-      style={styles.box}
+      style={[styles.frame, { backgroundColor: baseColor }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID="Shimmer"
     >
-      {children}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['transparent', theme.colors.shimmerHighlight, 'transparent']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      <View style={styles.content}>{children}</View>
+      {enabled && width > 0 && (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[`${highlightColor}00`, highlightColor, `${highlightColor}00`]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: theme.colors.shimmerBase },
+  frame: { overflow: 'hidden' },
+  // the placeholders show as grey shapes under the sweep
+  content: { opacity: 0.35 },
 });

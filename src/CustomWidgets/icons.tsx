@@ -1,8 +1,11 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from './svg';
+import { theme } from '../theme';
 
 /** The Material icons the app draws, as their 24-unit paths. */
 const material = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  cancel:
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
   note_add:
     'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 14h-3v3h-2v-3H8v-2h3v-3h2v3h3v2zm-3-7V3.5L18.5 9H13z',
   date_range:
@@ -10,6 +13,11 @@ const material = {
   list: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
   arrow_back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
   keyboard_arrow_left: 'M15.41 16.59L10.83 12l4.58-4.59L14 6l-6 6 6 6 1.41-1.41z',
+  keyboard_arrow_right: 'M8.59 16.59L13.17 12 8.59 7.41 10 6l6 6-6 6-1.41-1.41z',
+  calendar_today: 'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
+  remove: 'M19 13H5v-2h14v2z',
+  access_time: 'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+  arrow_forward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
   skip_next: 'M6 18l8.5-6L6 6v12zM16 6v12h2V6h-2z',
   navigate_next: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
@@ -79,7 +87,7 @@ const material = {
 
 export type MaterialIconName = keyof typeof material;
 
-export function MaterialIcon({ name, size = 24, color = '#000' }: { name: MaterialIconName; size?: number; color?: string }) {
+export function MaterialIcon({ name, size = 24, color = theme.colors.black }: { name: MaterialIconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path d={material[name]} fill={color} />
@@ -90,7 +98,7 @@ export function MaterialIcon({ name, size = 24, color = '#000' }: { name: Materi
 /**
  * The app's own icon font "Icons", drawn as pictures; 0xE801 is the profile silhouette.
  */
-export function Icons({ glyph, size = 24, color = '#000' }: { glyph: 0xe801; size?: number; color?: string }) {
+export function Icons({ glyph, size = 24, color = theme.colors.black }: { glyph: 0xe801; size?: number; color?: string }) {
   if (glyph !== 0xe801) return null;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>

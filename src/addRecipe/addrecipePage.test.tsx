@@ -6,7 +6,8 @@ import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { resetSharedState } from '../testing/sharedState';
 import { setChosenLanguage } from '../Translactions';
-import { AddRecipeInputs, addrecipePage, setPublishRecipe, stepsFromText } from './addrecipePage';
+import { AddRecipeInputs } from './AddRecipeInputs';
+import { addrecipePage, setPublishRecipe, stepsFromText } from './addrecipePage';
 
 let fakes: Fakes;
 

@@ -1,20 +1,18 @@
 import { Image } from 'expo-image';
-import { createElement, lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Ingredient } from '../api/ingredients';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import { State } from '../framework/State';
-import { Submission } from '../framework/submission';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
-import { MyHomePage } from '../main';
 import { clipboard } from '../platform/clipboard';
-import type { PickedPicture } from '../platform/imagePicker';
 import { share } from '../platform/share';
 import { socialShare } from '../platform/socialShare';
 import { popups } from '../popups/PopUps';
+import * as app from '../state/app';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
@@ -22,7 +20,6 @@ import { startPicker, type PickerOwner } from '../recipes/ingredientPicker';
 import {
   _buildFoodItem,
   Changes,
-  DEFAULT_UNIT,
   measureUnitsTable,
   wizardVariant,
   type QuantityVariant,
@@ -32,93 +29,13 @@ import { recipeShareText } from '../recipes/recipeDetails';
 import { openAddStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
+import type { AddRecipeInputs, PickedFile } from './AddRecipeInputs';
 import { DetailsStep, type DetailsOwner } from './detailsStep';
 import { sendRecipe } from './sendRecipe';
 import { Stepper, type StepInfo } from './stepper';
 
 // the reorderable list rides on reanimated, which stays off the first load
 const StepList = lazy(() => import('../recipes/stepList'));
-
-/** A picture file picked on the phone, by its uri. */
-export type PickedFile = PickedPicture;
-
-/**
- * The wizard's model: everything the user has entered. It belongs to the wizard object the home
- * shell keeps, not to the mounted screen, so leaving the tab and coming back keeps it. The text
- * fields' controllers are their texts, under the controllers' names.
- */
-export class AddRecipeInputs {
-  /** 0 Ingredients, 1 Steps, 2 Details, 3 Complete. */
-  _currentstep = 0;
-  _image: PickedFile | null = null;
-  ingredientsJSON: Ingredient[] = [];
-  ingredientsName: string[] = [];
-  ingredientsProposition: Ingredient[] = [];
-  steps: string[] = [];
-  /** The picker's current results. */
-  data: Ingredient[] = [];
-  selectedChip: number[] = [];
-  amount: (number | string)[] = [];
-  ingredientIds: number[] = [];
-  units: string[] = [];
-  extrainfo: string[] = [];
-  _selectedText = DEFAULT_UNIT;
-  _selectedDificulty = '1';
-  _selectedPublic = i18n('Public');
-  /** Whether the chosen visibility is public, in any language (`_selectedPublic` is its shown text). */
-  isPublic = true;
-  _time = '';
-  _hour = 0;
-  _minute = 0;
-  /** The Complete step shows the loader while true. */
-  sending = true;
-  nameShare: string | null = null;
-  imgShare: string | null = null;
-  idShare: string | null = null;
-  file: PickedFile | null = null;
-  _imageURL: string | null = null;
-  hasStepPicture = false;
-  ingredientController = '';
-  commentController = '';
-  amountController = '';
-  nameController = '';
-  descricaoController = '';
-  linkController = '';
-  personController = '';
-  selectedName: string | null = null;
-  stepPicture: PickedFile | null = null;
-  pickedPicture: PickedFile | null = null;
-  /** The publication under way: one at a time, across tab switches. */
-  readonly submission = new Submission();
-
-  /** Empties what the user entered; the step, the last result and the step-picture slot stay. */
-  resetVariables(): void {
-    this._image = null;
-    this.ingredientsJSON = [];
-    this.ingredientsName = [];
-    this.ingredientsProposition = [];
-    this.steps = [];
-    this.data = [];
-    this.selectedChip = [];
-    this.amount = [];
-    this.ingredientIds = [];
-    this.units = [];
-    this.extrainfo = [];
-    this._selectedText = DEFAULT_UNIT;
-    this._selectedDificulty = '1';
-    this._selectedPublic = i18n('Public');
-    this.isPublic = true;
-    this._time = '';
-    this._hour = 0;
-    this._minute = 0;
-    this.sending = false;
-    this.commentController = '';
-    this.nameController = '';
-    this.descricaoController = '';
-    this.linkController = '';
-    this.personController = '';
-  }
-}
 
 /** Publishes the model's recipe; set with the submission (tests give a stand-in). */
 export type PublishRecipe = (model: AddRecipeInputs, context: _AddrecipePageState) => Promise<void>;
@@ -202,7 +119,7 @@ export class _AddrecipePageState
   }
 
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('AddRecipe');
+    app.observer.get().analytics.setCurrentScreen('AddRecipe');
   }
 
   /** The check of one step; a failure shows its alert and answers false at once. */
@@ -328,7 +245,7 @@ export class _AddrecipePageState
   }
 
   private logShare(method: string): void {
-    void MyHomePage.observer.analytics.logShare({ contentType: 'MyRecipe', itemId: '', method });
+    void app.observer.get().analytics.logShare({ contentType: 'MyRecipe', itemId: '', method });
   }
 
   shareWhatsapp = (): void => {
@@ -550,11 +467,6 @@ function AddrecipePage(props: AddrecipePageProps) {
 AddrecipePage.displayName = 'addrecipePage';
 /** The four-step recipe wizard; the product spells its name in lower case. */
 export const addrecipePage = AddrecipePage;
-
-/** A new wizard with empty inputs. */
-export function newAddRecipePage(): ReactElement<AddrecipePageProps> {
-  return createElement(addrecipePage, { key: 'wizard', inputs: new AddRecipeInputs() });
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white },

@@ -11,7 +11,7 @@ import type { Changes } from '../recipes/measureUnits';
 import { getImage, type PhotoOwner } from '../recipes/pictures';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import type { AddRecipeInputs } from './addrecipePage';
+import type { AddRecipeInputs } from './AddRecipeInputs';
 
 /** The recipe categories a user chooses, in the order the chips show them. */
 export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = [

@@ -9,7 +9,8 @@ import { ScoreScreen } from '../score/ScoreScreen';
 import { answerRequests, later, type Answer, type Sent } from '../testing/fakeFetch';
 import { resetSharedState } from '../testing/sharedState';
 import { setChosenLanguage } from '../Translactions';
-import { AddRecipeInputs, addrecipePage } from './addrecipePage';
+import { AddRecipeInputs } from './AddRecipeInputs';
+import { addrecipePage } from './addrecipePage';
 import { chooseVisibility, kept, pickedTime, toggleChip, type DetailsOwner } from './detailsStep';
 import { recipeFields } from './sendRecipe';
 

@@ -8,7 +8,7 @@ import { ScoreScreen } from '../score/ScoreScreen';
 import * as app from '../state/app';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
-import type { AddRecipeInputs } from './addrecipePage';
+import type { AddRecipeInputs } from './AddRecipeInputs';
 
 /** The category sent when none was chosen. */
 export const NO_CATEGORY = 9;

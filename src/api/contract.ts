@@ -72,6 +72,7 @@ export interface Fields {
     description: string;
     link: string;
   };
+  '/spyNutritionalUser.php': { token: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -101,6 +102,8 @@ export interface Replies {
   '/addTemp.php': IngredientRecord[];
   '/uploadImage.php': { success: boolean; link?: string };
   '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
+  /** Not read by the app. */
+  '/spyNutritionalUser.php': SuccessReply;
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

@@ -1,6 +1,6 @@
 import Share, { Social } from 'react-native-share';
 
-import { tweetText, type SocialShare } from './socialShare';
+import { tweetText, type SocialShare } from './socialShareTypes';
 
 /** The phone's WhatsApp and Twitter apps, through react-native-share. */
 export const platformSocialShare: SocialShare = {

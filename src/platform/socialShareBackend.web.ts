@@ -1,5 +1,5 @@
 import { browser } from './browser';
-import { hashtagWord, type SocialShare } from './socialShare';
+import { hashtagWord, type SocialShare } from './socialShareTypes';
 
 // react-native-share breaks at import in a browser: there the networks' own share pages serve,
 // opened through the browser seam.

@@ -280,7 +280,7 @@ function PickerDialog({ owner, kind, self }: { owner: PickerOwner; kind: PickerK
       </View>
       <View style={{ height: Math.max(200, height - 120) }}>
         {kind === 'loading' ? (
-          <Shimmer testID="picker-shimmer">
+          <Shimmer baseColor={theme.colors.shimmerBase} highlightColor={theme.colors.shimmerHighlight}>
             <FlatList
               data={PLACEHOLDERS}
               numColumns={2}

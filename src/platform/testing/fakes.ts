@@ -2,6 +2,7 @@ import { setAnalytics } from '../analytics';
 import { setBrowser, type Browser } from '../browser';
 import { setCamera, type BarcodeScanner, type ScanOptions, type ScanResult } from '../camera';
 import { setClock } from '../clock';
+import { setConnectivity, type Connectivity } from '../connectivity';
 import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../facebook';
 import { AnalyticsRecorder } from '../analyticsRecorder';
 import { setRawFs, type RawFs } from '../files';
@@ -202,6 +203,7 @@ export interface Fakes {
   socialShare: FakeSocialShare;
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
+  connectivity: FakeConnectivity;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -223,6 +225,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     socialShare: new FakeSocialShare(),
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
+    connectivity: new FakeConnectivity(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -240,6 +243,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setSocialShare(fakes.socialShare);
   setClipboard(fakes.clipboard);
   setImagePicker(fakes.imagePicker);
+  setConnectivity(fakes.connectivity);
   setClock(() => new Date());
   return fakes;
 }
@@ -516,5 +520,18 @@ export class FakeImagePicker implements ImagePicker {
   }
   fail(error: unknown = new Error('the picker failed')): void {
     this.open.shift()?.reject(error);
+  }
+}
+
+/** A connection that is up until told otherwise; counts the checks. */
+export class FakeConnectivity implements Connectivity {
+  connected = true;
+  /** Set to make the next checks fail unexpectedly. */
+  failure: Error | null = null;
+  checks = 0;
+  async isConnected() {
+    this.checks += 1;
+    if (this.failure) throw this.failure;
+    return this.connected;
   }
 }
