@@ -1,8 +1,7 @@
 // Draws the recipe wizard's pictures as SVG and renders each to the PNG the app bundles, with the
 // system Chromium: node assets/src/wizard.mjs
 // The Details step's photo placeholder, the Complete step's success picture and the five share
-// buttons' icons. (The Complete step's
-// loader, assets/loader.gif, is the app's own loading animation, assets/images/loading2.gif.)
+// buttons' icons. (The Complete step's loader is the app's assets/loader.gif.)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
