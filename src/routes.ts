@@ -33,6 +33,8 @@ export const routes = {
   editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
   PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
   ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
+  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
+  Ranking: route(() => import('./score/Ranking').then((m) => m.Ranking), 'ranking'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 
