@@ -117,7 +117,10 @@ describe('ScoreScreen', () => {
     await screen.findByTestId('score-gallery');
     const { width } = Dimensions.get('window');
     fireEvent(card(1), 'pressIn', { nativeEvent: { pageX: width - 50, pageY: 120 } });
+    // the end of the same touch opens no second bubble
+    fireEvent.press(screen.getByTestId('badge-card-1', { includeHiddenElements: true }), { nativeEvent: { pageX: width - 50, pageY: 120 } });
     await settle(1);
+    expect(routeNames().filter((n) => n === 'BadgeTitle')).toHaveLength(1);
     const bubble = await screen.findByTestId('badge-bubble');
     expect(within(bubble).getByText('Mãos na Farinha')).toBeTruthy();
     expect(bubble).toHaveStyle({ left: width - 200, top: 120, width: 200, height: 50 });

@@ -74,6 +74,8 @@ const Sticker = memo(function Sticker({ card, unlocked, size, onTouch }: Sticker
       testID={`badge-card-${card.type}`}
       style={[styles.cardBox, { width: size, height: size }]}
       onPressIn={(e) => onTouch(card, e)}
+      // a quick click in a browser may bring no press-in of its own
+      onPress={(e) => onTouch(card, e)}
     >
       <View style={styles.card}>
         <View style={styles.pictureArea}>
@@ -118,6 +120,8 @@ export class _ScoreScreenState extends State<ScoreScreenProps> {
   failed = false;
   private generation = 0;
   private openingRanking = false;
+  /** A title bubble is up: the touch that opened it does not open another as it ends. */
+  private bubbleShown = false;
 
   initState() {
     this.level = whole(this.widget.level, 1);
@@ -157,16 +161,18 @@ export class _ScoreScreenState extends State<ScoreScreenProps> {
   showOverlay(title: string): void {
     const { width, height } = this.context.metrics;
     const { left, top } = bubblePlace(this.tapX, this.tapY, width, height);
+    this.bubbleShown = true;
     void showDialog(this.context, () => <TitleBubble title={title} left={left} top={top} />, {
       name: 'BadgeTitle',
       barrierColor: theme.colors.scoreVeil,
       barrierLabel: i18n('Close'),
       transitionDuration: 0,
       transitionBuilder: (_a, _s, child) => child,
-    });
+    }).then(() => (this.bubbleShown = false));
   }
 
   private readonly touchCard = (card: BadgeCard, event: GestureResponderEvent) => {
+    if (this.bubbleShown) return;
     this.tapX = event.nativeEvent.pageX;
     this.tapY = event.nativeEvent.pageY;
     this.showOverlay(card.title);
