@@ -4,6 +4,10 @@ import { setBackendUrlForTest } from './src/config';
 import { installFakes } from './src/platform/testing/fakes';
 import { captureLog } from './src/testing/log';
 
+// the connection library's native module is missing under Jest; tests use the connectivity fake
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 // a cold first render can take longer than the library's default of one second
 configure({ asyncUtilTimeout: 10000 });
 

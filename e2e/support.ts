@@ -11,6 +11,18 @@ export interface RecordedRequest {
   headers: { accept?: string; 'content-type'?: string };
 }
 
+/** What the recipe feed asks for whenever a shell shows it (and the pictures it shows). */
+export const FEED_LOADS = [
+  '/feed.php',
+  '/feedLogged.php',
+  '/search.php',
+  '/searchLogged.php',
+  '/random/feed.php',
+  '/random/feedLogged.php',
+  '/feedPlans.php',
+  '/connectivity',
+];
+
 /** The fake backend, as the specs see it. */
 export const fakeBackend = {
   async reset() {
@@ -38,8 +50,8 @@ export interface Stored {
   secrets?: Record<string, string>;
 }
 
-/** Opens the app with the given storage (once, before the first load of the page). */
-export async function openApp(page: Page, stored: Stored = {}) {
+/** Opens the app (or a page of it) with the given storage (once, before the first load of the page). */
+export async function openApp(page: Page, stored: Stored = {}, path = '/') {
   await page.addInitScript((s: Stored) => {
     // only the app's own page: an embedded frame (a video) has storage of its own
     if (window !== window.top) return;
@@ -49,7 +61,7 @@ export async function openApp(page: Page, stored: Stored = {}) {
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
     for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
   }, stored);
-  await page.goto('/');
+  await page.goto(path);
 }
 
 /** A first start has been through the tutorial already. */

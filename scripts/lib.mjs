@@ -55,6 +55,7 @@ export function buildWeb({ previews = false } = {}) {
     // the end-to-end specs read the debug lines, which a production build keeps quiet otherwise
     EXPO_PUBLIC_DEBUG_LOGS: previews ? '1' : (process.env.EXPO_PUBLIC_DEBUG_LOGS ?? ''),
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
+    EXPO_PUBLIC_CONNECTIVITY_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_URL ?? `http://127.0.0.1:${ports.backend}/connectivity`,
     // step pictures are split at this prefix; the fake backend serves them under it
     EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://127.0.0.1:${ports.backend}/img/`,
   });

@@ -85,7 +85,8 @@ describe('likes and their points', () => {
     { reply: { success: true }, status: 500, awards: 2 },
   ])('a $status reply $reply starts $awards awards', async ({ reply, status, awards }) => {
     await backend.reply('/likePost.php', reply, { status });
-    await Utils.likePost('12', TOKEN, 42);
+    // the like counts as taken exactly when it earns its points
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(awards > 0);
     expect(started.filter((s) => s.startsWith('/gamification/'))).toHaveLength(awards);
     await allReplied();
   });
@@ -99,14 +100,15 @@ describe('likes and their points', () => {
   it('a like that cannot be sent fails with the error and awards nothing', async () => {
     setBackendUrlForTest(await unreachableUrl());
     await expect(Utils.likePost('12', TOKEN, 42)).rejects.toThrow();
-    expect(started).toHaveLength(1);
+    await expect(Utils.dislikePost('12', TOKEN, 42)).rejects.toThrow();
+    expect(started).toHaveLength(2);
   });
 
   it('awards that cannot be sent do not fail the like', async () => {
     setFetch((input, init) =>
       String(input).includes('/gamification/') ? Promise.reject(new TypeError('network down')) : fetch(input, init),
     );
-    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBeUndefined();
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(true);
     await until(() => expect(logged().filter((line) => line.startsWith('an award of'))).toHaveLength(2));
   });
 });

@@ -1,4 +1,4 @@
-// Draws the badge gallery's pictures, the lock, the leaderboard and verified marks, and the fake
+// Draws the badge gallery's pictures, the lock and the leaderboard mark, and the fake
 // backend's locked-card picture and ranking photos, as small SVG food drawings rendered to PNG
 // with the system Chromium: node assets/src/badges.mjs
 import { mkdirSync } from 'node:fs';
@@ -128,7 +128,6 @@ const leaderboard = svg(
   c(64, 64, 62, '#FFFFFF') + r(20, 70, 26, 34, '#B0BEC5', 3) + r(51, 46, 26, 58, '#FBB448', 3) + r(82, 82, 26, 22, '#D7A25A', 3) +
     p('M64 16l5 10 11 2-8 8 2 11-10-5-10 5 2-11-8-8 11-2z', '#F7892B'),
 );
-const verified = svg(c(64, 64, 60, '#1E88E5') + line('M38 66l18 18 34-38', '#FFFFFF', 14));
 const blocked = svg(r(0, 0, 128, 128, '#E0E0E0') + c(64, 64, 40, '#BDBDBD') + c(64, 64, 30, '#E0E0E0') + line('M40 88l48-48', '#BDBDBD', 10));
 const avatar = (skin, shirt, back) => svg(r(0, 0, 128, 128, back) + c(64, 50, 24, skin) + p('M20 128c0-30 20-46 44-46s44 16 44 46z', shirt));
 
@@ -136,7 +135,6 @@ const files = [
   ...Object.entries(pictures).map(([name, body]) => [join(assets, 'gamification', name), svg(body), true]),
   [join(assets, 'lock.png'), lock, true],
   [join(assets, 'icons', 'leaderboard.png'), leaderboard, true],
-  [join(assets, 'icons', 'verifiedUser.png'), verified, true],
   [join(fixtures, 'blocked.png'), blocked, false],
   [join(fixtures, 'ranking-1.png'), avatar('#FFCC80', '#F7892B', '#FFF3E0'), false],
   [join(fixtures, 'ranking-2.png'), avatar('#8D6E63', '#43A047', '#E8F5E9'), false],

@@ -19,7 +19,7 @@ it.each(['', '   '])('with the e-mail "%s" only says "Please complete all fields
   await openAsGuest(ForgotPage);
   await recover(email);
   expect(topAlert()).toEqual({ title: 'Invalid Information', description: 'Please complete all fields', buttons: ['OK'] });
-  expect(await backend.requests()).toEqual([]);
+  expect(await backend.requestsBesidesFeed()).toEqual([]);
 });
 
 it('sends the trimmed e-mail and the locale as a form, and shows the exact success text', async () => {

@@ -100,7 +100,7 @@ describe('e-mail login', () => {
     const fakes = await openAsGuest(LoginPage);
     await logIn(email, password);
     expect(topAlert()).toEqual(invalidInformation);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
     expectGuestUnchanged(fakes);
   });
 
@@ -191,7 +191,7 @@ describe('Facebook login', () => {
     fakes.facebook.result = result;
     await page.press('Log in with Facebook');
     expect(topAlert()).toEqual(alert);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
     expectGuestUnchanged(fakes);
   });
 

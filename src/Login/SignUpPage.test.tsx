@@ -39,7 +39,7 @@ describe('e-mail sign-up', () => {
     fill(name, email, password, tick);
     await page.press('Register Now');
     expect(topAlert()).toEqual(invalid(says));
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
   });
 
   it.each([

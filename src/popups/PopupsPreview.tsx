@@ -105,9 +105,20 @@ function ControlsPreviewPage() {
 }
 ControlsPreviewPage.displayName = 'ControlsPreviewPage';
 
+// the feeds' card and list, in a chunk of their own
+const FeedPartsPreview = lazy(() => import('../Feed/FeedPartsPreview'));
+function FeedPartsPreviewPage() {
+  return (
+    <Suspense fallback={null}>
+      <FeedPartsPreview />
+    </Suspense>
+  );
+}
+FeedPartsPreviewPage.displayName = 'FeedPartsPreviewPage';
+
 /**
- * In the browser, `?preview=popups` (or `?preview=controls`) in the page's address opens that
- * preview instead of `Home`.
+ * In the browser, `?preview=popups` (or `?preview=controls`, `?preview=feedParts`) in the page's
+ * address opens that preview instead of `Home`.
  */
 export function withPopupsPreview<P extends object>(Home: ComponentType<P>): ComponentType<P> {
   // only the end-to-end build carries the preview; users' builds never reach it
@@ -115,6 +126,7 @@ export function withPopupsPreview<P extends object>(Home: ComponentType<P>): Com
   const search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '';
   const preview = new URLSearchParams(search ?? '').get('preview');
   if (preview === 'controls') return ControlsPreviewPage;
+  if (preview === 'feedParts') return FeedPartsPreviewPage;
   return preview === 'popups' ? PopupsPreview : Home;
 }
 

@@ -362,7 +362,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     }
     const before = { liked: this.liked, count: this.likeCount };
     const tap = ++this.likeTaps;
-    let sent!: Promise<void>;
+    let sent!: Promise<unknown>;
     this.setState(() => {
       if (this.liked) {
         // sent even at a shown count of 0, so the server never keeps a like the heart dropped

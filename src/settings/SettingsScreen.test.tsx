@@ -511,10 +511,11 @@ describe('leaving the account', () => {
     });
     expect([MyHomePage.isOwnProfile, ProfilePage.name, ProfilePage.isPrivate]).toEqual([false, undefined, undefined]);
     expect(routeNames()).toEqual(['MyHomePage']);
-    // the profile that opened the settings is gone with them, and does not report itself again
-    expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings']);
+    // the profile that opened the settings is gone with them, and does not report itself again;
+    // the fresh shell's recipe feed reports itself
+    expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings', 'Feed']);
     expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
-    const all = await backend.requests();
+    const all = await backend.requestsBesidesFeed();
     expect(all.map((r) => [r.path, r.form])).toEqual([
       ...requests.map((path) => [path, { token: TOKEN }]),
       ['/addFirebaseToken.php', { token: TOKEN, firebasetoken: 'device-token-1', active: '0' }],
@@ -552,7 +553,7 @@ describe('leaving the account', () => {
     await openDialog('Delete Account', 'Are you sure?');
     await dialog.press('Cancel');
     expect(routeNames()).toEqual(['ProfilePage', 'SettingsScreen']);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
   });
 
   it('a sign-out that cannot remove the stored token keeps the user signed in and says so', async () => {

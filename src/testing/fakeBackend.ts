@@ -8,6 +8,8 @@ import { config, setBackendUrlForTest } from '../config';
 export interface FakeBackend {
   url: string;
   requests(path?: string): Promise<RecordedRequest[]>;
+  /** Every recorded request but the recipe feed's own loading (the shell opens on the feed). */
+  requestsBesidesFeed(): Promise<RecordedRequest[]>;
   /** Answers the next `times` requests of `path` with this reply (default: always). */
   reply(path: string, body: unknown, options?: { status?: number; times?: number }): Promise<void>;
   reset(): Promise<void>;
@@ -32,6 +34,18 @@ function startProcess(): Promise<{ child: ChildProcess; url: string }> {
   });
 }
 
+/** What the recipe feed asks for whenever a shell shows it. */
+export const FEED_LOADS = [
+  '/feed.php',
+  '/feedLogged.php',
+  '/search.php',
+  '/searchLogged.php',
+  '/random/feed.php',
+  '/random/feedLogged.php',
+  '/feedPlans.php',
+  '/connectivity',
+];
+
 /**
  * Runs the fake backend for the tests of one file and points the app at it; every test starts
  * from its initial state.
@@ -44,6 +58,9 @@ export function runFakeBackend(): FakeBackend {
     async requests(path) {
       const all: RecordedRequest[] = await (await fetch(`${backend.url}/__requests`)).json();
       return path ? all.filter((r) => r.path === path) : all;
+    },
+    async requestsBesidesFeed() {
+      return (await backend.requests()).filter((r) => !FEED_LOADS.includes(r.path));
     },
     async reply(path, body, options = {}) {
       await fetch(`${backend.url}/__reply`, { method: 'POST', body: JSON.stringify({ path, body, ...options }) });
