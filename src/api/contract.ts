@@ -54,6 +54,7 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/spyNutritionalUser.php': { token: string };
   '/gamification/addBadge.php': { token: string; type: string };
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
@@ -76,6 +77,8 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  /** Not read by the app. */
+  '/spyNutritionalUser.php': SuccessReply;
   '/gamification/addBadge.php': SuccessReply;
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];
