@@ -43,6 +43,8 @@ export const routes = {
   editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe), 'edit/:id'),
   PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient), 'prices/:id'),
   ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage), 'profile'),
+  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
+  Ranking: route(() => import('./score/Ranking').then((m) => m.Ranking), 'ranking'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

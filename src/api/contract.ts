@@ -33,6 +33,23 @@ export interface IngredientRecord {
   units?: string | null;
 }
 
+/** One badge count of the user: "type" is the badge type as a decimal text. */
+export interface BadgeEntry {
+  type: string;
+  count: number;
+}
+
+/** One user of the leaderboard, in rank order; "foto" is a path under the backend's address. */
+export interface RankingRow {
+  id: number;
+  pos: number;
+  name: string;
+  foto?: string;
+  verified: number;
+  points: number;
+  level: number;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -48,8 +65,6 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
-  '/gamification/addBadge.php': { token: string; type: string };
-  '/gamification/removeBadge.php': { token: string; type: string };
   '/randomIngredient.php': Record<string, never>;
   '/searchIngredientV2.php': { search: string };
   '/addTemp.php': { search: string; token: string };
@@ -73,6 +88,10 @@ export interface Fields {
     link: string;
   };
   '/spyNutritionalUser.php': { token: string };
+  '/gamification/addBadge.php': { token: string; type: string };
+  '/gamification/removeBadge.php': { token: string; type: string };
+  '/gamification/getBadges.php': { token: string };
+  '/gamification/getRanking.php': Record<string, never>;
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -91,10 +110,6 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
-  /** Only logged. */
-  '/gamification/addBadge.php': SuccessReply;
-  /** Only logged. */
-  '/gamification/removeBadge.php': SuccessReply;
   '/randomIngredient.php': IngredientRecord[];
   /** An empty list when nothing matches. */
   '/searchIngredientV2.php': IngredientRecord[];
@@ -104,6 +119,10 @@ export interface Replies {
   '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
   /** Not read by the app. */
   '/spyNutritionalUser.php': SuccessReply;
+  '/gamification/addBadge.php': SuccessReply;
+  '/gamification/removeBadge.php': SuccessReply;
+  '/gamification/getBadges.php': BadgeEntry[];
+  '/gamification/getRanking.php': RankingRow[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

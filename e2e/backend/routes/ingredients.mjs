@@ -49,8 +49,4 @@ export const routes = {
     state.addedIngredients = [...state.addedIngredients, { search, token }];
     return { body: [{ id: 900 + state.addedIngredients.length, name: search, foto: `${origin}/assets/nopic.png` }] };
   },
-
-  '/gamification/addBadge.php': ({ form }) => ({ body: { success: Boolean(form?.token && form?.type) } }),
-
-  '/gamification/removeBadge.php': ({ form }) => ({ body: { success: Boolean(form?.token && form?.type) } }),
 };
