@@ -170,7 +170,8 @@ export function stackOnItsWay(): () => void {
 }
 
 /** Settles once the stack stands and can take a route (at once, but for a run's first moments). */
-function navigationReady(): Promise<void> {
+export function navigationReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       if (!navigationRef.isReady()) return;
