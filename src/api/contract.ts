@@ -22,6 +22,15 @@ export interface LoginReply {
   token?: string;
 }
 
+/** One ingredient of the catalogue: at least these members; any others travel with it. */
+export interface IngredientEntry {
+  id: number;
+  name: string;
+  foto: string;
+  units?: string;
+  [member: string]: unknown;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -38,6 +47,10 @@ export interface Fields {
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
   '/spyNutritionalUser.php': { token: string };
+  '/randomIngredient.php': Record<string, never>;
+  '/searchIngredientV2.php': { search: string };
+  '/searchIngredients.php': { courser: string; categorys: string; ingredientes: string };
+  '/searchLoggedIngredients.php': { token: string; courser: string; categorys: string; ingredientes: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -58,6 +71,12 @@ export interface Replies {
   '/addFirebaseToken.php': SuccessReply;
   /** Not read by the app. */
   '/spyNutritionalUser.php': SuccessReply;
+  /** Catalogue entries, handed on as decoded. */
+  '/randomIngredient.php': IngredientEntry[];
+  '/searchIngredientV2.php': IngredientEntry[];
+  /** Recipe records of the feed's form. */
+  '/searchIngredients.php': Record<string, unknown>[];
+  '/searchLoggedIngredients.php': Record<string, unknown>[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;
