@@ -1,5 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
+import Svg, { Circle, Path } from './svg';
 import { theme } from '../theme';
 
 /** The Material icons the app draws, as their 24-unit paths. */

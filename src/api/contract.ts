@@ -31,6 +31,23 @@ export interface IngredientEntry {
   [member: string]: unknown;
 }
 
+/** One badge count of the user: "type" is the badge type as a decimal text. */
+export interface BadgeEntry {
+  type: string;
+  count: number;
+}
+
+/** One user of the leaderboard, in rank order; "foto" is a path under the backend's address. */
+export interface RankingRow {
+  id: number;
+  pos: number;
+  name: string;
+  foto?: string;
+  verified: number;
+  points: number;
+  level: number;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -51,6 +68,10 @@ export interface Fields {
   '/searchIngredientV2.php': { search: string };
   '/searchIngredients.php': { courser: string; categorys: string; ingredientes: string };
   '/searchLoggedIngredients.php': { token: string; courser: string; categorys: string; ingredientes: string };
+  '/gamification/addBadge.php': { token: string; type: string };
+  '/gamification/removeBadge.php': { token: string; type: string };
+  '/gamification/getBadges.php': { token: string };
+  '/gamification/getRanking.php': Record<string, never>;
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -77,6 +98,10 @@ export interface Replies {
   /** Recipe records of the feed's form. */
   '/searchIngredients.php': Record<string, unknown>[];
   '/searchLoggedIngredients.php': Record<string, unknown>[];
+  '/gamification/addBadge.php': SuccessReply;
+  '/gamification/removeBadge.php': SuccessReply;
+  '/gamification/getBadges.php': BadgeEntry[];
+  '/gamification/getRanking.php': RankingRow[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;
