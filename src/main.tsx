@@ -29,6 +29,7 @@ import { ShoppingList } from './list/ShoppingList';
 import { WelcomePage } from './Login/WelcomePage';
 import { newAddRecipePage } from './addRecipe/addrecipePage';
 import { postDeviceRegistration } from './deviceRegistration';
+import { withPreviews } from './previews';
 import * as app from './state/app';
 import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
@@ -37,7 +38,6 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { withPopupsPreview } from './popups/PopupsPreview';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
@@ -373,7 +373,7 @@ export declare namespace MyHomePage {
 export function MyApp() {
   return (
     <TranslationScope>
-      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      <AppNavigator Home={withPreviews(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
     </TranslationScope>
   );
 }

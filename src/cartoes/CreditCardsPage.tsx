@@ -1,9 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
+import { PagedList } from '../framework/PagedList';
+import { localPager } from '../framework/Pager';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import type { HexColor } from '../HexColor';
@@ -13,6 +15,7 @@ import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
+import { log } from '../log';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
 import { CARDS_KEY, ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
@@ -29,25 +32,45 @@ export class _CreditCardsPageState extends State<object> {
   }
 
   key = CARDS_KEY;
-  /** The stored entries, in the order the cards were added. */
-  cards: string[] = [];
+  /** The stored entries, in the order the cards were added, read through the list's pager. */
+  readonly pager = localPager(
+    () => this.readStoredCards(),
+    () => this.setState(),
+  );
   /** A confirmed deletion is being written; a second "Confirm" must not delete another card. */
   private deleting = false;
+
+  get cards(): readonly string[] {
+    return this.pager.items;
+  }
 
   initState(): void {
     _CreditCardsPageState.observer.analytics.setCurrentScreen('HiperCardHolder');
     this.load();
   }
 
+  dispose(): void {
+    this.pager.dispose();
+  }
+
   private load(): void {
-    this.getStringList().catch((e: unknown) => console.log('wallet: cards not loaded', e));
+    void this.getStringList();
   }
 
   async getStringList(): Promise<void> {
-    const prefs = await getPrefs();
-    if (!prefs.containsKey(this.key)) return;
-    const cards = prefs.getStringList(this.key);
-    if (cards !== null) this.setState(() => (this.cards = cards));
+    await this.pager.refresh();
+  }
+
+  /** The stored list; a list that cannot be read shows as none (the wallet stays usable). */
+  private async readStoredCards(): Promise<readonly string[]> {
+    try {
+      const prefs = await getPrefs();
+      if (!prefs.containsKey(this.key)) return [];
+      return prefs.getStringList(this.key) ?? [];
+    } catch (e) {
+      log('wallet: cards not loaded', e);
+      return [];
+    }
   }
 
   /** Reloads the list; the add-card screen calls it once its card is written. */
@@ -60,7 +83,7 @@ export class _CreditCardsPageState extends State<object> {
     const cards = this.cards.filter((_, i) => i !== index);
     const prefs = await getPrefs();
     if (!(await writeCards(prefs, cards))) throw new Error('wallet: the deletion was not written');
-    this.setState(() => (this.cards = cards));
+    this.pager.setItems(cards);
   }
 
   getHiperName(entry: string): string {
@@ -180,19 +203,18 @@ export class _CreditCardsPageState extends State<object> {
       <View testID="CreditCardsPage" style={styles.page}>
         {this._buildTitleSection({ title: i18n('Cards') })}
         <View style={[styles.region, { height: 0.75 * height }]}>
-          {this.cards.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{i18n('Add a Card')}</Text>
-            </View>
-          ) : (
-            <ScrollView testID="cards-list">
-              {this.cards.map((_, index) => (
-                <View key={index} style={styles.item}>
-                  {this.buildCreditCard(index)}
-                </View>
-              ))}
-            </ScrollView>
-          )}
+          <PagedList
+            testID="cards-list"
+            pager={this.pager}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={(_, index) => <View style={styles.item}>{this.buildCreditCard(index)}</View>}
+            emptyView={
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>{i18n('Add a Card')}</Text>
+              </View>
+            }
+            pullToRefresh={false}
+          />
         </View>
         {this._buildAddCardButton({
           color: '#F7892B',

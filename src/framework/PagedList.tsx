@@ -152,6 +152,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       onRefresh={pull ? () => void pager.refresh() : undefined}
       onEndReached={props.loadMoreOnEndReached === false ? undefined : () => void pager.loadMore()}
       onEndReachedThreshold={0.5}
+      // five screens of rows above and below the visible ones (the default is ten): less work
+      // per scroll step, still far ahead of the fastest fling
+      windowSize={11}
       {...props.listProps}
     />
   );

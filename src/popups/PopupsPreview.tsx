@@ -1,5 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
@@ -92,30 +91,6 @@ export function PopupsPreview(props: object) {
   return useStateObject(props, () => new _PopupsPreviewState());
 }
 PopupsPreview.displayName = 'PopupsPreview';
-
-// the common controls' preview, in a chunk of its own
-const ControlsPreview = lazy(() => import('../CustomWidgets/ControlsPreview'));
-function ControlsPreviewPage() {
-  return (
-    <Suspense fallback={null}>
-      <ControlsPreview />
-    </Suspense>
-  );
-}
-ControlsPreviewPage.displayName = 'ControlsPreviewPage';
-
-/**
- * In the browser, `?preview=popups` (or `?preview=controls`) in the page's address opens that
- * preview instead of `Home`.
- */
-export function withPopupsPreview<P extends object>(Home: ComponentType<P>): ComponentType<P> {
-  // only the end-to-end build carries the preview; users' builds never reach it
-  if (process.env.EXPO_PUBLIC_PREVIEWS !== '1') return Home;
-  const search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '';
-  const preview = new URLSearchParams(search ?? '').get('preview');
-  if (preview === 'controls') return ControlsPreviewPage;
-  return preview === 'popups' ? PopupsPreview : Home;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

@@ -1,0 +1,22 @@
+import { expect, test } from './support';
+
+// The list view on the pager, on its development preview page: a thousand rows in pages of 50.
+test('the paged list draws only a window of its rows and pages on to the last one', async ({ page }) => {
+  await page.goto('/?preview=list');
+  await expect(page.getByTestId('list-row-0')).toBeVisible();
+  // virtualised: far fewer rows in the page than the list holds
+  expect(await page.locator('[data-testid^="list-row-"]').count()).toBeLessThan(200);
+  const list = page.getByTestId('preview-list');
+  const last = page.getByTestId('list-row-999');
+  const started = Date.now();
+  // to the end of what is loaded, again and again: each time the next page comes in
+  while (!(await last.isVisible()) && Date.now() - started < 20_000) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return new Promise((frame) => requestAnimationFrame(frame));
+    });
+  }
+  await expect(last).toBeVisible();
+  await expect(page.getByText('Recipe 1000', { exact: true })).toBeVisible();
+  expect(await page.locator('[data-testid^="list-row-"]').count()).toBeLessThan(200);
+});
