@@ -3,20 +3,16 @@
 // last row with the mouse wheel, and prints the longest main-thread task seen while scrolling
 // (the browser's long-task entries: 50 ms and over). Builds the end-to-end web app first unless
 // E2E_SKIP_BUILD=1. MEASURE_RUNS=<n> repeats the scroll in fresh pages.
-import { chromium } from '@playwright/test';
-
 import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
+import { buildWeb, distDir, ensureInstalled, ensurePortsFree, ports, requireChromium, root } from './lib.mjs';
 
 const ROWS = 1000;
 const WHEEL_STEP = 600;
 
+await ensurePortsFree('node scripts/measure-list.mjs', ['app']);
+const executablePath = requireChromium();
 ensureInstalled();
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
-  process.exit(1);
-}
+const { chromium } = await import('@playwright/test');
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ previews: true });
 
 const server = await serveApp(`${root}/${distDir}`, ports.app);
