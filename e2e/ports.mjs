@@ -7,12 +7,15 @@ export const portVariables = {
   app: { variable: 'APP_PORT', fallback: 4011 },
 };
 
-/** The port a variable names, or its default; a value that is no port is reported as such. */
+/**
+ * The port a variable names, or its default (0: any free port, as the tests ask); a value that
+ * is no port is reported as such.
+ */
 export function portFrom(env, { variable, fallback }) {
   const text = env[variable];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  if (!/^\d+$/.test(text) || port > 65535) {
     throw new PortError(`${variable}=${text} is not a port number: set ${variable} to a free port between 1024 and 65535.`);
   }
   return port;

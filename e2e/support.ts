@@ -80,3 +80,21 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Runs axe-core over the page as it stands and answers its serious and critical violations,
+ * one line each (rule, then the first elements it names). Colour contrast is left out: the
+ * palette is the design's own.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}${v.nodes.length > 3 ? ', …' : ''}`);
+}
+
+/** Fails, naming the place, when axe finds a serious or critical violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+}

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -21,6 +21,8 @@ import { FeedSlider } from './Feed/FeedSlider';
 import { Feed_Ing } from './Feed/Feed_Ing';
 import { Navigator } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
+import { installEscapeKey } from './framework/keyboard';
+import { PhoneColumn } from './framework/PhoneColumn';
 import { useStateObject } from './framework/binding';
 import { formatLocalDateTime, wholeDaysSince } from './installationDay';
 import { PlannerPage } from './Plane/PlannerPage';
@@ -371,9 +373,13 @@ export declare namespace MyHomePage {
 
 /** The root app. */
 export function MyApp() {
+  // in a browser, Escape closes the dialog on top
+  useEffect(() => installEscapeKey(), []);
   return (
     <TranslationScope>
-      <AppNavigator Home={withPreviews(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      <PhoneColumn>
+        <AppNavigator Home={withPreviews(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      </PhoneColumn>
     </TranslationScope>
   );
 }

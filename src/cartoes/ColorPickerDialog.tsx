@@ -1,6 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { HueSlider, InputWidget, OpacitySlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
+
+import { i18n } from '../Translactions';
 
 const WIDTH = 300;
 
@@ -26,12 +29,25 @@ export interface ColorPickerDialogProps {
 }
 
 /**
+ * In a browser the picker draws the picked colour's text as a field without a label, and its
+ * format switch as a press area without a role; this names both for screen readers.
+ */
+function markUpPickerControls(root: Element | null): void {
+  root?.querySelector('#color-picker-preview-text-hex')?.setAttribute('aria-label', i18n('Picked colour'));
+  root?.querySelector(`[aria-label="${CSS.escape(i18n('Next colour format'))}"]`)?.setAttribute('role', 'button');
+}
+
+/**
  * The card colour dialog's content: an HSV panel whose thumb shows the picked colour, the hue
  * and opacity sliders, and the picked colour with its values. It carries its own gesture root,
  * so the picker works wherever the dialog opens. Loaded only when the dialog first opens, which
  * keeps the picker and its animation library off the app's first load.
  */
 export default function ColorPickerDialog({ initial, onChange }: ColorPickerDialogProps) {
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') markUpPickerControls(root.current as unknown as Element | null);
+  });
   const changed = (colors: ColorFormatsObject) => {
     const argb = argbOfHex(colors.hex);
     if (argb !== null) onChange(argb);
@@ -39,6 +55,7 @@ export default function ColorPickerDialog({ initial, onChange }: ColorPickerDial
   return (
     <GestureHandlerRootView testID="color-picker" style={styles.root}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View ref={root}>
         <ColorPicker
           value={hexOfArgb(initial)}
           onChangeJS={changed}
@@ -52,9 +69,14 @@ export default function ColorPickerDialog({ initial, onChange }: ColorPickerDial
             <HueSlider />
             <OpacitySlider />
             <Preview colorFormat="hex" />
-            <InputWidget defaultFormat="RGB" formats={['RGB', 'HSV', 'HEX']} />
+            <InputWidget
+              defaultFormat="RGB"
+              formats={['RGB', 'HSV', 'HEX']}
+              cycleButtonAccessibilityLabel={i18n('Next colour format')}
+            />
           </View>
         </ColorPicker>
+        </View>
       </ScrollView>
     </GestureHandlerRootView>
   );

@@ -110,7 +110,6 @@ export class _CreditCardsPageState extends State<object> {
       <Pressable
         testID={`card-${index}`}
         role="button"
-        aria-label={`${name} ${number}`.trim()}
         onPress={() => void this.openCard(index)}
       >
         <CardPicture bankName={name} logo={this.getLogoHiper(entry)} cardNumber={number} color={this.getColorHiper(entry).value} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcon } from '../CustomWidgets/icons';
+import { submitOnEnter } from '../framework/keyboard';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { Alert } from '../popups/src/alert';
@@ -25,7 +26,17 @@ const greyGradient: LinearGradientFill = {
 };
 
 /** A labelled text field on a controller: what is typed stays in the controller. */
-function DialogField({ controller, label, multiline }: { controller: TextController; label: string; multiline: boolean }) {
+function DialogField({
+  controller,
+  label,
+  multiline,
+  onSubmit,
+}: {
+  controller: TextController;
+  label: string;
+  multiline: boolean;
+  onSubmit: () => void;
+}) {
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.field}>
@@ -45,6 +56,7 @@ function DialogField({ controller, label, multiline }: { controller: TextControl
             controller.setText(t);
             setText(t);
           }}
+          {...submitOnEnter(onSubmit)}
         />
       </View>
     </View>
@@ -81,7 +93,14 @@ export function showInputDialog(context: BuildContext | null, dialog: InputDialo
     context,
     type: AlertType.none,
     title: dialog.title,
-    content: <DialogField controller={dialog.controller} label={dialog.label} multiline={dialog.multiline ?? false} />,
+    content: (
+      <DialogField
+        controller={dialog.controller}
+        label={dialog.label}
+        multiline={dialog.multiline ?? false}
+        onSubmit={dialog.onAction}
+      />
+    ),
     buttons: [button(dialog.action, orangeGradient, dialog.onAction)],
   }).show();
 }

@@ -20,6 +20,7 @@ export async function openWallet(cards?: string[], before?: (fakes: Fakes) => vo
   await tap(await screen.findByTestId('cards-tile'));
   await screen.findByTestId('CreditCardsPage');
   if (cards?.length) await screen.findByTestId(`card-${cards.length - 1}`, {}, { timeout: 2000 });
+  await settle();
   return fakes;
 }
 
@@ -55,13 +56,21 @@ export function walletCards(): ShownCard[] {
 
 /** What the wallet's preference holds once every write has landed. */
 export async function storedCards(fakes: Fakes): Promise<unknown> {
-  await (await getPrefs()).flush();
+  // the screens go on drawing while the writes land
+  await act(async () => (await getPrefs()).flush());
   return fakes.prefs.value(CARDS_KEY);
 }
 
-/** Lets what the last step started (writes, reloads, routes) finish. */
+// a virtualised list updates the rows it draws this long after its entries change
+const LIST_BATCH_MS = 60;
+
+/**
+ * Lets what the last step started (writes, reloads, routes) finish, and the card list lay out
+ * the rows it was given (it does so in a batch a moment after its entries change).
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
   });
 }

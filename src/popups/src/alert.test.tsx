@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Animated, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppNavigator } from '../../framework/AppNavigator';
+import { settleAnimations } from '../../platform/testing/animations';
 import { Navigator } from '../../framework/Navigator';
 import { Alert, AlertDialog, type AlertProps } from './alert';
 import { AnimationTransition } from './animation_transition';
@@ -173,6 +174,8 @@ async function openAlert(props: Partial<AlertProps> = {}) {
 const stack = () => Navigator.routes().map((r) => r.name);
 
 describe('an open alert', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('stands over the screen on the overlay colour', async () => {
     await renderApp();
     await openAlert();
@@ -198,6 +201,8 @@ describe('an open alert', () => {
   });
 
   it('runs the close action after its close button has closed it, and on no other way out', async () => {
+    // each alert is gone, slide and all, before the next one opens
+    settleAnimations();
     await renderApp();
     const stackWhenRun: string[][] = [];
     const closeAction = () => stackWhenRun.push(stack());
@@ -207,5 +212,6 @@ describe('an open alert', () => {
       await closed;
     }
     expect(stackWhenRun).toEqual([['Home']]);
+    expect(screen.queryAllByTestId('alert-card', { includeHiddenElements: true })).toHaveLength(0);
   });
 });
