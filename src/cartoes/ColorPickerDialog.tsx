@@ -33,7 +33,10 @@ export interface ColorPickerDialogProps {
  * format switch as a press area without a role; this names both for screen readers.
  */
 function markUpPickerControls(root: Element | null): void {
-  root?.querySelector('#color-picker-preview-text-hex')?.setAttribute('aria-label', i18n('Picked colour'));
+  const picked = root?.querySelector('#color-picker-preview-text-hex');
+  // a read-only field that says the colour, rather than a field drawn as a picture
+  picked?.removeAttribute('role');
+  picked?.setAttribute('aria-label', i18n('Picked colour'));
   root?.querySelector(`[aria-label="${CSS.escape(i18n('Next colour format'))}"]`)?.setAttribute('role', 'button');
 }
 
