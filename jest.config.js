@@ -37,6 +37,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // a screen test waits up to 10 s for what it looks for (jest.setup.ts): it needs longer than
+  // Jest's default 5 s in all, above all on a busy machine where a cold first render is slow
+  testTimeout: 20000,
 };
 
 // The app's dynamic imports (parts loaded on demand) run in Jest as requires behind a promise.
