@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { startAsGuest, tap } from '../../Login/testing/accountScreens';
 import { getPrefs } from '../../platform/prefs';
 import type { Fakes } from '../../platform/testing/fakes';
+import { settleLists } from '../../testing/lists';
 import { CARDS_KEY } from '../cards';
 
 const all = { includeHiddenElements: true };
@@ -61,9 +62,6 @@ export async function storedCards(fakes: Fakes): Promise<unknown> {
   return fakes.prefs.value(CARDS_KEY);
 }
 
-// a virtualised list updates the rows it draws this long after its entries change
-const LIST_BATCH_MS = 60;
-
 /**
  * Lets what the last step started (writes, reloads, routes) finish, and the card list lay out
  * the rows it was given (it does so in a batch a moment after its entries change).
@@ -71,6 +69,6 @@ const LIST_BATCH_MS = 60;
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
   });
+  await settleLists();
 }
