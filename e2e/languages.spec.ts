@@ -12,7 +12,9 @@ async function openLanguages(page: Page) {
 }
 
 async function expectTabs(page: Page, labels: string[]) {
-  const tabs = page.getByRole('tab');
+  // the shell's bar, not the inner tabs of the page it shows
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: labels[0], exact: true }) });
+  const tabs = bar.getByRole('tab');
   await expect(tabs).toHaveCount(labels.length);
   for (const [i, label] of labels.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(label);
 }

@@ -41,6 +41,8 @@ export interface Stored {
 /** Opens the app with the given storage (once, before the first load of the page). */
 export async function openApp(page: Page, stored: Stored = {}) {
   await page.addInitScript((s: Stored) => {
+    // only the app's own page: an embedded frame (a video) has storage of its own
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
@@ -60,6 +62,24 @@ export async function analyticsRecords(page: Page) {
 export async function storedPref(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => localStorage.getItem(`prefs.${k}`), key);
   return text === null ? undefined : JSON.parse(text);
+}
+
+/** The text of a file in the app's documents folder (the browser keeps it in IndexedDB), or null. */
+export async function storedFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (file) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('tovalia-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files', 'readonly').objectStore('files').get(`/documents/${file}`);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    name,
+  );
 }
 
 /** Every spec starts from a fresh backend and fails on a console error or a page crash. */

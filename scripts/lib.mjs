@@ -55,6 +55,8 @@ export function buildWeb({ previews = false } = {}) {
     CI: '1',
     EXPO_PUBLIC_PREVIEWS: previews ? '1' : '',
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
+    // step pictures are split at this prefix; the fake backend serves them under it
+    EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://127.0.0.1:${ports.backend}/img/`,
   });
 }
 

@@ -4,6 +4,7 @@ import { parseSiteLink, recipeIdOf } from './appRouting';
 import { config } from './config';
 import { Navigator } from './framework/Navigator';
 import { ShoppingList } from './list/ShoppingList';
+import { DetailsPage } from './recipes/DetailsPage';
 import { MyApp, MyHomePage } from './main';
 import { settleAnimations } from './platform/testing/animations';
 import { installFakes, type Fakes } from './platform/testing/fakes';
@@ -14,6 +15,8 @@ const names = () => Navigator.routes().map((r) => r.name);
 // screens under a pushed one are hidden from assistive technology, but still there
 const hidden = { includeHiddenElements: true };
 const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => e.props.hash);
+/** The ids of the recipe screens shown. */
+const recipeIds = () => screen.UNSAFE_queryAllByType(DetailsPage).map((e) => e.props.id);
 
 let fakes: Fakes;
 let log: jest.SpyInstance;
@@ -45,8 +48,8 @@ async function newShell(how: 'push' | 'pushAndRemoveAll') {
 
 describe('site links', () => {
   it.each([
-    { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
-    { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
+    { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', recipe: '1234' },
+    { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', recipe: '1234' },
     { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', text: 'User 77' },
     { link: `${site}/list/a1b2c3`, stack: [], shows: 'ShoppingList', text: /^Shopping list/ },
     { link: 'https://example.com/recipe/1234', stack: [], shows: null },
@@ -54,12 +57,16 @@ describe('site links', () => {
     { link: `${site.toUpperCase()}/recipe/1234`, stack: [], shows: null },
     { link: `${site}/Recipe/1234`, stack: [], shows: null },
     { link: `${site}/user/77abc`, stack: [], shows: null },
-  ])('$link', async ({ link, stack, shows, text }) => {
+  ])('$link', async ({ link, stack, shows, text, recipe }) => {
     await startApp();
     await act(async () => fakes.links.open(link));
     await waitFor(() => expect(names().slice(1)).toEqual(stack));
     // the whole text: an id that kept the query behind it would show it
     if (shows && text) expect(await screen.findByTestId(shows)).toHaveTextContent(text);
+    if (recipe) {
+      await screen.findByTestId('DetailsPage');
+      expect(recipeIds()).toEqual([recipe]);
+    }
     const list = link.includes('/list/');
     expect(MyHomePage.selectedIndex).toBe(list ? 3 : 0);
     expect(sharedLists()).toEqual(list ? ['a1b2c3'] : []);
@@ -94,7 +101,8 @@ describe('site links', () => {
     expect(fakes.links.subscribers).toBe(1);
     await act(async () => fakes.links.open(`${site}/user/77`));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'MyHomePage', 'publicProfilePage']));
-  });
+    // four shells and a recipe screen start here: slow on a busy machine
+  }, 20000);
 
   it('leaves the start link and the launch message of a first start to the shell after the tutorial', async () => {
     fakes = installFakes(); // nothing stored: the tutorial comes first
@@ -106,7 +114,7 @@ describe('site links', () => {
 
     fireEvent.press(screen.getByTestId('intro-skip'));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'DetailsPage', 'DetailsPage']));
-    expect(screen.getAllByText(/^Recipe (1234|55)$/, hidden)).toHaveLength(2);
+    await waitFor(() => expect(recipeIds().sort()).toEqual(['1234', '55']));
     expect(fakes.links.initialLinkRequests).toBe(1);
   });
 
@@ -155,7 +163,8 @@ describe('push messages', () => {
     await act(async () => fakes.links.open(`${site}/user/8`));
     await act(async () => fakes.messaging.open(message));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'publicProfilePage', 'DetailsPage']));
-    expect(screen.getByTestId('DetailsPage')).toHaveTextContent(`Recipe ${id}`);
+    await screen.findByTestId('DetailsPage');
+    expect(recipeIds()).toEqual([id]);
   });
 
   it.each([

@@ -112,10 +112,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     this.createRecipePage = newAddRecipePage();
   }
 
-  /** The page a new shell opens on. An own-profile request is taken once, and by members only. */
+  /**
+   * The page a new shell opens on. An own-profile request is taken once, and by members only;
+   * it is cleared once the shell is shown (`initState`), not here: React may make a state and
+   * throw it away before showing it, and the one it shows must still see the request.
+   */
   private firstPage(): ReactElement {
     const ownProfile = MyHomePage.isOwnProfile;
-    MyHomePage.isOwnProfile = false;
     if (MyHomePage.isSearchingIngredient) return this.page(Feed_Ing, {});
     if (ownProfile && MyHomePage.isLoogedIn) return this.page(ProfilePage, {});
     return this.page(FeedSlider, {});
@@ -144,6 +147,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   initState(): void {
     super.initState();
+    MyHomePage.isOwnProfile = false;
     const prefsRead = this.getSharedPrefs();
     prefsRead.catch((e: unknown) => console.log('start-up read stopped:', e));
     const notificationRead = this.getNotification();

@@ -27,6 +27,12 @@ export const routes = {
   CreditCardsPage: route(() => import('./cartoes/CreditCardsPage').then((m) => m.CreditCardsPage), 'cards'),
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
+  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen)),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
+  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
+  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** The app's colours, gradients, type sizes and spacing; screens use these names, not literals. */
 export const theme = {
   colors: {
@@ -34,6 +36,12 @@ export const theme = {
     medium: 16,
     large: 20,
     title: 24,
+  },
+  fonts: {
+    /** The bold sans-serif of headings and card names. */
+    display: Platform.select({ ios: 'Avenir Next', android: 'sans-serif', default: 'Poppins, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' }),
+    /** The serif of the planner's empty-day text. */
+    serif: Platform.select({ ios: 'Times New Roman', android: 'serif', default: '"Times New Roman", Times, serif' }),
   },
   spacing: {
     tiny: 4,

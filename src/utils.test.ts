@@ -73,11 +73,12 @@ describe('likes and their points', () => {
   it.each([
     { reply: { success: false }, status: 200, awards: 0 },
     { reply: { success: false, message: 'no success' }, status: 200, awards: 0 },
+    { reply: { success: 'false' }, status: 200, awards: 0 },
+    { reply: '{"success":tr', status: 200, awards: 0 },
     { reply: 'Fatal error: database', status: 200, awards: 0 },
     { reply: '', status: 200, awards: 0 },
     // any other reply keeps the text test
     { reply: { status: 'success' }, status: 200, awards: 2 },
-    { reply: { success: 'false' }, status: 200, awards: 2 },
     { reply: 'success', status: 200, awards: 2 },
     { reply: { success: true }, status: 500, awards: 2 },
   ])('a $status reply $reply starts $awards awards', async ({ reply, status, awards }) => {

@@ -104,16 +104,19 @@ describe('e-mail login', () => {
     expectGuestUnchanged(fakes);
   });
 
-  // the status code is not read: only the reply's JSON object counts
+  // the status code is not read: only the reply's JSON object counts, and every reply that does
+  // not sign in says so
   it.each([
     { status: 500, body: { success: true, token: 'h.eyJpZCI6OX0.s' }, outcome: 'signed in' },
     { status: 403, body: { success: false }, outcome: 'Login Failed' },
     { status: 200, body: { success: false, token: 'h.eyJpZCI6OX0.s' }, outcome: 'Login Failed' },
-    { status: 200, body: '<html>Fatal error</html>', outcome: 'nothing' },
-    { status: 200, body: { success: 'true', token: 'h.eyJpZCI6OX0.s' }, outcome: 'nothing' },
-    { status: 200, body: { success: true, token: 9 }, outcome: 'nothing' },
-    { status: 200, body: { success: true }, outcome: 'nothing' },
-    { status: 200, body: [{ success: true, token: 'h.eyJpZCI6OX0.s' }], outcome: 'nothing' },
+    { status: 200, body: '<html>Fatal error</html>', outcome: 'Login Failed' },
+    { status: 500, body: '<h1>Internal Server Error</h1>', outcome: 'Login Failed' },
+    { status: 200, body: '{"success":tr', outcome: 'Login Failed' },
+    { status: 200, body: { success: 'true', token: 'h.eyJpZCI6OX0.s' }, outcome: 'Login Failed' },
+    { status: 200, body: { success: true, token: 9 }, outcome: 'Login Failed' },
+    { status: 200, body: { success: true }, outcome: 'Login Failed' },
+    { status: 200, body: [{ success: true, token: 'h.eyJpZCI6OX0.s' }], outcome: 'Login Failed' },
   ])('a $status reply $body: $outcome', async ({ status, body, outcome }) => {
     const fakes = await openAsGuest(LoginPage);
     await backend.reply('/Login.php', body, { status });
@@ -123,7 +126,7 @@ describe('e-mail login', () => {
       expect(fakes.secrets.data.get('token')).toBe('h.eyJpZCI6OX0.s');
       return;
     }
-    expect(topAlert()).toEqual(outcome === 'Login Failed' ? loginFailed : null);
+    expect(topAlert()).toEqual(loginFailed);
     expect(routeNames().slice(0, 2)).toEqual(['MyHomePage', 'LoginPage']);
     expectGuestUnchanged(fakes);
   });

@@ -1,25 +1,413 @@
-import { Placeholder } from '../CustomWidgets/Placeholder';
+import { createRef, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';
+import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
+import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import type { DateMap } from '../serializer/DateMap';
+import { showToast } from '../framework/toast';
+import { formatLocalDateTime } from '../installationDay';
+import { log } from '../log';
+import { clock } from '../platform/clock';
+import { confirmDeletion } from '../popups/confirmDeletion';
+import { DateMap } from '../serializer/DateMap';
+import { formatDayKey, startOfDay } from '../serializer/dayKey';
 import type { Recipe } from '../serializer/Recipe';
 import { manager } from '../serializer/manager';
+import { mealPlaceholderUrl } from '../config';
+import { observer } from '../state/app';
 import { plannerEvento } from '../state/plan';
 import { bindStatics } from '../state/store';
+import { theme } from '../theme';
 import { i18n } from '../Translactions';
+import { RecipeCard, type RecipeCardProps } from './RecipeCard';
+import { DragLayer, DraggableRow, DropCell, DropZones } from './widgets/dayDrop';
 
-class _PlannerPageState extends State<object> {
-  initState() {
-    // the diary tab needs its file; the calendar shows the plan file
-    new manager().precreateNutrition().catch(() => undefined);
-    new manager().loadMap().catch(() => undefined);
+type Plan = DateMap<Recipe[]>;
+
+const FORMAT_LABELS = {
+  [CalendarFormat.month]: 'Month',
+  [CalendarFormat.twoWeeks]: '2 weeks',
+  [CalendarFormat.week]: 'Week',
+};
+
+const TAB_KEYS = ['plan', 'diary'] as const;
+
+/** A plan whose day lists are copies, so a change shown ahead of the store leaves its map alone. */
+function copyPlan(plan: Plan): Plan {
+  const copy = new DateMap<Recipe[]>();
+  for (const [date, meals] of plan) copy.set(date, [...meals]);
+  return copy;
+}
+
+export class _PlannerPageState extends State<object> {
+  // the calendar is drawn from the first frame on, so its controller exists from construction
+  calendarController = new CalendarController(clock.now(), CalendarFormat.week);
+  /** The plan the calendar shows: after each load the store's map itself. */
+  events: Plan | undefined = undefined;
+  scrollController = createRef<FlatList<Recipe>>();
+  /** A copy of the selected day's list; the rows and their indices refer to it. */
+  selectedEvents: Recipe[] | undefined = undefined;
+  selectedDay: Date = clock.now();
+  /** The inner tabs: 0 "Weekly Plan", 1 "Nutritional diary". */
+  tabController = { index: 0 };
+  index = 0;
+  diaryScreen: ReactNode = <View />;
+  selectedDayKey: string = formatDayKey(clock.now());
+
+  /** The day cells that take a dragged meal, and the layer that draws it. */
+  readonly zones = new DropZones();
+  /** A drag or a calendar swipe is under way: the tab view must not swipe meanwhile. */
+  gestureLock = false;
+  private stopWatching: (() => void) | null = null;
+  private closed = false;
+
+  /** A short message, unless the screen has closed meanwhile. */
+  private say(message: string): void {
+    if (!this.closed) showToast(message);
   }
-  build() {
-    return <Placeholder title={i18n('Plan')} testID="PlannerPage" />;
+
+  initState(): void {
+    void this.preCreate();
+    this.calendarController = new CalendarController(clock.now(), CalendarFormat.week);
+    this.selectedDay = startOfDay(clock.now());
+    // another screen's load or a store operation sets a new map: show that one
+    this.stopWatching = plannerEvento.subscribe((plan) => {
+      this.setState(() => (this.events = plan));
+      this._onDaySelected(this.selectedDay);
+    });
+    void this.getEvents();
+    this.tabController = { index: 0 };
+    this.diaryScreen = <FitnessAppHomeScreen />;
+    void observer.get().analytics.setCurrentScreen('Plan');
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.stopWatching?.();
+    this.calendarController.dispose();
+  }
+
+  /** Loads the plan and selects today. */
+  async getEvents(): Promise<void> {
+    const loaded = await this.load();
+    this.setState(() => {
+      this.events = PlannerPage.evento;
+      this.selectedDay = startOfDay(clock.now());
+    });
+    this._onDaySelected(this.selectedDay);
+    if (loaded) new manager().loadNutrition().catch((e: unknown) => log('diary not loaded:', e));
+  }
+
+  /** Reloads the plan and selects `day` again; says so when the plan file cannot be read. */
+  async reloadKeeping(day: Date): Promise<void> {
+    await this.load();
+    this.setState(() => {
+      this.events = PlannerPage.evento;
+      this.selectedDay = startOfDay(day);
+    });
+    this._onDaySelected(this.selectedDay);
+  }
+
+  /** Reads the plan file into the store; false (and a toast) when it cannot be read. */
+  private async load(): Promise<boolean> {
+    try {
+      await new manager().loadMap();
+      return true;
+    } catch (error) {
+      log('the plan was not loaded:', error);
+      this.say(i18n('Something went wrong'));
+      return false;
+    }
+  }
+
+  async preCreate(): Promise<void> {
+    await new manager().precreateNutrition().catch((e: unknown) => log('diary file not created:', e));
+  }
+
+  /** Selects `day`: its meals are listed and the calendar highlights it. */
+  _onDaySelected(day: Date, _events?: readonly Recipe[]): void {
+    log(`CALLBACK: _onDaySelected ${formatLocalDateTime(day).replace(' ', 'T')}`);
+    this.setState(() => {
+      if (!this.events) {
+        this.selectedDay = day;
+        this.selectedEvents = undefined;
+      } else {
+        this.selectedDay = startOfDay(day);
+        const meals = this.events.get(this.selectedDay);
+        this.selectedEvents = meals ? [...meals] : undefined;
+      }
+      this.selectedDayKey = formatDayKey(this.selectedDay);
+    });
+    this.calendarController.setSelectedDay(this.selectedDay);
+  }
+
+  /** Moves the meal at `index` of the selected day to the end of `day`'s list. */
+  async changeDay(day: Date, index: number): Promise<void> {
+    log(`recebi:${day.getDate()}  e  index:${index}`);
+    const from = startOfDay(this.selectedDay);
+    const target = startOfDay(day);
+    const plan = this.events;
+    const meals = plan?.get(from);
+    if (!plan || !meals || index < 0 || index >= meals.length) return;
+    // the calendar and the list show the move at once; the store moves it in the file
+    const shown = copyPlan(plan);
+    const [meal] = shown.get(from)!.splice(index, 1);
+    const there = shown.get(target);
+    if (there) there.push(meal);
+    else shown.set(target, [meal]);
+    this.setState(() => (this.events = shown));
+    this._onDaySelected(this.selectedDay);
+    try {
+      await new manager().moveEntry(from, index, target);
+    } catch (error) {
+      log('the meal was not moved:', error);
+      // the file is as it was: show it so
+      await this.load();
+      this.say(i18n('Something went wrong'));
+    }
+    this.setState(() => (this.events = PlannerPage.evento));
+    this._onDaySelected(this.selectedDay);
+  }
+
+  /** After a card deleted a meal: reloads the plan, then selects `day` again. */
+  getEventsAfterDelete(day: Date): Promise<void> {
+    void this.reloadKeeping(day);
+    return Promise.resolve();
+  }
+
+  /** "Delete All Recipes Below": after a confirmation, empties the selected day. */
+  deleteAll(): void {
+    void confirmDeletion(this.context, i18n('Do you want to remove all the recipes from this day?'), () =>
+      this.deleteSelectedDay(),
+    );
+  }
+
+  /** Removes every meal of the selected day from the plan, then lists the day again. */
+  async deleteSelectedDay(): Promise<void> {
+    try {
+      await new manager().deleteDay(this.selectedDay);
+    } catch (error) {
+      log('the day was not emptied:', error);
+      await this.load();
+      this.say(i18n('Something went wrong'));
+    }
+    this.setState(() => (this.events = PlannerPage.evento));
+    this._onDaySelected(this.selectedDay);
+  }
+
+  _handleTabChange(tab: number): void {
+    if (tab === this.index) return;
+    this.setState(() => {
+      this.index = tab;
+      this.tabController = { index: tab };
+    });
+    void observer.get().analytics.setCurrentScreen(tab === 0 ? 'Plan' : 'NutritionalDiary');
+  }
+
+  _onVisibleDaysChanged(_first: Date, _last: Date, _format: CalendarFormat): void {
+    log('CALLBACK: _onVisibleDaysChanged');
+  }
+
+  _onCalendarCreated(_first: Date, _last: Date, _format: CalendarFormat): void {
+    log('CALLBACK: _onCalendarCreated');
+  }
+
+  /** The cards' select callback: its presence lets a card open its recipe. */
+  _handleDrinkTapped(_card: RecipeCardProps): void {}
+
+  private lockGestures(lock: boolean): void {
+    if (this.gestureLock === lock) return;
+    this.setState(() => (this.gestureLock = lock));
+  }
+
+  private dayCell(day: Date, layoutVersion: string, kind: 'selected' | 'weekend' | 'day'): ReactNode {
+    return (
+      <DropCell zones={this.zones} day={day} layoutVersion={layoutVersion}>
+        {(hovered) => <DayBox day={day} kind={kind} hovered={hovered} />}
+      </DropCell>
+    );
+  }
+
+  _buildTableCalendar(): ReactNode {
+    return (
+      <View>
+        <TableCalendar<Recipe>
+          calendarController={this.calendarController}
+          availableCalendarFormats={FORMAT_LABELS}
+          startingDayOfWeek={1}
+          weekendDays={[6, 0]}
+          locale={i18n('en_US')}
+          events={this.events}
+          formatButtonStyle={styles.formatButton}
+          formatButtonTextStyle={styles.formatButtonText}
+          titleTextStyle={styles.calendarTitle}
+          weekendStyle={styles.weekendText}
+          builders={{
+            dayBuilder: (day, _e, v) => this.dayCell(day, v, 'day'),
+            weekendDayBuilder: (day, _e, v) => this.dayCell(day, v, 'weekend'),
+            selectedDayBuilder: (day, _e, v) => this.dayCell(day, v, 'selected'),
+          }}
+          onDaySelected={(day, meals) => this._onDaySelected(day, meals)}
+          onVisibleDaysChanged={(a, b, f) => this._onVisibleDaysChanged(a, b, f)}
+          onCalendarCreated={(a, b, f) => this._onCalendarCreated(a, b, f)}
+          // a swipe on the calendar pages it; the tab view stays
+          onGesture={(active) => this.lockGestures(active)}
+        />
+      </View>
+    );
+  }
+
+  private card(meal: Recipe, index: number): ReactNode {
+    return (
+      <RecipeCard
+        onTap={(card) => this._handleDrinkTapped(card)}
+        isOpen={false}
+        id={meal.id ?? -1}
+        name={meal.name ?? ''}
+        likes={meal.likes ?? 0}
+        urlFoto={meal.urlFoto ?? mealPlaceholderUrl()}
+        description={meal.description ?? ''}
+        dificulty={meal.dificulty ?? 0}
+        time={meal.time ?? 0}
+        numperson={meal.numperson ?? 0}
+        date={this.selectedDay}
+        index={index}
+        deletePrompt={true}
+        onDelete={(day) => {
+          void this.getEventsAfterDelete(day).then(() => this.setState());
+        }}
+        // the recipe screen may have scheduled a meal: read the plan again, same day
+        onDetailsClosed={() => void this.reloadKeeping(this.selectedDay)}
+      />
+    );
+  }
+
+  _buildListItem(index: number): ReactNode {
+    const meal = this.selectedEvents![index];
+    const { width } = this.context.metrics;
+    return (
+      <View style={styles.listItem}>
+        <DraggableRow
+          zones={this.zones}
+          index={index}
+          onDrop={(day, i) => void this.changeDay(day, i)}
+          onDragChange={(dragging) => this.lockGestures(dragging)}
+          draggingStyle={styles.leftBehind}
+          feedback={<View style={[styles.feedback, { width: width - 100 }]}>{this.card(meal, index)}</View>}
+        >
+          {this.card(meal, index)}
+        </DraggableRow>
+      </View>
+    );
+  }
+
+  private weeklyPlan(): ReactNode {
+    const meals = this.selectedEvents;
+    return (
+      <View testID="weekly-plan" style={styles.fill}>
+        {this._buildTableCalendar()}
+        <View style={styles.deleteAllRow}>
+          <Pressable
+            testID="delete-all"
+            role="button"
+            aria-label={i18n('Delete All Recipes Below')}
+            style={styles.deleteAll}
+            onPress={() => this.deleteAll()}
+          >
+            <Text style={styles.deleteAllText}>{i18n('Delete All Recipes Below')}</Text>
+          </Pressable>
+        </View>
+        {meals && meals.length > 0 ? (
+          <FlatList
+            testID="day-meals"
+            ref={this.scrollController}
+            style={styles.fill}
+            data={meals}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ index }) => <>{this._buildListItem(index)}</>}
+            extraData={this.selectedDay}
+          />
+        ) : (
+          <Text testID="empty-day" style={styles.emptyDay}>
+            {i18n('You dont have any recipe for this day')}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  /** The speed dial comes with the add-meal screen; the Weekly Plan tab keeps its slot. */
+  _getFAB(): ReactNode {
+    return null;
+  }
+
+  build(): ReactNode {
+    const { width } = this.context.metrics;
+    const routes = [
+      { key: TAB_KEYS[0], title: i18n('Weekly Plan') },
+      { key: TAB_KEYS[1], title: i18n('Nutritional diary') },
+    ];
+    return (
+      <GestureHandlerRootView testID="PlannerPage" style={styles.page}>
+        <TabView
+          navigationState={{ index: this.tabController.index, routes }}
+          onIndexChange={(i) => this._handleTabChange(i)}
+          initialLayout={{ width }}
+          swipeEnabled={!this.gestureLock}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled={false}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={theme.colors.black}
+              inactiveColor={theme.colors.greyDark}
+            />
+          )}
+          renderScene={({ route }) =>
+            route.key === 'plan' ? (
+              this.weeklyPlan()
+            ) : (
+              <View testID="diary-page" style={[styles.fill, { width }]}>
+                {this.diaryScreen}
+              </View>
+            )
+          }
+        />
+        {this.index === 0 ? this._getFAB() : null}
+        <DragLayer zones={this.zones} />
+      </GestureHandlerRootView>
+    );
   }
 }
 
-/** The weekly planner of the "Plan" tab (not built yet). */
+const DAY_COLORS = { selected: '#F44336', hovered: '#9E9E9E', weekend: '#F44336' };
+
+/** One day of the calendar: its number in a rounded box, grey while a meal hovers over it. */
+function DayBox({ day, kind, hovered }: { day: Date; kind: 'selected' | 'weekend' | 'day'; hovered: boolean }) {
+  const raised = hovered || kind === 'selected';
+  const background = hovered ? DAY_COLORS.hovered : kind === 'selected' ? DAY_COLORS.selected : 'transparent';
+  const text =
+    kind === 'selected'
+      ? styles.selectedText
+      : kind === 'weekend'
+        ? styles.weekendDayText
+        : styles.dayText;
+  return (
+    <View
+      testID={hovered ? 'day-hovered' : `day-${kind}`}
+      style={[styles.dayBox, raised ? styles.dayBoxRaised : styles.dayBoxFlat, { backgroundColor: background }]}
+    >
+      <Text style={[text, raised ? styles.dayNumberRaised : styles.dayNumberFlat]}>{day.getDate()}</Text>
+    </View>
+  );
+}
+
+/** The "Plan" tab: the calendar of the week's meals and the nutrition diary. */
 export function PlannerPage() {
   return useStateObject({}, () => new _PlannerPageState());
 }
@@ -30,3 +418,43 @@ bindStatics(PlannerPage, { evento: plannerEvento });
 export declare namespace PlannerPage {
   let evento: DateMap<Recipe[]> | undefined;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.white },
+  fill: { flex: 1 },
+  tabBar: { height: 45, backgroundColor: theme.colors.white },
+  indicator: { height: 2, backgroundColor: theme.colors.orange },
+  calendarTitle: { fontSize: 17 },
+  formatButton: { backgroundColor: '#FF7043', borderRadius: 16, borderWidth: 0 },
+  formatButtonText: { color: theme.colors.white, fontSize: 15 },
+  weekendText: { color: '#F44336' },
+  dayBox: { flex: 1, borderRadius: 35, alignItems: 'center' },
+  dayBoxRaised: { marginLeft: 5, marginRight: 5, marginTop: 0, marginBottom: 15 },
+  dayBoxFlat: { margin: 4 },
+  dayNumberRaised: { marginTop: 10 },
+  dayNumberFlat: { marginTop: 5, marginLeft: 6 },
+  selectedText: { fontSize: 16, color: theme.colors.white },
+  weekendDayText: { fontSize: 14, color: '#F44336' },
+  dayText: { fontSize: 14, color: theme.colors.text },
+  deleteAllRow: { alignItems: 'flex-end', marginVertical: 6 },
+  deleteAll: {
+    width: 200,
+    height: 30,
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: theme.colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteAllText: { color: theme.colors.black },
+  emptyDay: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    fontFamily: theme.fonts.serif,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  listItem: { marginHorizontal: 20, marginVertical: 10 },
+  leftBehind: { backgroundColor: theme.colors.white, borderRadius: 10, boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.2)' },
+  feedback: { height: 100, opacity: 0.6, marginLeft: -25, marginTop: -25 },
+});

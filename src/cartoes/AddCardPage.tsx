@@ -7,6 +7,7 @@ import { Navigator, showDialog } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { HexColor } from '../HexColor';
+import { log } from '../log';
 import { camera, type ScanResult } from '../platform/camera';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
@@ -185,7 +186,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
       ? this.storeinCardHolder(colorText(this.cardColor), this.issuerName, this.cardNumber)
       : this.storeinCardHolder(null, this.issuers[this.selectedIndex], this.cardNumber);
     stored.catch((e: unknown) => {
-      console.log(e);
+      log('add card: the card was not stored', e);
       popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
     }).finally(() => (this.storing = false));
     _AddCardPageState.observer.analytics.logEvent('Add_Hiper_Card');

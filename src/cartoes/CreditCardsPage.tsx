@@ -9,13 +9,13 @@ import { localPager } from '../framework/Pager';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import type { HexColor } from '../HexColor';
+import { log } from '../log';
 import { MyBackButton } from '../Plane/MyBackButton';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
-import { log } from '../log';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
 import { CARDS_KEY, ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
@@ -138,7 +138,7 @@ export class _CreditCardsPageState extends State<object> {
       try {
         await this.deleteCardList(index);
       } catch (e) {
-        console.log(e);
+        log('wallet: the card was not deleted', e);
         // the confirmation stays open: the user may try again or cancel
         popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
         return;

@@ -39,6 +39,58 @@ describe('files', () => {
     expect(await files.readText('/docs/Plenzo.json')).toBe('{}');
   });
 
+  describe('a move of a write that fails', () => {
+    const PATH = '/docs/Plenzo.json';
+    type Move = (from: string, to: string) => Promise<void>;
+
+    /** Makes the next move onto the file itself do `instead`, then fail. */
+    function failMoveOntoFile(instead: (move: Move, from: string) => Promise<void> = async () => {}) {
+      const move = fs.move.bind(fs);
+      jest.spyOn(fs, 'move').mockImplementation(async (from, to) => {
+        if (to !== PATH) return move(from, to);
+        jest.mocked(fs.move).mockRestore();
+        await instead(move, from);
+        throw new Error('move failed');
+      });
+    }
+
+    it('is reported failed and never comes back, not even once the file is moved away', async () => {
+      await files.writeText(PATH, OLD_PLAN);
+      failMoveOntoFile();
+      await expect(files.writeText(PATH, NEW_PLAN)).rejects.toThrow('move failed');
+      expect([...fs.files.keys()]).toEqual([PATH]);
+      expect(await files.readText(PATH)).toBe(OLD_PLAN);
+      await files.rename(PATH, '/docs/aside');
+      expect(await files.exists(PATH)).toBe(false);
+      await files.writeText(PATH, '{}');
+      expect(await files.readText(PATH)).toBe('{}');
+    });
+
+    it.each([
+      ['removed the old file first', (_: Move, from: string) => fs.remove(from.replace('.ready', ''))],
+      ['copied the new text in first', (move: Move, from: string) => fs.write(PATH, fs.files.get(from)!)],
+    ])('that %s finishes the write and leaves nothing beside the file', async (_, instead) => {
+      await files.writeText(PATH, OLD_PLAN);
+      failMoveOntoFile(instead);
+      await files.writeText(PATH, NEW_PLAN);
+      expect([...fs.files.keys()]).toEqual([PATH]);
+      expect(await files.readText(PATH)).toBe(NEW_PLAN);
+    });
+
+    it('keeps the only whole content for recovery when a second move fails too', async () => {
+      await files.writeText(PATH, OLD_PLAN);
+      const move = fs.move.bind(fs);
+      jest.spyOn(fs, 'move').mockImplementation(async (from, to) => {
+        if (to !== PATH) return move(from, to);
+        fs.files.delete(PATH);
+        throw new Error('move failed');
+      });
+      await expect(files.writeText(PATH, NEW_PLAN)).rejects.toThrow('move failed');
+      jest.mocked(fs.move).mockRestore();
+      expect(await files.readText(PATH)).toBe(NEW_PLAN);
+    });
+  });
+
   it('renames and removes', async () => {
     await files.writeText('/docs/a', 'x');
     await files.rename('/docs/a', '/docs/b');

@@ -3,7 +3,8 @@ import { platformFs } from './filesBackend';
 /**
  * The application's documents and temporary folders. Paths are plain texts joined with "/".
  * A write replaces its file atomically: the text goes to a temporary file beside it, which is
- * then moved over the old one, so a failed or interrupted write never leaves half a file.
+ * then moved over the old one, so a failed or interrupted write never leaves half a file, and a
+ * write reported failed never shows up later.
  */
 export interface Files {
   documentsDirectory(): Promise<string>;
@@ -45,6 +46,50 @@ export function atomicFiles(raw: RawFs): Files {
     }
   }
 
+  /**
+   * After a move of a write towards `path` failed: whether the file holds `text` after all.
+   * While a file is at `path`, the ready copy must go, whatever the file holds: once the file is
+   * kept aside or removed, recovery would take the copy as the newest content and bring back a
+   * write its caller was told had failed. When the move removed the old file before it failed,
+   * the copy is the only whole content left: it is moved in once more, which finishes the
+   * write, or it stays for the next recovery.
+   */
+  async function landedAfterAll(path: string, text: string): Promise<boolean> {
+    const ready = path + READY;
+    let there: boolean;
+    try {
+      there = await raw.exists(path);
+    } catch {
+      return false; // unknown whether the copy is all that is left: it stays
+    }
+    if (there) {
+      let landed = false;
+      try {
+        // a move that copies may have put the new text in place before it failed
+        landed = (await raw.read(path)) === text;
+      } catch {
+        // taken as not written
+      }
+      await discard(ready);
+      return landed;
+    }
+    try {
+      if (!(await raw.exists(ready))) return false;
+      await raw.move(ready, path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function discard(path: string): Promise<void> {
+    try {
+      if (await raw.exists(path)) await raw.remove(path);
+    } catch {
+      // the write's own failure is the one to report
+    }
+  }
+
   return {
     documentsDirectory: () => raw.documentsDirectory(),
     temporaryDirectory: () => raw.temporaryDirectory(),
@@ -57,9 +102,16 @@ export function atomicFiles(raw: RawFs): Files {
       return raw.read(path);
     },
     async writeText(path, text) {
-      await raw.write(path + WRITING, text);
-      await raw.move(path + WRITING, path + READY);
-      await raw.move(path + READY, path);
+      const writing = path + WRITING;
+      await raw.write(writing, text);
+      try {
+        await raw.move(writing, path + READY);
+        await raw.move(path + READY, path);
+      } catch (error) {
+        const landed = await landedAfterAll(path, text);
+        await discard(writing);
+        if (!landed) throw error;
+      }
     },
     async rename(from, to) {
       await recover(from);
@@ -85,6 +137,14 @@ export const files: Files = {
   rename: (from, to) => impl.rename(from, to),
   remove: (path) => impl.remove(path),
 };
+
+/**
+ * Stands for the file system in use: it changes when another one is put in place, so that
+ * what was remembered of the files of the one before is not taken for the new one's.
+ */
+export function filesInUse(): object {
+  return impl;
+}
 
 export function setRawFs(raw: RawFs): void {
   impl = atomicFiles(raw);

@@ -6,8 +6,9 @@ import { files, joinPath } from './files';
 
 /**
  * The backend's request forms. Each call returns the status code and the body text; callers
- * judge the reply themselves. A request that cannot be made at all (no connection) rejects.
- * Nothing here logs an address: addresses can carry the user's token or password.
+ * judge the reply themselves. A request that cannot be made at all (no connection) rejects, and
+ * so does one whose whole reply has not arrived within `config.requestTimeoutMs`: it is then
+ * cancelled. Nothing here logs an address: addresses can carry the user's token or password.
  */
 export interface HttpReply {
   status: number;
@@ -84,17 +85,6 @@ async function readAtMost(res: Response, maxBytes: number): Promise<Uint8Array> 
   return bytes;
 }
 
-/** A reply body that is a JSON object, as one; null for any other body (not JSON, a list, a value). */
-export function jsonObject(body: string): Record<string, unknown> | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 export function queryString(query: Query): string {
   return Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -114,9 +104,51 @@ function sendsFilesByUri(): boolean {
   return Platform.OS !== 'web' && 'getParts' in FormData.prototype;
 }
 
+/** The error of a request cancelled at its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no reply within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * One backend request, connection and whole reply bounded by the time limit. At the limit the
+ * request is cancelled and the call rejects at once, even where the runtime would go on waiting.
+ */
 async function send(url: string, init: RequestInit): Promise<HttpReply> {
-  const res = await fetchImpl(url, init);
-  return { status: res.status, body: await res.text() };
+  const limitMs = config.requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(limitMs));
+    }, limitMs);
+  });
+  const exchange = (async () => {
+    const res = await fetchImpl(url, { ...init, signal: controller.signal });
+    return { status: res.status, body: await res.text() };
+  })();
+  try {
+    return await Promise.race([exchange, late]);
+  } catch (e) {
+    // the cancelled exchange may fail first, with an abort of its own
+    throw controller.signal.aborted ? new RequestTimeoutError(limitMs) : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A file part's name reduced to a plain base name of safe characters: no folders, no leading
+ * dots, at most 100 characters (the end kept, with its extension); "upload" when nothing is left.
+ * It is joined to the temporary folder, so a name from outside must not lead out of it.
+ */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const clean = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '').slice(-100);
+  return clean === '' ? 'upload' : clean;
 }
 
 export const http = {
@@ -185,19 +217,20 @@ export const http = {
     for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
     if (file) {
       const type = file.contentType ?? 'application/octet-stream';
+      const fileName = safeFileName(file.fileName);
       let content = file.content;
       if (typeof content === 'string' && sendsFilesByUri()) {
         // React Native's FormData sends files by their uri, so text content goes by a temporary file
-        const tmp = joinPath(await files.temporaryDirectory(), file.fileName);
+        const tmp = joinPath(await files.temporaryDirectory(), fileName);
         await files.writeText(tmp, content);
         content = { uri: tmp, type };
       }
       if (typeof content === 'string') {
-        form.append(file.field, new Blob([content], { type }), file.fileName);
+        form.append(file.field, new Blob([content], { type }), fileName);
       } else {
         form.append(file.field, {
           uri: content.uri,
-          name: file.fileName,
+          name: fileName,
           type: content.type ?? type,
         } as unknown as Blob);
       }

@@ -1,25 +1,152 @@
 import { DateMap } from './DateMap';
 import { formatDayKey, parseDayKey } from './dayKey';
-import type { MacroReading } from './fields';
-import { writeJson, type JsonValue } from './json';
-import { readNutritionDay, type NutritionDay } from './NutritionDay';
-import { readRecipe, type Recipe } from './Recipe';
+import { recordWriter } from './fields';
+import { NUTRITION_DAY_FIELDS, readNutritionDay, type NutritionDay } from './NutritionDay';
+import {
+  addWholeDoubleEnds,
+  plainNutritionDay,
+  plainRecipe,
+  quickNutritionDay,
+  quickRecipe,
+} from './quickRecords';
+import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
 
 /**
  * The two store files share one form: a JSON object whose members are days, named by their
  * day key, in the order they were written. These helpers turn that text into maps from key
  * to day (names kept as text, file order) and back, and between keys and dates.
+ *
+ * Reading goes on past a day or a meal that does not read: it is left out and counted, so
+ * that one bad value does not hide everything else. Only a text that is not one JSON object
+ * is refused whole.
  */
 
-function decodeDays<V>(text: string, readDay: (value: unknown) => V): Map<string, V> {
+// taken once: a global looked up for every day costs more than the work on it where globals
+// are slow to reach (as in the test runner's sandbox, where the store's benchmark runs)
+const stringify = JSON.stringify;
+const isArray = Array.isArray;
+
+export type KeyedPlan = Map<string, Recipe[]>;
+export type KeyedDiary = Map<string, NutritionDay>;
+
+/** What a store file held that the reading left out. */
+export interface Dropped {
+  /** Days left out whole: a key that is no day key, or a value of the wrong kind. */
+  days: number;
+  /** Meals left out of days that were kept. */
+  meals: number;
+  /** The first reason, for the log. */
+  first: unknown;
+}
+
+export interface PlanReading {
+  /** The days that read, names kept as text, in file order; each day's meals that read. */
+  days: KeyedPlan;
+  /** The same lists as a load shows them: the later of two keys for a day wins. */
+  dated: DateMap<Recipe[]>;
+  dropped: Dropped;
+  /**
+   * Why the strict reading would refuse the file (a macronutrient written as text, which the
+   * text reading takes), or undefined when it takes it too.
+   */
+  strictFault: unknown;
+}
+
+export interface DiaryReading {
+  /** The days that read, as a load shows them: the later of two keys for a day wins. */
+  days: DateMap<NutritionDay>;
+  dropped: Dropped;
+}
+
+function members(text: string): Record<string, unknown> {
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError('A store file must hold one JSON object');
   }
-  const members = json as Record<string, unknown>;
-  const days = new Map<string, V>();
-  for (const key of Object.keys(members)) days.set(key, readDay(members[key]));
-  return days;
+  return json as Record<string, unknown>;
+}
+
+function noneDropped(): Dropped {
+  return { days: 0, meals: 0, first: undefined };
+}
+
+function drop(dropped: Dropped, what: 'days' | 'meals', reason: unknown): void {
+  dropped[what]++;
+  if (dropped.first === undefined) dropped.first = reason;
+}
+
+export function droppedCount(dropped: Dropped): number {
+  return dropped.days + dropped.meals;
+}
+
+const MACROS = RECIPE_FIELDS.filter((f) => f.kind === 'macro').map((f) => f.name);
+
+function hasTextMacro(json: object): boolean {
+  const values = json as Record<string, unknown>;
+  return MACROS.some((name) => typeof values[name] === 'string');
+}
+
+/**
+ * Reads a plan file with the text macronutrient reading, the most lenient one. Throws for a
+ * text that is not one JSON object.
+ */
+export function readPlanFile(text: string): PlanReading {
+  const json = members(text);
+  const days: KeyedPlan = new Map();
+  const dated = new DateMap<Recipe[]>();
+  const dropped = noneDropped();
+  let strictFault: unknown;
+  for (const key of Object.keys(json)) {
+    const value = json[key];
+    let date: Date;
+    try {
+      date = parseDayKey(key);
+      if (!isArray(value)) throw new TypeError(`${key}: a day of the plan must be a JSON array`);
+    } catch (error) {
+      drop(dropped, 'days', error);
+      continue;
+    }
+    const meals: Recipe[] = [];
+    for (const member of value as unknown[]) {
+      const quick = quickRecipe(member);
+      if (quick) {
+        meals.push(quick);
+        continue;
+      }
+      try {
+        meals.push(readRecipe(member, 'text'));
+      } catch (error) {
+        drop(dropped, 'meals', error);
+        continue;
+      }
+      if (strictFault === undefined && hasTextMacro(member as object)) {
+        try {
+          readRecipe(member, 'strict');
+        } catch (error) {
+          strictFault = error;
+        }
+      }
+    }
+    days.set(key, meals);
+    dated.setMidnight(date, meals);
+  }
+  return { days, dated, dropped, strictFault };
+}
+
+/** Reads a diary file. Throws for a text that is not one JSON object. */
+export function readDiaryFile(text: string): DiaryReading {
+  const json = members(text);
+  const days = new DateMap<NutritionDay>();
+  const dropped = noneDropped();
+  for (const key of Object.keys(json)) {
+    try {
+      const record = quickNutritionDay(json[key]) ?? readNutritionDay(json[key]);
+      days.setMidnight(parseDayKey(key), record);
+    } catch (error) {
+      drop(dropped, 'days', error);
+    }
+  }
+  return { days, dropped };
 }
 
 /**
@@ -35,60 +162,109 @@ export function datedDays<V>(keyed: ReadonlyMap<string, V>): DateMap<V> {
 /** The days keyed by their own day key (5-3-2021), in their order. */
 export function keyedDays<V>(dated: DateMap<V>): Map<string, V> {
   const keyed = new Map<string, V>();
-  for (const [date, value] of dated) keyed.set(formatDayKey(date), value);
+  dated.forEach((value, date) => keyed.set(formatDayKey(date), value));
   return keyed;
 }
 
-function encodeDays<V>(keyed: ReadonlyMap<string, V>, dayJson: (day: V) => JsonValue): string {
-  const members = new Map<string, JsonValue>();
+// A key in this form always parses to a day; any other goes through the full check.
+const PLAIN_DAY_KEY = /^\d{1,2}-\d{1,2}-\d{1,4}$/;
+
+function checkKey(key: string): void {
+  // a key that does not parse would make every later load of the file fail
+  if (!PLAIN_DAY_KEY.test(key)) parseDayKey(key);
+}
+
+function withKey(key: string, error: unknown): unknown {
+  return error instanceof RangeError ? new RangeError(`${key}: ${error.message}`) : error;
+}
+
+/** Texts of days already written, which a write may take instead of writing them again. */
+export interface DayTexts<V> {
+  get(day: V): string | undefined;
+  set(day: V, text: string): void;
+}
+
+/**
+ * The text of a store file: each day under its key. A day's text is taken from `texts` when
+ * known; the others are written by JSON.stringify from plain records (see quickRecords), all
+ * at once, or by `writeDay` when a record is not plain (one with a value that cannot be
+ * written included, whose error it gives), and kept in `texts`.
+ */
+function writeDays<V>(
+  keyed: ReadonlyMap<string, V>,
+  plainDay: (day: V) => unknown,
+  writeDay: (day: V) => string,
+  texts: DayTexts<V> | undefined,
+): string {
+  const parts: string[] = [];
+  const pending: { part: number; day: V }[] = [];
+  const plains: string[] = [];
   keyed.forEach((day, key) => {
-    // a key that does not parse would make every later load of the file fail
-    parseDayKey(key);
-    try {
-      members.set(key, dayJson(day));
-    } catch (error) {
-      throw error instanceof RangeError ? new RangeError(`${key}: ${error.message}`) : error;
+    checkKey(key);
+    parts.push((parts.length === 0 ? '' : ',') + stringify(key) + ':');
+    let text = texts?.get(day);
+    if (text === undefined) {
+      const plain = plainDay(day);
+      if (plain !== undefined) {
+        pending.push({ part: parts.length, day });
+        plains.push(stringify(plain));
+        parts.push('');
+        return;
+      }
+      try {
+        text = writeDay(day);
+      } catch (error) {
+        throw withKey(key, error);
+      }
+      texts?.set(day, text);
     }
+    parts.push(text);
   });
-  return writeJson(members);
-}
-
-export type KeyedPlan = Map<string, Recipe[]>;
-export type KeyedDiary = Map<string, NutritionDay>;
-
-export function decodePlan(text: string, macros: MacroReading): KeyedPlan {
-  return decodeDays(text, (value) => {
-    if (!Array.isArray(value)) throw new TypeError('A day of the plan must be a JSON array');
-    return value.map((meal) => readRecipe(meal, macros));
-  });
-}
-
-export function encodePlan(plan: ReadonlyMap<string, readonly Recipe[]>): string {
-  return encodeDays(plan, (meals) => meals.map((meal) => meal.toJson()));
-}
-
-export function decodeDiary(text: string): KeyedDiary {
-  return decodeDays(text, readNutritionDay);
-}
-
-export function encodeDiary(diary: ReadonlyMap<string, NutritionDay>): string {
-  return encodeDays(diary, (day) => day.toJson());
-}
-
-function readable(decode: () => unknown): boolean {
-  try {
-    decode();
-    return true;
-  } catch {
-    return false;
+  if (pending.length > 0) {
+    // JSON.stringify writes no line break of its own, so the days part at line breaks again
+    const written = addWholeDoubleEnds(plains.join('\n')).split('\n');
+    pending.forEach(({ part, day }, i) => {
+      parts[part] = written[i];
+      texts?.set(day, written[i]);
+    });
   }
+  return `{${parts.join('')}}`;
 }
 
-/** Whether the most lenient reading (text macronutrients, keys parsed) makes sense of a plan. */
-export function isReadablePlan(text: string): boolean {
-  return readable(() => datedDays(decodePlan(text, 'text')));
+const writeRecipe = recordWriter('Recipe', RECIPE_FIELDS);
+const writeNutritionDay = recordWriter('NutritionDay', NUTRITION_DAY_FIELDS);
+
+function plainMeals(meals: readonly Recipe[]): unknown[] | undefined {
+  const plain: unknown[] = [];
+  for (let i = 0; i < meals.length; i++) {
+    const meal = plainRecipe(meals[i]);
+    if (meal === undefined) return undefined;
+    plain.push(meal);
+  }
+  return plain;
 }
 
-export function isReadableDiary(text: string): boolean {
-  return readable(() => datedDays(decodeDiary(text)));
+function writeMeals(meals: readonly Recipe[]): string {
+  let text = '';
+  for (let i = 0; i < meals.length; i++) text += (i > 0 ? ',' : '') + writeRecipe(meals[i]);
+  return `[${text}]`;
+}
+
+/**
+ * The plan file's text. `texts`, when given, must only hold texts written by this function
+ * (or `encodePlan` itself) for the same meals.
+ */
+export function encodePlan(
+  plan: ReadonlyMap<string, readonly Recipe[]>,
+  texts?: DayTexts<readonly Recipe[]>,
+): string {
+  return writeDays(plan, plainMeals, writeMeals, texts);
+}
+
+/** The diary file's text; `texts` as for `encodePlan`. */
+export function encodeDiary(
+  diary: ReadonlyMap<string, NutritionDay>,
+  texts?: DayTexts<NutritionDay>,
+): string {
+  return writeDays(diary, plainNutritionDay, writeNutritionDay, texts);
 }

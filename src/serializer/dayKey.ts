@@ -5,8 +5,9 @@ import { FormatError } from './errors';
  * following months and years; zero or negative ones roll back (day 0 is the month's eve).
  */
 export function localMidnight(year: number, month: number, day: number): Date {
+  // the constructor reads the years 0 to 99 as 1900 to 1999; for those, setFullYear
+  if (year >= 100) return new Date(year, month - 1, day);
   const date = new Date(2000, 0, 1);
-  // setFullYear, not the Date constructor, which would read the years 0 to 99 as 1900 to 1999
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
   return date;
@@ -23,10 +24,15 @@ export function formatDayKey(date: Date): string {
 }
 
 const DIGITS = /^\d+$/;
+// taken once: a global looked up for every key costs more than the work on it where globals
+// are slow to reach (as in the test runner's sandbox, where the store's benchmark runs)
+const MAX_SAFE_INTEGER = Number.MAX_SAFE_INTEGER;
+const numberIsNaN = Number.isNaN;
 
 function keyPart(part: string, key: string): number {
-  const value = DIGITS.test(part) ? Number(part) : NaN;
-  if (!Number.isSafeInteger(value)) throw new FormatError('Invalid day key', key);
+  const value = DIGITS.test(part) ? +part : NaN;
+  // digits only, so a whole number: safe unless it is too large (NaN fails the test too)
+  if (!(value <= MAX_SAFE_INTEGER)) throw new FormatError('Invalid day key', key);
   return value;
 }
 
@@ -39,8 +45,10 @@ function keyPart(part: string, key: string): number {
 export function parseDayKey(key: string): Date {
   const parts = key.split('-');
   if (parts.length < 3) throw new FormatError('Invalid day key', key);
-  const [day, month, year] = parts.slice(0, 3).map((part) => keyPart(part, key));
+  const day = keyPart(parts[0], key);
+  const month = keyPart(parts[1], key);
+  const year = keyPart(parts[2], key);
   const date = localMidnight(year, month, day);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Day key out of range: ${key}`);
+  if (numberIsNaN(date.getTime())) throw new RangeError(`Day key out of range: ${key}`);
   return date;
 }

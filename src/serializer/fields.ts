@@ -1,5 +1,5 @@
 import { FormatError } from './errors';
-import { JsonDouble, type JsonObject, type JsonValue } from './json';
+import { formatDouble, formatInt, JsonDouble, type JsonObject, type JsonValue } from './json';
 
 /**
  * How a record's field is written and read. `double` and `int` are both JavaScript numbers in
@@ -21,6 +21,20 @@ export type MacroReading = 'strict' | 'text';
 
 type Fields = Record<string, unknown>;
 
+// Plain comparisons rather than Number.isInteger and Number.isFinite, whose lookup on the
+// global object costs more than the check where globals are slow to reach (as in the test
+// runner's sandbox, where the store's benchmark runs); every value of a file is checked.
+
+/** A number with no fraction (NaN and the infinities are not). */
+export function isWhole(value: number): boolean {
+  return value % 1 === 0;
+}
+
+/** A number that is neither NaN nor infinite. */
+export function isFiniteNumber(value: number): boolean {
+  return value - value === 0;
+}
+
 /**
  * What is wrong with a value in memory for its kind, or null when it can be written. An unset
  * field (undefined, or null from untyped code) is always fine.
@@ -31,14 +45,19 @@ export function fieldProblem(kind: FieldKind, value: unknown): string | null {
     return typeof value === 'string' ? null : `is not a text: ${describe(value)}`;
   }
   if (typeof value !== 'number') return `is not a number: ${describe(value)}`;
-  if (kind === 'int') return Number.isInteger(value) ? null : `is not a whole number: ${value}`;
-  return Number.isFinite(value) ? null : `is not a finite number: ${value}`;
+  if (kind === 'int') return isWhole(value) ? null : `is not a whole number: ${value}`;
+  return isFiniteNumber(value) ? null : `is not a finite number: ${value}`;
 }
 
 /** The names of the fields of `record` that cannot be written. */
 export function badFields(record: object, fields: FieldList): string[] {
   const values = record as Fields;
-  return fields.filter((f) => fieldProblem(f.kind, values[f.name]) !== null).map((f) => f.name);
+  const bad: string[] = [];
+  for (let i = 0; i < fields.length; i++) {
+    const { name, kind } = fields[i];
+    if (fieldProblem(kind, values[name]) !== null) bad.push(name);
+  }
+  return bad;
 }
 
 /**
@@ -58,6 +77,47 @@ export function fieldsToJson(recordName: string, fields: FieldList, record: obje
     else json[name] = value as number | string;
   }
   return json;
+}
+
+/**
+ * The JSON text of a record, written straight from its fields in one pass: the same text as
+ * `writeJson(fieldsToJson(...))`, and the same RangeError for a value that cannot be written.
+ */
+export function recordWriter(recordName: string, fields: FieldList): (record: object) => string {
+  const names = fields.map((f) => f.name);
+  const kinds = fields.map((f) => f.kind);
+  // what goes before each value: "{" or ",", then the member name and ":"
+  const heads = fields.map((f, i) => (i === 0 ? '{' : ',') + JSON.stringify(f.name) + ':');
+  const count = fields.length;
+  return (record) => {
+    const values = record as Fields;
+    let text = '';
+    for (let i = 0; i < count; i++) {
+      const value = values[names[i]];
+      text += heads[i];
+      if (value === undefined || value === null) {
+        text += 'null';
+        continue;
+      }
+      const kind = kinds[i];
+      if (kind === 'text' ? typeof value !== 'string' : typeof value !== 'number') {
+        throw unwritable(recordName, names[i], kind, value);
+      }
+      if (kind === 'text') text += JSON.stringify(value);
+      else if (kind === 'int') {
+        if (!isWhole(value as number)) throw unwritable(recordName, names[i], kind, value);
+        text += formatInt(value as number);
+      } else {
+        if (!isFiniteNumber(value as number)) throw unwritable(recordName, names[i], kind, value);
+        text += formatDouble(value as number);
+      }
+    }
+    return count === 0 ? '{}' : `${text}}`;
+  };
+}
+
+function unwritable(recordName: string, name: string, kind: FieldKind, value: unknown): RangeError {
+  return new RangeError(`${recordName}.${name} ${fieldProblem(kind, value)}`);
 }
 
 /**
@@ -93,7 +153,7 @@ function readField(
   if (member === null || member === undefined) return undefined;
   // the common cases first: a plan file holds thousands of these
   if (typeof member === 'number') {
-    if (kind === 'int' ? Number.isInteger(member) : kind !== 'text' && Number.isFinite(member)) {
+    if (kind === 'int' ? isWhole(member) : kind !== 'text' && isFiniteNumber(member)) {
       return member;
     }
   } else if (typeof member === 'string') {
@@ -114,7 +174,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 export function parseDecimal(text: string): number {
   const trimmed = text.trim();
   const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isFinite(value)) throw new FormatError('Invalid double', text);
+  if (!isFiniteNumber(value)) throw new FormatError('Invalid double', text);
   return value;
 }
 

@@ -29,16 +29,17 @@ export interface JsonObject {
 
 /** The shortest text that reads back to the same double, always with a point or an exponent. */
 export function formatDouble(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`Cannot write the double ${value}`);
+  // plain comparisons rather than Number.isFinite and Number.isInteger (see fields.ts)
+  if (value - value !== 0) throw new RangeError(`Cannot write the double ${value}`);
   const text = numberText(value);
   // whole values below 1e21 print without point or exponent; all others already have one
-  if (!Number.isInteger(value) || value >= 1e21 || value <= -1e21) return text;
+  if (value % 1 !== 0 || value >= 1e21 || value <= -1e21) return text;
   return value === 0 && 1 / value < 0 ? '-0.0' : text + '.0';
 }
 
 /** A whole number as a JSON integer: no fraction and no exponent, however large. */
 export function formatInt(value: number): string {
-  if (!Number.isInteger(value)) throw new RangeError(`Cannot write ${value} as an integer`);
+  if (value % 1 !== 0) throw new RangeError(`Cannot write ${value} as an integer`);
   return value < 1e21 && value > -1e21 ? numberText(value) : BigInt(value).toString();
 }
 

@@ -165,11 +165,22 @@ describe('loadNutrition', () => {
   });
 
   it.each([
-    ['an array as a day', diaryText({ '5-3-2021': '[]' })],
-    ['null as a day', diaryText({ '5-3-2021': 'null' })],
-    ['a weight written as text', diaryText({ '5-3-2021': withMember('Peso', '"70"') })],
-    ['a macronutrient that is no number', diaryText({ '5-3-2021': withMember('Carbs', '"x"') })],
-    ['a key that is no day', diaryText({ hoje: nutritionDayText() })],
+    ['an array as a day', '5-3-2021', '[]'],
+    ['null as a day', '5-3-2021', 'null'],
+    ['a weight written as text', '5-3-2021', withMember('Peso', '"70"')],
+    ['a macronutrient that is no number', '5-3-2021', withMember('Carbs', '"x"')],
+    ['a key that is no day', 'hoje', nutritionDayText()],
+  ])('shows the other days of a file with %s, and keeps the file aside', async (_, key, day) => {
+    const text = diaryText({ '4-3-2021': nutritionDayText('68.0'), [key]: day });
+    fs.files.set(NUTRITION_PATH, text);
+    await new manager().loadNutrition();
+    expect([...FitnessAppHomeScreen.infoDays.keys()]).toEqual([march(4)]);
+    expect(FitnessAppHomeScreen.infoDays.get(march(4))?.Peso).toBe(68);
+    expect(diaryFile()).toBe(diaryText({ '4-3-2021': nutritionDayText('68.0') }));
+    expect(keptAside(fs, NUTRITION_PATH)).toEqual([text]);
+  });
+
+  it.each([
     ['an empty file', ''],
     ['a truncated file', diaryText({ '5-3-2021': nutritionDayText() }).slice(0, 30)],
   ])('fails on %s, leaves the diary map and keeps the file aside', async (_, text) => {

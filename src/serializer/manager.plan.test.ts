@@ -109,11 +109,6 @@ describe('loads', () => {
     ['empty', ''],
     ['truncated', planText({ '5-3-2021': ['A'] }).slice(0, 40)],
     ['a list at the top', '[]'],
-    ['a day that is no list', '{"5-3-2021":{}}'],
-    ['a meal that is no object', '{"5-3-2021":[5]}'],
-    ['a member of the wrong kind', '{"5-3-2021":[{"name":5}]}'],
-    ['a macronutrient that is no number', '{"5-3-2021":[{"lipids":"much"}]}'],
-    ['a key that is no day', '{"5-3":[]}'],
   ])('fails every load on an unreadable file (%s) and keeps the file aside', async (_, text) => {
     const before = new DateMap<Recipe[]>();
     for (const [, load, read] of LOADS) {
@@ -124,6 +119,24 @@ describe('loads', () => {
       expect(planFile()).toBeUndefined();
     }
     expect(keptAside(fs, PLAN_PATH)).toEqual([text, text, text]);
+  });
+
+  it.each([
+    ['a day that is no list', '"5-3-2021":{}', {}],
+    ['a meal that is no object', '"5-3-2021":[5]', { '5-3-2021': [] }],
+    ['a member of the wrong kind', '"5-3-2021":[{"name":5}]', { '5-3-2021': [] }],
+    ['a macronutrient that is no number', '"5-3-2021":[{"lipids":"much"}]', { '5-3-2021': [] }],
+    ['a key that is no day', '"5-3":[]', {}],
+  ])('every load shows the rest of a file with %s, which is kept aside once', async (_, bad, rest) => {
+    const text = `{"4-3-2021":[${mealText('A')}],${bad}}`;
+    const shown = { '4-3-2021': ['A'], ...rest };
+    fs.files.set(PLAN_PATH, text);
+    for (const [, load, read] of LOADS) {
+      await load(new manager());
+      expect(mealNames(read())).toEqual(shown);
+    }
+    expect(keptAside(fs, PLAN_PATH)).toEqual([text]);
+    expect(planFile()).toBe(planText(shown));
   });
 });
 

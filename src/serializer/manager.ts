@@ -1,22 +1,24 @@
 import { diaryEvento, diaryInfoDays, plannerEvento, shoppingRecipes } from '../state/plan';
 import { clock } from '../platform/clock';
-import { files, joinPath } from '../platform/files';
+import { files, filesInUse, joinPath } from '../platform/files';
 import { DateMap } from './DateMap';
 import {
   datedDays,
-  decodeDiary,
-  decodePlan,
+  droppedCount,
   encodeDiary,
   encodePlan,
-  isReadableDiary,
-  isReadablePlan,
   keyedDays,
+  readDiaryFile,
+  readPlanFile,
+  type DayTexts,
+  type Dropped,
   type KeyedPlan,
 } from './dayFiles';
 import { formatDayKey, parseDayKey } from './dayKey';
 import { badFields, type MacroReading } from './fields';
-import { NUTRITION_DAY_FIELDS, type NutritionDay, type NutritionDayFields } from './NutritionDay';
-import type { Recipe } from './Recipe';
+import { NUTRITION_DAY_FIELDS, NutritionDay, type NutritionDayFields } from './NutritionDay';
+import { sameNutritionDay } from './quickRecords';
+import { Recipe } from './Recipe';
 
 function log(...parts: unknown[]): void {
   console.log('[manager]', ...parts);
@@ -43,36 +45,104 @@ export function whenStoreIdle(): Promise<void> {
 
 type Stored<T> =
   | { state: 'missing' }
-  | { state: 'read'; days: T }
+  | { state: 'read'; content: T }
   | { state: 'unreadable'; error: unknown };
+
+/**
+ * What the store holds of one of its files between operations: the content as last read or
+ * written. Every write goes through the queue, so it stays what the file holds; it is
+ * forgotten when a read or a write fails, and the file is read again then. The records in it
+ * are the store's own: the loads hand out copies, and what callers give is copied in.
+ */
+class Memory<T> {
+  private held: { files: object; path: string; content: T } | undefined;
+
+  get(path: string): T | undefined {
+    const held = this.held;
+    return held && held.path === path && held.files === filesInUse() ? held.content : undefined;
+  }
+
+  set(path: string, content: T): void {
+    this.held = { files: filesInUse(), path, content };
+  }
+
+  forget(): void {
+    this.held = undefined;
+  }
+}
+
+/** The plan file as the store holds it. */
+interface StoredPlan {
+  /** The days, names kept as written, in file order. */
+  days: KeyedPlan;
+  /** The same lists as a load shows them: the later of two keys for a day wins. */
+  dated: DateMap<Recipe[]>;
+  /** Why the strict reading would refuse the file, if it would. */
+  strictFault: unknown;
+}
+
+/** A plan the store writes whole, held with its days as a load shows them. */
+function heldPlan(days: KeyedPlan, dated: DateMap<Recipe[]> = datedDays(days)): StoredPlan {
+  return { days, dated, strictFault: undefined };
+}
+
+// shared by every store object: each use makes a new one
+const planMemory = new Memory<StoredPlan>();
+const diaryMemory = new Memory<DateMap<NutritionDay>>();
+
+/**
+ * The written text of each day of the plan the store holds, by the day's list, with the meals
+ * it was made from: a list the store changes gets a new text. The store never changes one of
+ * its own records, which is what lets their text be kept.
+ */
+const mealsTexts = new WeakMap<readonly Recipe[], { meals: readonly Recipe[]; text: string }>();
+
+const heldMealsTexts: DayTexts<readonly Recipe[]> = {
+  get(meals) {
+    const known = mealsTexts.get(meals);
+    const unchanged =
+      known && known.meals.length === meals.length && known.meals.every((m, i) => m === meals[i]);
+    return unchanged ? known.text : undefined;
+  },
+  set(meals, text) {
+    mealsTexts.set(meals, { meals: meals.slice(), text });
+  },
+};
+
+/** The written text of each diary day the store holds, by its record. */
+const heldNutritionDayTexts: DayTexts<NutritionDay> = new WeakMap<NutritionDay, string>();
+
+const copyRecipe = (meal: Recipe) => new Recipe(meal);
+const copyMeals = (meals: readonly Recipe[]) => meals.map(copyRecipe);
+const copyNutritionDay = (day: NutritionDay) => new NutritionDay(day);
+
+function copyKeyed(plan: ReadonlyMap<string, readonly Recipe[]>): KeyedPlan {
+  const copy: KeyedPlan = new Map();
+  plan.forEach((meals, key) => copy.set(key, copyMeals(meals)));
+  return copy;
+}
+const same = <T>(value: T) => value;
 
 /** Moves a file that cannot be read out of the way, under a new name; it is never deleted. */
 async function keepAside(path: string): Promise<string> {
-  const base = `${path}.corrupt-${clock.now().getTime()}`;
-  let target = base;
-  for (let n = 2; await files.exists(target); n++) target = `${base}-${n}`;
+  const target = await asideName(path);
   await files.rename(path, target);
   log(`${path} cannot be read; kept as ${target}`);
   return target;
 }
 
-/** The plan with its names kept as text, each checked to be a day key. */
-function readKeyedPlan(macros: MacroReading): (text: string) => KeyedPlan {
-  return (text) => {
-    const plan = decodePlan(text, macros);
-    datedDays(plan);
-    return plan;
-  };
+async function asideName(path: string): Promise<string> {
+  const base = `${path}.corrupt-${clock.now().getTime()}`;
+  let target = base;
+  for (let n = 2; await files.exists(target); n++) target = `${base}-${n}`;
+  return target;
 }
 
-/** The plan as a load shows it: one entry per day, the later of two keys for a day winning. */
-function readDatedPlan(macros: MacroReading): (text: string) => DateMap<Recipe[]> {
-  return (text) => datedDays(decodePlan(text, macros));
-}
-
-/** The diary as a load shows it: one record per day, the later of two keys for a day winning. */
-function readDatedDiary(text: string): DateMap<NutritionDay> {
-  return datedDays(decodeDiary(text));
+function describeDropped(dropped: Dropped): string {
+  const parts: string[] = [];
+  if (dropped.days > 0) parts.push(`${dropped.days} day${dropped.days === 1 ? '' : 's'}`);
+  if (dropped.meals > 0) parts.push(`${dropped.meals} meal${dropped.meals === 1 ? '' : 's'}`);
+  return parts.join(' and ');
 }
 
 /** Takes the meal at `index` out of the day's list. */
@@ -88,27 +158,34 @@ function takeMeal(plan: DateMap<Recipe[]>, day: Date, index: number): Recipe {
 }
 
 /**
+ * The stored diary with the days of `diary` put over it, in the store's own records: a day
+ * that holds what the store holds for it keeps the store's record, any other is copied.
+ *
  * Refuses a diary holding a value that cannot be written (NaN, Infinity, a fraction where a
  * whole number belongs). The bad value is set back to its saved one (unset for a day never
  * saved) in the diary itself, so the next save is not blocked by it too.
  */
-function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<NutritionDay>): void {
+function mergeDiary(
+  stored: DateMap<NutritionDay>,
+  diary: DateMap<NutritionDay>,
+): DateMap<NutritionDay> {
   const problems: string[] = [];
-  for (const [date, record] of diary) {
+  const merged = stored.mapValues(same).assign(diary, (record, saved, time) => {
+    if (saved && sameNutritionDay(record, saved)) return saved;
     const fields = badFields(record, NUTRITION_DAY_FIELDS) as (keyof NutritionDayFields)[];
-    if (fields.length === 0) continue;
-    const saved = stored.get(date);
     for (const field of fields) {
-      problems.push(`${formatDayKey(date)} ${field} = ${String(record[field])}`);
+      problems.push(`${formatDayKey(new Date(time))} ${field} = ${String(record[field])}`);
       record[field] = saved?.[field];
     }
-  }
+    return copyNutritionDay(record);
+  });
   if (problems.length > 0) {
     throw new RangeError(
       `The diary was not saved: ${problems.join(', ')} cannot be written; ` +
         'set back to the saved value',
     );
   }
+  return merged;
 }
 
 /**
@@ -116,8 +193,13 @@ function refuseUnwritable(diary: DateMap<NutritionDay>, stored: DateMap<Nutritio
  * ("Nutrition.json") in the documents folder. A new object is made for each use; the loads
  * hand what they read to the statics of the screens that show it.
  *
- * Files are replaced whole and atomically. A file that cannot be read is kept aside under a
- * new name: the loads fail, and the next write starts from an empty plan or diary.
+ * Files are replaced whole and atomically. A file that is not one JSON object is kept aside
+ * under a new name: the loads fail, and the next write starts from an empty plan or diary. A
+ * file with days or meals that do not read is kept aside too, and the store goes on with the
+ * rest: the loads show it, and the file is written again with it at once.
+ *
+ * The plan and the diary are held in memory between operations (see `Memory`), so a load
+ * after the first reads no file and a change costs one encoding and one write.
  */
 export class manager {
   /** The path of the file the running operation works on. */
@@ -128,7 +210,10 @@ export class manager {
   nutritionFileName = 'Nutrition.json';
   /** Whether the running operation found its file. */
   exists = false;
-  /** The plan as read by `addPlane`, or the empty plan that `precreate` writes. */
+  /**
+   * The plan as `addPlane` left it (a copy: the store keeps its own), or the empty plan that
+   * `precreate` writes.
+   */
   planMap: KeyedPlan = new Map();
   /** The empty diary that `precreateNutrition` writes. */
   nutritionMap: DateMap<NutritionDay> = new DateMap();
@@ -183,11 +268,23 @@ export class manager {
   addPlane(dayKey: string, meal: Recipe): Promise<void> {
     return inQueue('addPlane', async () => {
       parseDayKey(dayKey);
-      this.planMap = await this.storedPlan('strict');
-      const meals = this.planMap.get(dayKey);
-      if (meals) meals.push(meal);
-      else this.planMap.set(dayKey, [meal]);
-      await this.writeFile(encodePlan(this.planMap));
+      const stored = await this.storedPlan();
+      if (stored.state === 'read' && stored.content.strictFault !== undefined) {
+        throw stored.content.strictFault;
+      }
+      const held = stored.state === 'read' ? stored.content : heldPlan(new Map());
+      await this.writePlan(() => {
+        const meals = held.days.get(dayKey);
+        if (meals) meals.push(copyRecipe(meal));
+        else {
+          const day = [copyRecipe(meal)];
+          held.days.set(dayKey, day);
+          // as a load shows it: a key for a day already there takes its place
+          held.dated.set(parseDayKey(dayKey), day);
+        }
+        return held;
+      });
+      this.planMap = copyKeyed(held.days);
     });
   }
 
@@ -199,10 +296,13 @@ export class manager {
    */
   addPlan(plan: DateMap<Recipe[]>): Promise<void> {
     return inQueue('addPlan', async () => {
-      const stored = await this.readDatedPlan('text');
-      const merged = stored.state === 'read' ? stored.days : new DateMap<Recipe[]>();
-      for (const [date, meals] of plan) merged.set(date, [...(merged.get(date) ?? []), ...meals]);
-      await this.writeFile(encodePlan(keyedDays(merged)));
+      const stored = await this.storedPlan();
+      const merged =
+        stored.state === 'read' ? stored.content.dated.mapValues(same) : new DateMap<Recipe[]>();
+      for (const [date, meals] of plan) {
+        merged.set(date, [...(merged.get(date) ?? []), ...copyMeals(meals)]);
+      }
+      await this.writePlan(() => heldPlan(keyedDays(merged), merged));
     });
   }
 
@@ -242,9 +342,9 @@ export class manager {
   /** Reads the diary into `FitnessAppHomeScreen.infoDays`; a missing file leaves it as it was. */
   loadNutrition(): Promise<void> {
     return inQueue('loadNutrition', async () => {
-      const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
+      const stored = await this.storedDiary();
       if (stored.state === 'unreadable') throw stored.error;
-      if (stored.state === 'read') diaryInfoDays.set(stored.days);
+      if (stored.state === 'read') diaryInfoDays.set(stored.content.mapValues(copyNutritionDay));
     });
   }
 
@@ -272,7 +372,7 @@ export class manager {
   /** The diary keyed by day key, in its order; the records themselves, not copies. */
   encodeMap(diary: DateMap<NutritionDay>): Map<string, NutritionDay> {
     const keyed = new Map<string, NutritionDay>();
-    for (const [date, record] of diary) keyed.set(formatDayKey(date), record);
+    diary.forEach((record, date) => keyed.set(formatDayKey(date), record));
     return keyed;
   }
 
@@ -285,28 +385,56 @@ export class manager {
   }
 
   /**
-   * Reads a store file. A file that even the most lenient reading cannot make sense of is kept
-   * aside and reported as unreadable; one that only `decode` refuses (a macronutrient written
-   * as text under the strict reading) stays and the error is thrown. A failure to read the
-   * text at all is thrown as it is: nothing is moved for a fault that may pass.
+   * Reads a store file, or takes it from `memory`. A file that is not one JSON object is kept
+   * aside and reported as unreadable. One with days or meals that do not read is kept aside
+   * whole, and written again at once with the rest, which the store goes on with; the entries
+   * left out are only in the copy kept aside. A failure to read the text at all is thrown as
+   * it is: nothing is moved for a fault that may pass.
    */
   private async readStored<T>(
     name: string,
-    decode: (text: string) => T,
-    readable: (text: string) => boolean,
+    memory: Memory<T>,
+    read: (text: string) => { content: T; dropped: Dropped },
+    encode: (content: T) => string,
   ): Promise<Stored<T>> {
     const path = await this.findFile(name);
+    const held = memory.get(path);
+    if (held !== undefined) {
+      this.exists = true;
+      return { state: 'read', content: held };
+    }
+    memory.forget();
     this.exists = await files.exists(path);
     if (!this.exists) return { state: 'missing' };
     const text = await files.readText(path);
+    let reading: { content: T; dropped: Dropped };
     try {
-      return { state: 'read', days: decode(text) };
+      reading = read(text);
     } catch (error) {
-      if (readable(text)) throw error;
       await keepAside(path);
       this.exists = false;
       return { state: 'unreadable', error };
     }
+    const { content, dropped } = reading;
+    if (droppedCount(dropped) === 0) {
+      memory.set(path, content);
+      return { state: 'read', content };
+    }
+    // a copy rather than a move, so that the file never goes missing meanwhile
+    const aside = await asideName(path);
+    await files.writeText(aside, text);
+    log(
+      `${path}: left out ${describeDropped(dropped)} that could not be read ` +
+        `(${String(dropped.first)}); the whole file is kept as ${aside}`,
+    );
+    try {
+      await files.writeText(path, encode(content));
+      memory.set(path, content);
+    } catch (error) {
+      // the operation goes on with what was read; the next one reads the file again
+      log(`${path} could not be written again without them:`, error);
+    }
+    return { state: 'read', content };
   }
 
   /** Completes at once; the check, and the creation of a missing file, follow in the queue. */
@@ -319,10 +447,33 @@ export class manager {
     return Promise.resolve();
   }
 
+  private writtenFile(): string {
+    if (this.file === undefined) throw new Error('No file was found before the write');
+    return this.file;
+  }
+
   private async writeFile(text: string): Promise<void> {
     if (this.file === undefined) throw new Error('No file was found before the write');
     await files.writeText(this.file, text);
     this.exists = true;
+  }
+
+  /**
+   * Writes the plan that `make` gives as the whole plan file; from then on the store holds it
+   * as its own. The text is made at once, so what is held is what was written. Any failure
+   * forgets the held plan, which `make` may have changed.
+   */
+  private async writePlan(make: () => StoredPlan): Promise<void> {
+    let plan: StoredPlan;
+    try {
+      plan = make();
+      await this.writeFile(encodePlan(plan.days, heldMealsTexts));
+    } catch (error) {
+      planMemory.forget();
+      throw error;
+    }
+    plan.strictFault = undefined;
+    planMemory.set(this.writtenFile(), plan);
   }
 
   private loadPlan(
@@ -331,28 +482,48 @@ export class manager {
     receive: (plan: DateMap<Recipe[]>) => void,
   ): Promise<void> {
     return inQueue(operation, async () => {
-      const stored = await this.readDatedPlan(macros);
+      const stored = await this.storedPlan();
       if (stored.state === 'unreadable') throw stored.error;
-      if (stored.state === 'read') receive(stored.days);
+      if (stored.state === 'missing') return;
+      if (macros === 'strict' && stored.content.strictFault !== undefined) {
+        throw stored.content.strictFault;
+      }
+      receive(stored.content.dated.mapValues(copyMeals));
     });
   }
 
-  private readDatedPlan(macros: MacroReading): Promise<Stored<DateMap<Recipe[]>>> {
-    return this.readStored(this.planFileName, readDatedPlan(macros), isReadablePlan);
-  }
-
-  /** The plan in the file, keyed as written; empty when the file is missing or was kept aside. */
-  private async storedPlan(macros: MacroReading = 'text'): Promise<KeyedPlan> {
-    const stored = await this.readStored(this.planFileName, readKeyedPlan(macros), isReadablePlan);
-    return stored.state === 'read' ? stored.days : new Map();
+  /** The plan in the file, names kept as written, read with the text macronutrient reading. */
+  private storedPlan(): Promise<Stored<StoredPlan>> {
+    return this.readStored(
+      this.planFileName,
+      planMemory,
+      (text) => {
+        const { days, dated, dropped, strictFault } = readPlanFile(text);
+        return { content: { days, dated, strictFault }, dropped };
+      },
+      (plan) => {
+        // written again with every macronutrient as a number, which the strict reading takes
+        const written = encodePlan(plan.days, heldMealsTexts);
+        plan.strictFault = undefined;
+        return written;
+      },
+    );
   }
 
   private async replacePlan(plan: ReadonlyMap<string, readonly Recipe[]>): Promise<void> {
-    // a value that cannot be written is refused before the file is touched
-    const text = encodePlan(plan);
+    // the store's own copy, made and encoded now: a value that cannot be written is refused
+    // before the file is touched
+    const days = copyKeyed(plan);
+    const text = encodePlan(days, heldMealsTexts);
     // an unreadable file is kept aside rather than overwritten
     await this.storedPlan();
-    await this.writeFile(text);
+    try {
+      await this.writeFile(text);
+    } catch (error) {
+      planMemory.forget();
+      throw error;
+    }
+    planMemory.set(this.writtenFile(), heldPlan(days));
   }
 
   /**
@@ -364,17 +535,32 @@ export class manager {
     change: (plan: DateMap<Recipe[]>) => void,
   ): Promise<void> {
     return inQueue(operation, async () => {
-      const stored = await this.readDatedPlan('text');
+      const stored = await this.storedPlan();
       if (stored.state === 'missing') return;
       if (!plannerEvento.get()) throw new Error(`${operation}: no plan has been loaded`);
       if (stored.state === 'unreadable') throw stored.error;
-      change(stored.days);
-      await this.writeFile(encodePlan(keyedDays(stored.days)));
+      // the lists are the held plan's own, which `writePlan` forgets should anything fail
+      const plan = stored.content.dated.mapValues(same);
+      await this.writePlan(() => {
+        change(plan);
+        return heldPlan(keyedDays(plan), plan);
+      });
       // a new map, so that every screen watching the plan redraws
-      const next = new DateMap<Recipe[]>();
-      for (const [date, meals] of stored.days) next.set(date, meals);
-      plannerEvento.set(next);
+      plannerEvento.set(plan.mapValues(copyMeals));
     });
+  }
+
+  /** The diary in the file, as a load shows it. */
+  private storedDiary(): Promise<Stored<DateMap<NutritionDay>>> {
+    return this.readStored(
+      this.nutritionFileName,
+      diaryMemory,
+      (text) => {
+        const { days, dropped } = readDiaryFile(text);
+        return { content: days, dropped };
+      },
+      (diary) => encodeDiary(this.encodeMap(diary), heldNutritionDayTexts),
+    );
   }
 
   /**
@@ -382,10 +568,17 @@ export class manager {
    * under its own key.
    */
   private async writeDiary(diary: DateMap<NutritionDay>): Promise<void> {
-    const stored = await this.readStored(this.nutritionFileName, readDatedDiary, isReadableDiary);
-    const merged = stored.state === 'read' ? stored.days : new DateMap<NutritionDay>();
-    refuseUnwritable(diary, merged);
-    for (const [date, record] of diary) merged.set(date, record);
-    await this.writeFile(encodeDiary(this.encodeMap(merged)));
+    const stored = await this.storedDiary();
+    const saved = stored.state === 'read' ? stored.content : new DateMap<NutritionDay>();
+    // the store's own copy, made and encoded now, from the diary as it is at this step
+    const merged = mergeDiary(saved, diary);
+    const text = encodeDiary(this.encodeMap(merged), heldNutritionDayTexts);
+    try {
+      await this.writeFile(text);
+    } catch (error) {
+      diaryMemory.forget();
+      throw error;
+    }
+    diaryMemory.set(this.writtenFile(), merged);
   }
 }

@@ -1,11 +1,14 @@
 import { ScrollView, View } from 'react-native';
 
+import { describeProblem, type ApiResult } from '../api/result';
+import * as settingsApi from '../api/settings';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { showToast } from '../framework/toast';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { formatLocalDateTime, wholeDaysSince } from '../installationDay';
+import { log } from '../log';
 import { showInvalidInformation, showSomethingWentWrong } from '../Login/account';
 import { MyHomePage } from '../main';
 import { browser } from '../platform/browser';
@@ -15,7 +18,7 @@ import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
 import { ProfilePage } from '../Profile/ProfilePage';
 import { i18n, resolveSystemLanguage } from '../Translactions';
-import { leaveAccount, postAccountChange, showInvalidEmail, showSuccess } from './accountActions';
+import { leaveAccount, showInvalidEmail, showSuccess } from './accountActions';
 import { showDeleteAccountDialog, showInputDialog, TextController } from './accountDialogs';
 import { SettingsAppBar, settingsStyles } from './SettingsAppBar';
 import { SettingsEntry, SettingsSection, SettingsSwitch } from './settingsList';
@@ -27,7 +30,13 @@ const FEEDBACK_OPENINGS = 5;
 type StoredSwitch = 'notifications' | 'dailyNotification' | 'showPrices';
 
 function logError(what: string) {
-  return (e: unknown) => console.log(`${what}:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => log(`${what}:`, e);
+}
+
+/** Whether an account change was made; the log says why not. */
+function made(result: ApiResult<true>, what: string): boolean {
+  if (!result.ok) log(`settings: ${what} not changed: ${describeProblem(result.problem)}`);
+  return result.ok;
 }
 
 export class _SettingsScreenState extends State<object> {
@@ -182,9 +191,9 @@ export class _SettingsScreenState extends State<object> {
     this.privacyPending++;
     ProfilePage.isPrivate = privacy;
     this.setState();
-    const outcome = await postAccountChange('/changePrivacy.php', { token, privacy: String(privacy) });
+    const done = made(await settingsApi.changePrivacy(token, privacy), 'privacy');
     this.privacyPending--;
-    if (outcome === 'done') {
+    if (done) {
       showSuccess(this, 'Changed');
       return;
     }
@@ -201,8 +210,7 @@ export class _SettingsScreenState extends State<object> {
 
   async changeName(name: string): Promise<void> {
     const token = MyHomePage.token;
-    const outcome = await postAccountChange('/changeName.php', { token, name });
-    if (outcome !== 'done') {
+    if (!made(await settingsApi.changeName(token, name), 'name')) {
       showSomethingWentWrong(this);
       return;
     }
@@ -212,22 +220,19 @@ export class _SettingsScreenState extends State<object> {
   }
 
   async changeEmail(email: string): Promise<void> {
-    const outcome = await postAccountChange('/changeEmail.php', { token: MyHomePage.token, email });
-    if (outcome === 'done') showSuccess(this, 'Changes made successfully');
+    if (made(await settingsApi.changeEmail(MyHomePage.token, email), 'e-mail')) showSuccess(this, 'Changes made successfully');
     else showSomethingWentWrong(this);
   }
 
   async sendFeedback(text: string): Promise<void> {
-    const outcome = await postAccountChange('/addFeedback.php', { token: MyHomePage.token, text });
-    if (outcome === 'done') showSuccess(this, 'Feedback sent successfully');
+    if (made(await settingsApi.addFeedback(MyHomePage.token, text), 'feedback')) showSuccess(this, 'Feedback sent successfully');
     else showSomethingWentWrong(this);
   }
 
   /** Deletes the account on the backend; once it is gone, the user leaves it on this device too. */
   async deleteAccount(): Promise<void> {
     const token = MyHomePage.token;
-    const outcome = await postAccountChange('/deleteAccount.php', { token });
-    if (outcome !== 'done') {
+    if (!made(await settingsApi.deleteAccount(token), 'account')) {
       showSomethingWentWrong(this);
       return;
     }
@@ -262,10 +267,11 @@ export class _SettingsScreenState extends State<object> {
         const name = this.nameController.text;
         if (name === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         void this.changeName(name);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -280,15 +286,16 @@ export class _SettingsScreenState extends State<object> {
         const email = this.emailController.text;
         if (email === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         if (!email.includes('@')) {
           showInvalidEmail(this);
-          return;
+          return false;
         }
         this.emailController.text = '';
         void this.changeEmail(email);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -305,11 +312,12 @@ export class _SettingsScreenState extends State<object> {
         const text = this.suggestionController.text;
         if (text === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         this.suggestionController.text = '';
         void this.sendFeedback(text);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }

@@ -5,6 +5,7 @@ import { MaterialIcon } from '../CustomWidgets/icons';
 import { submitOnEnter } from '../framework/keyboard';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
+import { onceOnly } from '../framework/submission';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
@@ -83,41 +84,50 @@ export interface InputDialog {
   multiline?: boolean;
   /** The button's text, shown as given. */
   action: string;
-  /** Runs on the button; it checks the input and closes the dialog itself. */
-  onAction: () => void;
+  /**
+   * Runs on the button; it checks the input and, when the input passes, sends it and closes the
+   * dialog itself, answering true. A dialog that sent ignores further taps.
+   */
+  onAction: () => boolean;
 }
 
 /** One text field and one button; closing it any other way sends nothing. */
 export function showInputDialog(context: BuildContext | null, dialog: InputDialog): void {
+  const once = onceOnly();
   void new Alert({
     context,
     type: AlertType.none,
     title: dialog.title,
+    // Enter in the field is the button, under the same one-submission guard
     content: (
       <DialogField
         controller={dialog.controller}
         label={dialog.label}
         multiline={dialog.multiline ?? false}
-        onSubmit={dialog.onAction}
+        onSubmit={() => once(dialog.onAction)}
       />
     ),
-    buttons: [button(dialog.action, orangeGradient, dialog.onAction)],
+    buttons: [button(dialog.action, orangeGradient, () => once(dialog.onAction))],
   }).show();
 }
 
 /** Asks before the account is deleted; "Delete Account" runs `onDelete` and closes the dialog. */
 export function showDeleteAccountDialog(context: BuildContext | null, onDelete: () => void): void {
+  // one answer: a second tap while the dialog slides out would close the settings beneath it
+  const once = onceOnly();
   void new Alert({
     context,
     type: AlertType.warning,
     title: i18n('Are you sure?'),
     description: i18n('This will permanently delete this Account!\nThere is no going back'),
     buttons: [
-      button(i18n('Cancel'), orangeGradient, () => Navigator.pop(context)),
-      button(i18n('Delete Account'), greyGradient, () => {
-        onDelete();
-        Navigator.pop(context);
-      }),
+      button(i18n('Cancel'), orangeGradient, () => once(() => void Navigator.pop(context))),
+      button(i18n('Delete Account'), greyGradient, () =>
+        once(() => {
+          onDelete();
+          Navigator.pop(context);
+        }),
+      ),
     ],
   }).show();
 }
