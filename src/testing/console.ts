@@ -58,13 +58,24 @@ export function resetConsoleOutput(): void {
   kept = [];
 }
 
+/** What usually mends a warning React gives in tests. */
+function hintFor(text: string): string {
+  if (text.includes('An update to VirtualizedList')) {
+    return '\n    (a list lays out its rows in a batch after a change: let it finish with settleLists() from src/testing/lists.ts)';
+  }
+  if (text.includes('not wrapped in act')) {
+    return '\n    (something the test started is still running: wait for what it shows, or let it finish inside act)';
+  }
+  return '';
+}
+
 /** Fails the test that wrote to the console without taking the lines. */
 export function assertNoConsoleOutput(): void {
   const lines = kept.filter((l) => !TOLERATED.includes(l.method));
   kept = [];
   if (lines.length === 0) return;
   const shown = lines
-    .map((l) => `  console.${l.method}: ${l.text.split('\n').slice(0, 12).join('\n    ')}${l.from ? `\n      at ${l.from}` : ''}`)
+    .map((l) => `  console.${l.method}: ${l.text.split('\n').slice(0, 12).join('\n    ')}${l.from ? `\n      at ${l.from}` : ''}${hintFor(l.text)}`)
     .join('\n');
   throw new Error(
     `The test wrote to the console (${lines.length} ${lines.length === 1 ? 'line' : 'lines'}). Fix the cause, ` +
