@@ -14,8 +14,8 @@ test('a first start, the guest\'s tabs and the way in: tutorial, gates, login, r
   await expectAccessible(page, 'the tutorial');
   await page.getByRole('button', { name: 'Skip' }).click();
   for (const tab of ['Feed', 'Create recipes', 'Plan', 'Shopping list', 'Profile']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page, `the "${tab}" tab`);
   }
 
@@ -45,8 +45,17 @@ test('a first start, the guest\'s tabs and the way in: tutorial, gates, login, r
   await expectAccessible(page, 'the sign-up');
 });
 
-test('a member\'s profile, the settings with each of their dialogs, and the languages', async ({ page }) => {
+test('a member\'s tabs, profile, the settings with each of their dialogs, and the languages', async ({ page }) => {
   await openApp(page, member);
+  for (const tab of ['Feed', 'Create recipes', 'Plan', 'Shopping list']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, `a member's "${tab}" tab`);
+  }
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Nutritional diary' }).click();
+  await expect(page.getByTestId('diary-page')).toBeVisible();
+  await expectAccessible(page, 'the nutrition diary');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByTestId('ProfilePage')).toBeVisible();
   await expectAccessible(page, 'the profile');
@@ -113,10 +122,30 @@ test('the wallet, its card dialogs and the add-card screen with its chooser and 
   await expectAccessible(page, 'the colour dialog');
 });
 
-test('the pages that links open: a recipe, a profile, a shared list', async ({ page }) => {
+test('the pages that links open: a recipe with its three tabs, a profile, a shared list', async ({ page }) => {
   await openApp(page, member);
+  await page.goto('/recipe/12');
+  const recipe = page.getByTestId('DetailsPage');
+  await expect(recipe).toBeVisible();
+  for (const tab of ['Ingredients', 'Steps', 'Details']) {
+    await recipe.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(recipe.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, `the recipe's "${tab}" tab`);
+  }
+  await recipe.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: 'Comments' })).toBeVisible();
+  await expectAccessible(page, 'the recipe\'s menu');
+  await page.keyboard.press('Escape');
+  // the floating buttons show beside the ingredients
+  await recipe.getByRole('tab', { name: 'Ingredients', exact: true }).click();
+  await recipe.getByRole('button', { name: 'Schedule meal', exact: true }).click();
+  await expect(page.getByTestId('schedule-text')).toBeVisible();
+  await expectAccessible(page, 'the meal scheduling dialog');
+  await page.getByText('Change Date').click();
+  await expect(page.getByTestId('date-wheels')).toBeVisible();
+  await expectAccessible(page, 'the meal scheduling\'s date picker');
+  await page.keyboard.press('Escape');
   for (const [path, testId] of [
-    ['/recipe/123', 'DetailsPage'],
     ['/user/77', 'publicProfilePage'],
     ['/list/a1b2c3', 'ShoppingList'],
   ]) {

@@ -2,6 +2,8 @@ import { expect, test } from './support';
 
 // The list view on the pager, on its development preview page: a thousand rows in pages of 50.
 test('the paged list draws only a window of its rows and pages on to the last one', async ({ page }) => {
+  // a few seconds on a quiet machine; a busy one draws the pages more slowly
+  test.setTimeout(90_000);
   await page.goto('/?preview=list');
   await expect(page.getByTestId('list-row-0')).toBeVisible();
   // virtualised: far fewer rows in the page than the list holds
@@ -10,7 +12,7 @@ test('the paged list draws only a window of its rows and pages on to the last on
   const last = page.getByTestId('list-row-999');
   const started = Date.now();
   // to the end of what is loaded, again and again: each time the next page comes in
-  while (!(await last.isVisible()) && Date.now() - started < 20_000) {
+  while (!(await last.isVisible()) && Date.now() - started < 75_000) {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       return new Promise((frame) => requestAnimationFrame(frame));

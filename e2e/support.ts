@@ -103,12 +103,13 @@ export { expect };
 
 /**
  * Runs axe-core over the page as it stands and answers its serious and critical violations,
- * one line each (rule, then the first elements it names). Colour contrast is left out: the
- * palette is the design's own.
+ * one line each (rule, then the first elements it names). The palette is the design's own, so
+ * the two rules that judge its colours are left out: the contrast of text, and that of a link's
+ * colour against the text around it.
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'link-in-text-block']).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}${v.nodes.length > 3 ? ', …' : ''}`);
