@@ -29,17 +29,19 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // the web builds and their Metro caches are no sources
+  modulePathIgnorePatterns: ['<rootDir>/\\.metro-cache/', '<rootDir>/dist(-[^/]*)?/'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   testEnvironment: '<rootDir>/jest.environment.js',
+  // a test may wait as long as the testing library's own waits (jest.setup.ts: 10 s) and more:
+  // a cold first render of the app on a busy machine takes seconds
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // a screen test waits up to 10 s for what it looks for (jest.setup.ts): it needs longer than
-  // Jest's default 5 s in all, above all on a busy machine where a cold first render is slow
-  testTimeout: 20000,
 };
 
 // The app's dynamic imports (parts loaded on demand) run in Jest as requires behind a promise.

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 
@@ -10,6 +10,18 @@ export interface RecordedRequest {
   body: string;
   headers: { accept?: string; 'content-type'?: string };
 }
+
+/** What the recipe feed asks for whenever a shell shows it (and the pictures it shows). */
+export const FEED_LOADS = [
+  '/feed.php',
+  '/feedLogged.php',
+  '/search.php',
+  '/searchLogged.php',
+  '/random/feed.php',
+  '/random/feedLogged.php',
+  '/feedPlans.php',
+  '/connectivity',
+];
 
 /** The fake backend, as the specs see it. */
 export const fakeBackend = {
@@ -38,8 +50,8 @@ export interface Stored {
   secrets?: Record<string, string>;
 }
 
-/** Opens the app with the given storage (once, before the first load of the page). */
-export async function openApp(page: Page, stored: Stored = {}) {
+/** Opens the app (or a page of it) with the given storage (once, before the first load of the page). */
+export async function openApp(page: Page, stored: Stored = {}, path = '/') {
   await page.addInitScript((s: Stored) => {
     // only the app's own page: an embedded frame (a video) has storage of its own
     if (window !== window.top) return;
@@ -49,7 +61,7 @@ export async function openApp(page: Page, stored: Stored = {}) {
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
     for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
   }, stored);
-  await page.goto('/');
+  await page.goto(path);
 }
 
 /** A first start has been through the tutorial already. */
@@ -118,4 +130,28 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 /** Fails, naming the place, when axe finds a serious or critical violation. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+}
+
+/**
+ * Waits until the element stands still: the same place on the screen over several frames in a
+ * row, as it does once its entry transition is over. Specs wait with this, never with a sleep.
+ */
+export async function standingStill(element: Locator, frames = 6): Promise<void> {
+  await element.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const place = `${r.left},${r.top},${r.width},${r.height}`;
+          still = place === last ? still + 1 : 0;
+          last = place;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
 }

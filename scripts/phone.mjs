@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { root } from './lib.mjs';
 
-const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_PREVIEWS: '' };
+// the phone builds keep a Metro cache of their own (metro.config.js), apart from the web builds'
+const offline = { TOVALIA_BUILD_MODE: 'phone', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_PREVIEWS: '' };
 
 function expo(args, cwd) {
   const started = Date.now();

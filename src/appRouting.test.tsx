@@ -8,6 +8,7 @@ import { DetailsPage } from './recipes/DetailsPage';
 import { MyApp, MyHomePage } from './main';
 import { settleAnimations } from './platform/testing/animations';
 import { installFakes, type Fakes } from './platform/testing/fakes';
+import { logged } from './testing/log';
 import { resetSharedState } from './testing/sharedState';
 
 const site = config.siteUrl;
@@ -19,13 +20,11 @@ const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => 
 const recipeIds = () => screen.UNSAFE_queryAllByType(DetailsPage).map((e) => e.props.id);
 
 let fakes: Fakes;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   resetSharedState();
   settleAnimations();
   fakes = installFakes({ slider: true });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -147,7 +146,7 @@ describe('site links', () => {
     fakes.links.initialLinkError = new Error('no activity');
     await startApp();
     act(() => fakes.links.fail(new Error('bad intent')));
-    expect(log).toHaveBeenCalledWith('got err: Error: bad intent');
+    expect(logged()).toContain('got err: Error: bad intent');
     await act(async () => fakes.links.open(`${site}/recipe/5`));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'DetailsPage']));
   });
@@ -182,7 +181,7 @@ describe('push messages', () => {
     await startApp();
     const message = { data: { RECIPEID: '123' } };
     await act(async () => fakes.messaging.arrive(message));
-    expect(log).toHaveBeenCalledWith('on message', message);
+    expect(logged()).toContain('on message {"data":{"RECIPEID":"123"}}');
     expect(names()).toEqual(['MyHomePage']);
   });
 

@@ -114,7 +114,8 @@ export async function startBackend(port = portFrom(process.env, portVariables.ba
       }
       const route = routes[url.pathname];
       if (!route) return send(404, '');
-      const reply = route(request, state);
+      // the routes also learn where the server was reached, for the addresses of its own pictures
+      const reply = route({ ...request, origin: `http://${req.headers.host ?? '127.0.0.1'}` }, state);
       const body =
         typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
       return send(reply.status ?? 200, body, reply.type);

@@ -1,8 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { theme } from '../theme';
+
 /** The Material icons the app draws, as their 24-unit paths. */
 const material = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  cancel:
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
   note_add:
     'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 14h-3v3h-2v-3H8v-2h3v-3h2v3h3v2zm-3-7V3.5L18.5 9H13z',
   date_range:
@@ -72,7 +78,7 @@ const material = {
 
 export type MaterialIconName = keyof typeof material;
 
-export function MaterialIcon({ name, size = 24, color = '#000' }: { name: MaterialIconName; size?: number; color?: string }) {
+export function MaterialIcon({ name, size = 24, color = theme.colors.black }: { name: MaterialIconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path d={material[name]} fill={color} />
@@ -83,7 +89,7 @@ export function MaterialIcon({ name, size = 24, color = '#000' }: { name: Materi
 /**
  * The app's own icon font "Icons", drawn as pictures; 0xE801 is the profile silhouette.
  */
-export function Icons({ glyph, size = 24, color = '#000' }: { glyph: 0xe801; size?: number; color?: string }) {
+export function Icons({ glyph, size = 24, color = theme.colors.black }: { glyph: 0xe801; size?: number; color?: string }) {
   if (glyph !== 0xe801) return null;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { pushScreen } from '../framework/Navigator';
-import { routeNames, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest, tap, topAlert } from '../testing/screens';
 import { setLogSink } from '../log';
-import { march, PLAN_PATH, planText } from '../serializer/testFixtures';
+import { march, PLAN_PATH, planText } from '../testing/storeFixtures';
 import { manager, whenStoreIdle } from '../serializer/manager';
 import { getRandom, RecipeCard, type RecipeCardProps } from './RecipeCard';
 import { DetailsPage } from '../recipes/DetailsPage';

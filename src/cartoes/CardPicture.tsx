@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { theme } from '../theme';
 import { cssColor, isDark, overWhite, type SizedLogo } from './cards';
 
 /** What the card shows while no number has been entered. */
@@ -24,7 +25,7 @@ export interface CardPictureProps {
  * ones, judged on what a see-through colour shows over the page.
  */
 export function CardPicture({ bankName, logo, cardNumber, color, testID = 'card-picture' }: CardPictureProps) {
-  const ink = isDark(overWhite(color)) ? '#FFFFFF' : '#000000';
+  const ink = isDark(overWhite(color)) ? theme.colors.white : theme.colors.black;
   const shown = cardNumber === '' ? PLACEHOLDER_NUMBER : cardNumber;
   // the number's room across the card: the card less its padding
   const [room, setRoom] = useState<number | null>(null);

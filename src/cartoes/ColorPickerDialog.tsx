@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { HueSlider, InputWidget, OpacitySlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
 
+import { theme } from '../theme';
 import { i18n } from '../Translactions';
 
 const WIDTH = 300;
@@ -86,7 +87,7 @@ export default function ColorPickerDialog({ initial, onChange }: ColorPickerDial
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', width: WIDTH, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 2 },
+  root: { alignSelf: 'center', width: WIDTH, maxHeight: '90%', backgroundColor: theme.colors.white, borderRadius: 2 },
   scroll: { flexGrow: 0 },
   content: { paddingBottom: 12 },
   picker: { width: WIDTH },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fail, ok, type ApiResult } from '../api/result';
-import { settleLists } from '../testing/lists';
+import { settle } from '../testing/wait';
 import { PagedList } from './PagedList';
 import { Pager } from './Pager';
 
@@ -50,7 +50,7 @@ describe('PagedList', () => {
     act(() => pager.update(1, { id: 1, title: 'Entry 1, edited' }));
     expect(screen.getByText('Entry 1, edited')).toBeOnTheScreen();
     expect(drawn).toEqual([1]);
-    await settleLists();
+    await settle();
   });
 
   it('a failed first page shows the error with a retry button that loads it again; an empty one says so', async () => {
@@ -62,7 +62,7 @@ describe('PagedList', () => {
     expect(asked).toEqual([0, 0]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Nothing here')).toBeOnTheScreen();
-    await settleLists();
+    await settle();
   });
 
   it('reaching the end loads the next page under a footer; a failed one leaves the rows and offers a retry', async () => {
@@ -76,6 +76,6 @@ describe('PagedList', () => {
     expect(asked).toEqual([0, 1, 1]);
     expect(screen.getAllByText(/^Entry/)).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    await settleLists();
+    await settle();
   });
 });

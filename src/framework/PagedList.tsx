@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -34,6 +34,13 @@ export interface PagedListProps<T> {
   loadMoreOnEndReached?: boolean;
   /** Every row's height, when rows are all as tall: the list then lays out without measuring. */
   itemHeight?: number;
+  /**
+   * Shown below the rows in place of the load-more spinner (a feed's own footer, which decides
+   * itself when it takes room); a failed page still shows its retry row instead.
+   */
+  footer?: ReactElement | null;
+  /** The underlying list (to scroll it). */
+  listControl?: Ref<FlatList<T>>;
   numColumns?: number;
   /** Anything besides the entries that the rows draw from (the token, a mode). */
   extraData?: unknown;
@@ -91,7 +98,7 @@ function Spinner({ testID, style }: { testID: string; style: object }) {
  * and pull-to-refresh. Rows are memoised on their entry.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { pager, renderItem, extraData, itemHeight } = props;
+  const { pager, renderItem, extraData, itemHeight, listControl } = props;
   usePagerVersion(pager);
   const status = pager.status;
   const hasItems = pager.items.length > 0;
@@ -129,12 +136,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ) : null);
   }
   let footer: ReactElement | null = null;
-  if (hasItems && status === 'loadingMore') footer = <Spinner testID="paged-list-more" style={styles.footer} />;
-  else if (hasItems && status === 'error') footer = errorState;
+  if (hasItems && status === 'error') footer = errorState;
+  else if (props.footer !== undefined) footer = props.footer;
+  else if (hasItems && status === 'loadingMore') footer = <Spinner testID="paged-list-more" style={styles.footer} />;
 
   const pull = props.pullToRefresh !== false;
   return (
     <FlatList
+      ref={listControl}
       // a list cannot change its column count in place
       key={`columns-${props.numColumns ?? 1}`}
       testID={props.testID}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../theme';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -30,7 +31,7 @@ class _PopupsPreviewState extends State<object> {
           key="cancel"
           testID="preview-cancel"
           width={80}
-          color="#607D8B"
+          color={theme.colors.blueGrey}
           child={<Text style={styles.buttonLabel}>Cancel</Text>}
           onPressed={close}
         />,
@@ -97,10 +98,10 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: theme.colors.greyLight,
     borderRadius: 4,
     padding: 8,
     fontSize: 16,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: theme.colors.white, fontSize: 20 },
 });

@@ -5,6 +5,7 @@ const pages = {
   popups: lazy(() => import('../popups/PopupsPreview').then((m) => ({ default: m.PopupsPreview }))),
   controls: lazy(() => import('../CustomWidgets/ControlsPreview')),
   list: lazy(() => import('./ListPreview')),
+  feedParts: lazy(() => import('../Feed/FeedPartsPreview')),
 };
 
 /** The development page named in the address; the end-to-end build's only. */

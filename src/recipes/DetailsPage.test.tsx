@@ -9,7 +9,6 @@ import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { setLogSink } from '../log';
 import { resetSharedState } from '../testing/sharedState';
 import { DetailsPage, _DetailState, _onOpen, ownUserIdOf } from './DetailsPage';
-import { settleLists } from '../testing/lists';
 
 /** A token made like the fake backend's: a JSON web token whose payload carries the user id. */
 function tokenFor(id: unknown): string {
@@ -92,11 +91,7 @@ function signIn(id: unknown = 7) {
   fakes.secrets.data.set('token', MyHomePage.token);
 }
 
-// the recipe's lists lay out their rows in a batch after they change: let it finish too
-const settle = async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  await settleLists();
-};
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const paths = () => sent.map((s) => s.path);
 const names = () => Navigator.routes().map((r) => r.name);
 const hidden = { includeHiddenElements: true };

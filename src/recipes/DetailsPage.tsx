@@ -11,10 +11,11 @@ import { Navigator, showDialog } from '../framework/Navigator';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
 import { popups } from '../popups/PopUps';
@@ -235,7 +236,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     this.unbookmarkedImage = icon(BOOKMARK_OFF, 'Not bookmarked');
     this.comment = icon(COMMENT, 'Comments');
     this.id = id;
-    this.ownUserId = ownUserIdOf(MyHomePage.isLoogedIn, MyHomePage.token);
+    this.ownUserId = ownUserIdOf(app.isLoogedIn.get(), app.token.get());
     this.scheduleDay = twoDaysAfter(clock.now());
     // the menu's texts are those of the language of the first recipe screen
     choices();
@@ -248,7 +249,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     this.tabController.addListener(this._handleTabChange);
     this.scrollController.addListener(this.handleScroll);
     log('current date is : ', this.scheduleDay);
-    MyHomePage.observer.analytics.setCurrentScreen('Details');
+    app.observer.get().analytics.setCurrentScreen('Details');
   }
 
   dispose(): void {
@@ -262,8 +263,8 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     log('Recipe id', id);
     try {
       const prefs = await getPrefs();
-      if (prefs.containsKey('showPrices')) {
-        const shown = prefs.getBool('showPrices') === true;
+      if (prefs.has(prefKeys.showPrices)) {
+        const shown = prefs.read(prefKeys.showPrices) === true;
         this.setState(() => (this.pricesShown = shown));
       }
       this.deviceLocale = locale.deviceLocale();
@@ -311,13 +312,13 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   }
 
   async isPostLiked(id: string): Promise<void> {
-    const reply = await isPostLiked(MyHomePage.token, id);
+    const reply = await isPostLiked(app.token.get(), id);
     if (reply.ok) this.setState(() => (this.liked = reply.value));
     else log('recipe: liked state not read,', describeProblem(reply.problem));
   }
 
   async isPostBookmarked(id: string): Promise<void> {
-    const reply = await isPostFavorite(MyHomePage.token, id);
+    const reply = await isPostFavorite(app.token.get(), id);
     if (reply.ok) this.setState(() => (this.bookmarked = reply.value));
     else log('recipe: bookmarked state not read,', describeProblem(reply.problem));
   }
@@ -361,20 +362,20 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   }
 
   likeTap(): void {
-    if (!MyHomePage.isLoogedIn) {
+    if (!app.isLoogedIn.get()) {
       this.toWelcome();
       return;
     }
     const before = { liked: this.liked, count: this.likeCount };
     const tap = ++this.likeTaps;
-    let sent!: Promise<void>;
+    let sent!: Promise<unknown>;
     this.setState(() => {
       if (this.liked) {
         // sent even at a shown count of 0, so the server never keeps a like the heart dropped
-        sent = Utils.dislikePost(this.id, MyHomePage.token, this.author());
+        sent = Utils.dislikePost(this.id, app.token.get(), this.author());
         this.likeCount = Math.max(0, this.likeCount - 1);
       } else {
-        sent = Utils.likePost(this.id, MyHomePage.token, this.author());
+        sent = Utils.likePost(this.id, app.token.get(), this.author());
         this.likeCount += 1;
       }
       this.liked = !this.liked;
@@ -390,7 +391,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   }
 
   bookmarkTap(): void {
-    if (!MyHomePage.isLoogedIn) {
+    if (!app.isLoogedIn.get()) {
       this.toWelcome();
       return;
     }
@@ -426,14 +427,14 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
 
   /** Adds the recipe to the favourites; answers whether the request reached the backend. */
   async BookmarkPost(id: string, authorId: number): Promise<boolean> {
-    const reply = await favPost(MyHomePage.token, id);
+    const reply = await favPost(app.token.get(), id);
     if (!reply.ok) {
       log('recipe: the bookmark was not sent,', describeProblem(reply.problem));
       return false;
     }
     if (reply.value.includes('success')) {
       log('+1 point');
-      this.award(MyHomePage.token, ScoreScreen.BOOKMARK);
+      this.award(app.token.get(), ScoreScreen.BOOKMARK);
       this.award(authorId === -1 ? null : String(authorId), ScoreScreen.BOOKMARK_RECEIVED);
     }
     if (reply.value.includes('true')) {
@@ -446,14 +447,14 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
 
   /** Removes the recipe from the favourites; answers whether the request reached the backend. */
   async unBookmarkPost(id: string, authorId: number): Promise<boolean> {
-    const reply = await disfavPost(MyHomePage.token, id);
+    const reply = await disfavPost(app.token.get(), id);
     if (!reply.ok) {
       log('recipe: the bookmark was not removed,', describeProblem(reply.problem));
       return false;
     }
     if (reply.value.includes('success')) {
       log('-1 point');
-      this.award(MyHomePage.token, -ScoreScreen.BOOKMARK);
+      this.award(app.token.get(), -ScoreScreen.BOOKMARK);
       this.award(authorId === -1 ? null : String(authorId), -ScoreScreen.BOOKMARK_RECEIVED);
     }
     return true;
@@ -472,7 +473,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       title: textOf(name),
       notifiesChange: false,
       ownerId: this.authorId,
-    }).then(() => MyHomePage.observer.analytics.setCurrentScreen('Details'));
+    }).then(() => app.observer.get().analytics.setCurrentScreen('Details'));
   }
 
   openPhoto(): void {
@@ -482,8 +483,8 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
 
   authorTap(): void {
     if (this.ownUserId === this.authorId) {
-      MyHomePage.isOwnProfile = true;
-      MyHomePage.selectedIndex = 4;
+      app.isOwnProfile.set(true);
+      app.selectedIndex.set(4);
       void Navigator.push(this.context, 'MyHomePage', {});
     } else {
       void Navigator.push(this.context, 'publicProfilePage', { id: this.authorId });
@@ -519,7 +520,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     void showDialog<Choice>(
       this.context,
       () => <ChoiceMenu entries={entries} onChoose={(c) => Navigator.pop(this.context, c)} />,
-      { name: 'RecipeMenu', barrierColor: 'transparent', transitionDuration: 150, transitionBuilder: fade },
+      { name: 'RecipeMenu', barrierColor: theme.colors.transparent, transitionDuration: 150, transitionBuilder: fade },
     ).then((choice) => {
       if (choice) this._select(choice);
     });
@@ -536,7 +537,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
           this.openComments();
           break;
         case 3:
-          if (MyHomePage.isLoogedIn) void Navigator.push(this.context, 'editRecipe', { id: this.id });
+          if (app.isLoogedIn.get()) void Navigator.push(this.context, 'editRecipe', { id: this.id });
           else this.toWelcome();
           break;
         case 5:
@@ -564,7 +565,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       );
       return;
     }
-    void MyHomePage.observer.analytics.logShare({ contentType: 'Recipe', itemId: '', method: '' });
+    void app.observer.get().analytics.logShare({ contentType: 'Recipe', itemId: '', method: '' });
   }
 
   async _launchURL(url: string): Promise<void> {
@@ -1082,7 +1083,7 @@ export function DetailsPage(props: DetailsPageProps) {
 }
 DetailsPage.displayName = 'DetailsPage';
 
-const ORANGE_FAB = '#FF9800';
+const ORANGE_FAB = theme.colors.orangeFab;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white },
@@ -1104,16 +1105,16 @@ const styles = StyleSheet.create({
     height: 40,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(245, 245, 245, 0.8)',
+    backgroundColor: theme.colors.chipVeil,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxIcon: { width: 20, height: 20 },
   count: { fontSize: 14, fontFamily: 'Montserrat', color: theme.colors.black, paddingRight: 6 },
-  tabBar: { flexDirection: 'row', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: theme.spacing.medium, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: '#F5CA9A' },
+  tabBar: { flexDirection: 'row', backgroundColor: theme.colors.tabBarVeil },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: theme.spacing.medium, borderBottomWidth: 2, borderBottomColor: theme.colors.transparent },
+  tabSelected: { borderBottomColor: theme.colors.peach },
   tabText: { fontSize: theme.fontSize.body, color: theme.colors.text },
   card: {
     marginHorizontal: theme.spacing.tiny,
@@ -1163,9 +1164,9 @@ const styles = StyleSheet.create({
   chipText: { color: theme.colors.black },
   texts: { padding: 10 },
   heading: { color: theme.colors.black, fontSize: 16, fontWeight: '900' },
-  linkified: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 16, textAlign: 'left' },
+  linkified: { color: theme.colors.textSecondary, fontSize: 16, textAlign: 'left' },
   source: { marginBottom: 20 },
-  copyright: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.38)', fontSize: 11, fontWeight: '300' },
+  copyright: { textAlign: 'center', color: theme.colors.textFaint, fontSize: 11, fontWeight: '300' },
   menuStage: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', pointerEvents: 'box-none' },
   menu: {
     marginTop: theme.spacing.small,

@@ -8,7 +8,7 @@ import { i18n } from '../Translactions';
 import type { Nutrients } from './utils/class';
 
 const GAUGE = 70;
-const AMBER = '#FFC107';
+const AMBER = theme.colors.amber;
 const STROKE = 5;
 
 /**

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   outer: { paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
-  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'transparent' },
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: theme.colors.transparent },
   texts: { flex: 1, alignItems: 'flex-start' },
   name: { fontWeight: '700', fontSize: 17, fontFamily: 'Montserrat', color: theme.colors.text },
   comment: { color: theme.colors.grey, fontSize: 14, fontFamily: 'Montserrat' },

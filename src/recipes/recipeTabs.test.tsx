@@ -9,7 +9,6 @@ import { MyHomePage } from '../main';
 import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
 import { settleAnimations } from '../platform/testing/animations';
-import { settleLists } from '../testing/lists';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { resetSharedState } from '../testing/sharedState';
 import { CATEGORY_CHIPS, DetailsPage, categoriesOf } from './DetailsPage';
@@ -62,11 +61,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// the recipe's lists lay out their rows in a batch after they change: let it finish too
-const settle = async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  await settleLists();
-};
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const names = () => Navigator.routes().map((r) => r.name);
 const hidden = { includeHiddenElements: true };
 const recipe = () => within(screen.getAllByTestId('DetailsPage', hidden)[0]);

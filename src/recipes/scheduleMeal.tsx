@@ -21,7 +21,7 @@ import { textOf } from './recipeDetails';
 export const SCHEDULED_SLOT = 7;
 
 const greyGradient: LinearGradientFill = {
-  colors: ['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.54)'],
+  colors: theme.gradients.greyVeil,
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 };

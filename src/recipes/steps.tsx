@@ -129,11 +129,11 @@ class _VideoStepsState extends State<VideoStepsProps> {
         {justvideo ? null : (
           <View style={styles.youtubeButton}>
             <SimpleRoundIconButton
-              backgroundColor="#F44336"
+              backgroundColor={theme.colors.redMaterial}
               buttonText={<Text style={styles.youtubeText}>{i18n('View on Youtube')}</Text>}
               textColor={theme.colors.white}
-              icon={<MaterialIcon name="play_arrow" size={30} color="#F44336" />}
-              iconColor="#F44336"
+              icon={<MaterialIcon name="play_arrow" size={30} color={theme.colors.redMaterial} />}
+              iconColor={theme.colors.redMaterial}
               iconAlignment="centerLeft"
               onPressed={() => onOpen({ url: `https://www.youtube.com/watch?v=${URL}`, text: `https://www.youtube.com/watch?v=${URL}` })}
             />

@@ -10,13 +10,6 @@ import { format } from 'node:util';
 const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 type Method = (typeof METHODS)[number];
 
-/**
- * Kept quiet without failing the test: the app's debug lines that still call `console.log`
- * rather than `log()`. Once they all go through `log()`, empty this list, and every console
- * line fails the test that wrote it.
- */
-const TOLERATED: readonly Method[] = ['log'];
-
 export interface ConsoleLine {
   method: Method;
   text: string;
@@ -61,7 +54,7 @@ export function resetConsoleOutput(): void {
 /** What usually mends a warning React gives in tests. */
 function hintFor(text: string): string {
   if (text.includes('An update to VirtualizedList')) {
-    return '\n    (a list lays out its rows in a batch after a change: let it finish with settleLists() from src/testing/lists.ts)';
+    return '\n    (a list lays out its rows on the turn after a change: let it finish with settle() from src/testing/wait.ts)';
   }
   if (text.includes('not wrapped in act')) {
     return '\n    (something the test started is still running: wait for what it shows, or let it finish inside act)';
@@ -71,7 +64,7 @@ function hintFor(text: string): string {
 
 /** Fails the test that wrote to the console without taking the lines. */
 export function assertNoConsoleOutput(): void {
-  const lines = kept.filter((l) => !TOLERATED.includes(l.method));
+  const lines = kept;
   kept = [];
   if (lines.length === 0) return;
   const shown = lines
