@@ -90,6 +90,22 @@ export const theme = {
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',
   },
+  /** The nutrition diary's own palette. */
+  diary: {
+    background: '#F2F3F8',
+    nearlyWhite: '#FAFAFA',
+    darkText: '#253840',
+    darkerText: '#17262A',
+    /** Grey-blue 0xFF3A5160. */
+    grey: '#3A5160',
+    lightText: '#4A6572',
+    orange: '#FF9800',
+    nearlyDarkBlue: '#2633C5',
+    carbs: '#87A0E5',
+    protein: '#F56E98',
+    lipids: '#F1B440',
+    ring: '#8A98E8',
+  },
   gradients: {
     /** The orange gradient of the account screens and the dialog buttons. */
     orange: ['#FBB448', '#F7892B'] as const,

@@ -37,6 +37,7 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/spyNutritionalUser.php': { token: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -55,6 +56,8 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  /** Not read by the app. */
+  '/spyNutritionalUser.php': SuccessReply;
 }
 
 export type Endpoint = keyof Replies & keyof Fields;
