@@ -18,6 +18,8 @@ export async function openWallet(cards?: string[], before?: (fakes: Fakes) => vo
   if (cards) await (await getPrefs()).write(prefKeys.CartoesHipers, cards);
   before?.(fakes);
   fireEvent.press(screen.getByRole('tab', { name: 'Shopping list' }));
+  // the shopping list's tabs draw their pages on the next turn
+  await settle();
   await tap(await screen.findByTestId('cards-tile'));
   await screen.findByTestId('CreditCardsPage');
   if (cards?.length) await screen.findByTestId(`card-${cards.length - 1}`, {}, { timeout: 2000 });
