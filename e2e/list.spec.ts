@@ -10,13 +10,13 @@ test('the paged list draws only a window of its rows and pages on to the last on
   expect(await page.locator('[data-testid^="list-row-"]').count()).toBeLessThan(200);
   const list = page.getByTestId('preview-list');
   const last = page.getByTestId('list-row-999');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
-  // to the end of what is loaded, again and again: each time the next page comes in
+  // down the list with the wheel, as a user scrolls: the pages come in on the way
   while (!(await last.isVisible()) && Date.now() - started < 75_000) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return new Promise((frame) => requestAnimationFrame(frame));
-    });
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
   }
   await expect(last).toBeVisible();
   await expect(page.getByText('Recipe 1000', { exact: true })).toBeVisible();
