@@ -114,14 +114,6 @@ function hintFor(text: string): string {
   return '';
 }
 
-// React's act warnings, and the one-time notices of the drag list's libraries
-const PENDING_NOISE = ['not wrapped in act(', 'outdated JSX transform', 'InteractionManager has been deprecated'];
-
-/** Forgets the warnings of suites still to be quieted (see jest.setup.ts). */
-export function dropActWarnings(): void {
-  kept = kept.filter((l) => !PENDING_NOISE.some((n) => l.text.includes(n)));
-}
-
 /** Fails the test that wrote to the console without taking the lines. */
 export function assertNoConsoleOutput(): void {
   const lines = kept;
