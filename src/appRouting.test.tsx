@@ -13,7 +13,7 @@ const site = config.siteUrl;
 const names = () => Navigator.routes().map((r) => r.name);
 // screens under a pushed one are hidden from assistive technology, but still there
 const hidden = { includeHiddenElements: true };
-const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => e.props.hash);
+const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => e.props.sharedHash);
 
 let fakes: Fakes;
 let log: jest.SpyInstance;

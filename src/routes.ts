@@ -28,6 +28,9 @@ export const routes = {
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
+  goShopping: route(() => import('./list/shopping/goShopping').then((m) => m.goShopping)),
+  SupermarketsList: route(() => import('./flyers/supermarkets').then((m) => m.SupermarketsList), 'flyers'),
+  IngredientDetailsPage: route(() => import('./list/detailsPage').then((m) => m.IngredientDetailsPage)),
 };
 
 export type RouteName = keyof typeof routes;

@@ -24,6 +24,13 @@ export const theme = {
     barrier: 'rgba(0,0,0,0.54)',
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',
+    /** The light band that sweeps over loading placeholders, and their grey blocks. */
+    shimmerHighlight: 'rgba(255, 255, 255, 0.75)',
+    shimmerBase: '#E0E0E0',
+    /** The shopping list's tiles and price banner. */
+    tile: '#212121',
+    tileBorder: '#616161',
+    banner: '#000000',
   },
   gradients: {
     /** The orange gradient of the account screens and the dialog buttons. */

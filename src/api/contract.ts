@@ -22,6 +22,25 @@ export interface LoginReply {
   token?: string;
 }
 
+/** One price of a list row: a supermarket's name and its price as decimal text (euros). */
+export interface PriceEntryReply {
+  supermarket: string;
+  price: string;
+}
+
+/**
+ * One shopping-list row. "supermarkets" is the JSON text of a list of `PriceEntryReply`;
+ * "amount" is a number or a numeric text ("0" for an unmeasured amount).
+ */
+export interface ListRowReply {
+  id: number | string;
+  name: string;
+  foto: string;
+  amount: number | string;
+  units: string;
+  supermarkets: string;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -37,6 +56,8 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  /** No keys: the raw body is the text of the recipe ids ("[12, 15, 12]"). */
+  '/getPreviewPrices.php': Record<never, string>;
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -55,6 +76,8 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  /** The ingredient rows of the recipes, repeats included. */
+  '/getPreviewPrices.php': ListRowReply[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

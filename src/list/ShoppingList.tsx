@@ -1,55 +1,644 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { getPreviewPrices } from '../api/list';
+import { describeProblem } from '../api/result';
+import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { MaterialIcon } from '../CustomWidgets/icons';
-import { Placeholder } from '../CustomWidgets/Placeholder';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
+import { Submission } from '../framework/submission';
+import { TextController } from '../framework/TextController';
+import { showToast } from '../framework/toast';
+import { log } from '../log';
 import { MyHomePage } from '../main';
+import { clock } from '../platform/clock';
+import { locale } from '../platform/locale';
+import { getPrefs } from '../platform/prefs';
+import { popups } from '../popups/PopUps';
+import { Alert } from '../popups/src/alert';
+import { AlertType } from '../popups/src/constants';
+import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
+import { ColumnBuilder } from '../recipes/utils/ColumnBuilder';
 import type { DateMap } from '../serializer/DateMap';
+import { formatDayKey, startOfDay } from '../serializer/dayKey';
+import { formatDouble } from '../serializer/json';
+import { manager } from '../serializer/manager';
 import type { Recipe } from '../serializer/Recipe';
 import { shoppingRecipes } from '../state/plan';
 import { bindStatics } from '../state/store';
+import { theme } from '../theme';
 import { i18n } from '../Translactions';
+import { OneLineText } from '../tutorialSlider/OneLineText';
+import { DIACRITICS, fillDiacriticsMap, foldDiacritics, type DiacriticEntry } from './diacritics';
+import { FoodItem } from './FoodItem';
+import {
+  addDuplicates,
+  amountText,
+  calculatePrice,
+  cheapest,
+  cleanAmount,
+  cutTotal,
+  hasNoPicture,
+  listRows,
+  NO_PRICE,
+  priceEntries,
+  rankTotals,
+  recipeIdsText,
+  shownPrice,
+  sortByFoldedName,
+  sumPrices,
+  textOf,
+  type ListRow,
+} from './rows';
+import { Shimmer } from './Shimmer';
 
 export interface ShoppingListProps {
-  /** The hash of a shared list; without it, the list of the user's own planned meals. */
-  hash?: string;
+  /** The hash of a shared list to open; without it, the list of the user's own planned meals. */
+  sharedHash?: string;
 }
 
-class _ShoppingListState extends State<ShoppingListProps> {
-  initState() {
+/** An ingredient as the ingredient requests give it: "id", "name" and "foto". */
+export type IngredientEntry = Record<string, unknown>;
+
+/** The preference of the rows added by hand: one JSON text of a list of rows per ingredient. */
+export const ADDED_ITEMS = 'addedItems';
+/** The preference of the hidden ingredient ids (spelled so). */
+export const REMOVED_ITEMS = 'removedItens';
+
+/** The rows the placeholder shows while the list loads. */
+const SAMPLE_ROWS: ListRow[] = Array.from({ length: 15 }, (_, i) => ({ id: `sample-${i}`, name: 'Teste' }));
+
+export class _ShoppingListState extends State<ShoppingListProps> {
+  /** The plan map the last load took from `ShoppingList.recipes` (the same map, not a copy). */
+  plannedMeals: DateMap<Recipe[]> | undefined = undefined;
+  /** The day chosen with the calendar button; the date-bounded load takes meals from it on. */
+  chosenDate: Date | undefined = undefined;
+  /** The recipe ids of the meals the last load took, in plan order, repeats included. */
+  recipeIds: number[] = [];
+  /** The rows shown, in display order. */
+  data: ListRow[] = [];
+  /** The texts of the preference "addedItems" as last written here. */
+  addedTexts: string[] = [];
+  /** The ingredient picked in the ingredient picker (at most one). */
+  chosenIngredient: IngredientEntry[] = [];
+  /** The ids of the hidden rows as last read from "removedItens". */
+  hiddenIds: string[] = [];
+  /** The results of the ingredient search. */
+  foundIngredients: IngredientEntry[] = [];
+  isLoading = true;
+  /** The preference "showPrices" as the default load read it. */
+  pricesOn = false;
+  /** The per-supermarket totals, ascending. */
+  rankedTotals: Map<string, number> | undefined = undefined;
+  /** The cheapest total, cut after two decimals. */
+  bestTotal = '';
+  bestSupermarket = '';
+  searchText = '';
+  /** How many distinct ids are hidden. */
+  hiddenCount = 0;
+  chosenUnit = 'ml';
+  supermarketTotals = new Map<string, number>();
+  supermarketCounts = new Map<string, number>();
+  amountController = new TextController();
+  searchController = new TextController();
+  emailController = new TextController();
+  /** The letter table of the name folding; never changed. */
+  readonly diacritics: readonly DiacriticEntry[] = DIACRITICS;
+  /** Letter to base, filled from `diacritics` at the first folding. */
+  diacriticsMap = new Map<string, string>();
+  /** The characters the name folding looks at: any above code point 126. */
+  readonly nonAscii = /[^\u0000-\u007E]/gm;
+  /** The device locale as the default load read it. */
+  deviceLocale: string | undefined = undefined;
+  /** The camera reader of the scan dialog. */
+  qrController: unknown = undefined;
+  /** Whether the camera permission is still undetermined. */
+  status = false;
+
+  /**
+   * The number of the load in progress: a step of an older load finds a newer number and stops,
+   * so that a reply that a later load has replaced never adds its rows.
+   */
+  private generation = 0;
+  private readonly clearing = new Submission();
+  /** A screen opened from here is in front: a second tap must not open another. */
+  private opening = false;
+  private readonly rowActions = new WeakMap<ListRow, { tap: () => void; remove: () => void }>();
+
+  initState(): void {
+    const hash = this.widget.sharedHash;
+    const loading = hash === undefined ? this.getRecipes() : this.getSharedRecipe(hash, false);
+    loading.catch((e: unknown) => this.loadFailed(this.generation, e));
     MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
   }
-  /** The wallet's code is loading; a second tap meanwhile must not open a second wallet. */
-  private openingWallet = false;
-  /** The cards tile: opens the loyalty-card wallet, whose code loads with its first opening. */
-  _cardsTile() {
-    const open = () => {
-      if (this.openingWallet) return;
-      this.openingWallet = true;
-      import('../cartoes/CreditCardsPage')
-        .then(({ CreditCardsPage }) => void Navigator.push(this.context, 'CreditCardsPage', {}))
-        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e))
-        .finally(() => (this.openingWallet = false));
-    };
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  dispose(): void {
+    // every step still under way stops at its next look
+    this.generation = -1;
+  }
+
+  // ---- the loads ----
+
+  /** The default load: ends once the plan's reading has started; the rest follows it. */
+  async getRecipes(): Promise<void> {
+    const generation = ++this.generation;
+    const prefs = await getPrefs().catch((e: unknown) => {
+      log('shopping list: the preferences did not load', e);
+      return null;
+    });
+    if (!this.isCurrent(generation)) return;
+    if (prefs?.containsKey('showPrices')) {
+      this.setState(() => (this.pricesOn = prefs.getBool('showPrices') === true));
+    }
+    this.deviceLocale = locale.deviceLocale();
+    const reading = new manager().loadRecipes();
+    void reading.then(
+      () => this.afterPlanRead(generation, undefined),
+      () => this.afterPlanRead(generation, undefined),
+    );
+  }
+
+  /** The date-bounded load, from `chosenDate`. */
+  async getRecipesUntil(): Promise<void> {
+    const generation = ++this.generation;
+    const reading = new manager().loadRecipes();
+    this.setState(() => (this.isLoading = false));
+    await reading.catch(() => undefined);
+    if (!this.isCurrent(generation)) return;
+    this.recipeIds = [];
+    this.data = [];
+    const from = this.chosenDate ? startOfDay(this.chosenDate) : startOfDay(clock.now());
+    this.chosenDate = from;
+    await this.afterPlanRead(generation, from);
+  }
+
+  /** Takes the meals from `from` on (today when not given) and prices them, or shows the rest. */
+  private async afterPlanRead(generation: number, from: Date | undefined): Promise<void> {
+    if (!this.isCurrent(generation)) return;
+    try {
+      this.plannedMeals = ShoppingList.recipes;
+      const first = (from ?? startOfDay(clock.now())).getTime();
+      this.plannedMeals?.forEach((meals, day) => {
+        if (day.getTime() < first) return;
+        for (const meal of meals) {
+          if (typeof meal.id === 'number' && Number.isFinite(meal.id)) this.recipeIds.push(meal.id);
+        }
+      });
+      if (this.recipeIds.length > 0) {
+        void this.searchFeed(recipeIdsText(this.recipeIds), generation);
+        this.setState();
+        return;
+      }
+      if (from === undefined) this.setState(() => (this.isLoading = false));
+      await this.retriveIngredient(generation);
+      await this.cleanData(generation);
+      if (!this.isCurrent(generation)) return;
+      this.setState(() => (this.isLoading = false));
+      this.getBestOption();
+    } catch (e) {
+      this.loadFailed(generation, e);
+    }
+  }
+
+  /** The price preview: posts the ids' text and appends the reply's rows. */
+  async searchFeed(text: string, generation = this.generation): Promise<void> {
+    const reply = await getPreviewPrices(text.split('.0').join(''));
+    if (!this.isCurrent(generation)) return;
+    try {
+      if (reply.ok) {
+        this.data = [...this.data, ...reply.value];
+      } else {
+        log('shopping list: the price preview failed', describeProblem(reply.problem));
+      }
+      await this.retriveIngredient(generation);
+      await this.cleanData(generation);
+      if (!this.isCurrent(generation)) return;
+      this.setState(() => {
+        this.isLoading = false;
+        this.getBestOption();
+        // the rows the plan gave are sorted; a failed preview leaves the rest as they came
+        if (reply.ok) this.sortByName();
+      });
+      if (!reply.ok) showToast(i18n('Something went wrong'));
+    } catch (e) {
+      this.loadFailed(generation, e);
+    }
+  }
+
+  /** A load that could not finish shows what it has, never a placeholder for good. */
+  private loadFailed(generation: number, error: unknown): void {
+    log('shopping list: the load stopped', error);
+    if (!this.isCurrent(generation)) return;
+    this.setState(() => (this.isLoading = false));
+    showToast(i18n('Something went wrong'));
+  }
+
+  /** Opens a shared list by its hash (the sharing screens, not built yet, show its rows). */
+  async getSharedRecipe(hash: string, _scanned: boolean): Promise<void> {
+    log('shopping list: shared lists do not open yet', hash);
+    this.setState(() => (this.isLoading = false));
+  }
+
+  private sortByName(): void {
+    if (this.diacriticsMap.size === 0) fillDiacriticsMap(this.diacriticsMap, this.diacritics);
+    sortByFoldedName(this.data, this.diacriticsMap);
+  }
+
+  /** The name folding: every letter of the table replaced by its base. */
+  removeDiacritics(text: string): string {
+    if (this.diacriticsMap.size === 0) fillDiacriticsMap(this.diacriticsMap, this.diacritics);
+    return foldDiacritics(text, this.diacriticsMap);
+  }
+
+  /** Counts the hidden ids and merges duplicate rows. */
+  calculateHiddenIngredients(): void {
+    this.hiddenCount = new Set(this.hiddenIds).size;
+    this.addDuplicates();
+  }
+
+  /** Merges the rows of one ingredient in one unit into the first of them, amounts summed. */
+  addDuplicates(): void {
+    addDuplicates(this.data);
+  }
+
+  // ---- added and hidden rows ----
+
+  /** Hides the ingredient `id` at every later load. */
+  async removeIngredient(id: string): Promise<void> {
+    const prefs = await getPrefs();
+    const stored = prefs.getStringList(REMOVED_ITEMS);
+    if (stored) this.hiddenIds = stored;
+    if (!this.hiddenIds.includes(id)) {
+      this.hiddenIds.push(id);
+      void prefs.setStringList(REMOVED_ITEMS, this.hiddenIds);
+    }
+    this.calculateHiddenIngredients();
+  }
+
+  /**
+   * Appends the rows of every stored added ingredient. A stored text that is not a JSON list
+   * is passed over (and logged), so that it cannot stop every later load.
+   */
+  async retriveIngredient(generation = this.generation): Promise<void> {
+    const prefs = await getPrefs();
+    if (!this.isCurrent(generation)) return;
+    const texts = prefs.getStringList(ADDED_ITEMS);
+    if (!texts) return;
+    const added: ListRow[] = [];
+    for (const text of texts) {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(text);
+      } catch {
+        decoded = undefined;
+      }
+      if (!Array.isArray(decoded)) {
+        log('shopping list: an added ingredient that does not read was passed over', text.slice(0, 80));
+        continue;
+      }
+      added.push(...listRows(decoded));
+    }
+    this.data = [...this.data, ...added];
+  }
+
+  /** Drops the hidden rows, then counts, merges and prices again. */
+  async cleanData(generation = this.generation): Promise<void> {
+    const prefs = await getPrefs();
+    if (!this.isCurrent(generation)) return;
+    const stored = prefs.getStringList(REMOVED_ITEMS);
+    if (stored) {
+      this.hiddenIds = stored;
+      const hidden = new Set(stored);
+      this.data = this.data.filter((row) => !hidden.has(textOf(row.id)));
+    }
+    this.calculateHiddenIngredients();
+    this.getBestOption();
+  }
+
+  /** Forgets the hidden rows and the added ingredients, both together. */
+  async clearDeletedIngredients(): Promise<void> {
+    const prefs = await getPrefs();
+    if (prefs.containsKey(REMOVED_ITEMS)) await prefs.remove(REMOVED_ITEMS);
+    if (prefs.containsKey(ADDED_ITEMS)) await prefs.remove(ADDED_ITEMS);
+  }
+
+  // ---- prices ----
+
+  /** Whether prices show: in Portugal's locale, or when the user switched them on. */
+  pricesVisible(): boolean {
+    return (this.deviceLocale?.includes('pt_PT') ?? false) || this.pricesOn;
+  }
+
+  /** The totals per supermarket and the cheapest supermarket, from `data`. */
+  getBestOption(): void {
+    const { supermarketTotals, supermarketCounts } = sumPrices(this.data);
+    this.supermarketTotals = supermarketTotals;
+    this.supermarketCounts = supermarketCounts;
+    if (supermarketTotals.size === 0) {
+      this.setState(() => {
+        this.bestTotal = '';
+        this.bestSupermarket = '';
+      });
+      return;
+    }
+    const best = cheapest(supermarketTotals);
+    this.rankedTotals = rankTotals(supermarketTotals);
+    this.setState(() => {
+      this.bestSupermarket = best?.name ?? '';
+      this.bestTotal = best ? cutTotal(best.total) : '';
+    });
+  }
+
+  /** A row's price text. */
+  getBestPrice(entries: ReturnType<typeof priceEntries>): string {
+    return shownPrice(entries);
+  }
+
+  /** A total's text with two decimals. */
+  calculatePrice(text: string): string {
+    return calculatePrice(text);
+  }
+
+  /** The banner's text. */
+  bannerText(): string {
+    if (this.bestTotal === '') return i18n('No ingredients, add recipe');
+    if (this.data.length === 0) return i18n('No product selected');
+    return `${i18n('Best is ')}${this.bestTotal}${i18n('€ at ')}${this.bestSupermarket}${i18n(' supermarket.')}`;
+  }
+
+  /** The banner's tap: every supermarket with its total, or a warning with no rows. */
+  showSupermarkets(): void {
+    if (this.data.length === 0) {
+      popups.AlertButton(this.context, i18n('Error'), i18n('You have no articles to compare'), 'OK');
+      return;
+    }
+    const ranked = [...(this.rankedTotals ?? new Map<string, number>()).keys()].filter((name) =>
+      this.supermarketTotals.has(name),
+    );
+    void new Alert({
+      context: this.context,
+      type: AlertType.none,
+      title: i18n('All Supermarkets'),
+      content: (
+        <ColumnBuilder
+          testID="supermarket-lines"
+          itemCount={ranked.length}
+          itemBuilder={(_, k) => {
+            const name = ranked[k];
+            const total = this.supermarketTotals.get(name) ?? 0;
+            return (
+              <View style={styles.supermarketLine}>
+                <Text testID="supermarket-line" style={styles.supermarketText}>
+                  {`${name}: ${this.calculatePrice(formatDouble(total))}${i18n('€ and ')}${this.supermarketCounts.get(name) ?? 0}${i18n(' products')}`}
+                </Text>
+              </View>
+            );
+          }}
+        />
+      ),
+      buttons: [
+        <DialogButton
+          key="close"
+          child={<Text style={styles.dialogButtonText}>{i18n('Close')}</Text>}
+          height={40}
+          gradient={orangeGradient}
+          onPressed={() => Navigator.pop(this.context)}
+        />,
+      ],
+    }).show();
+  }
+
+  // ---- actions ----
+
+  /** The share chooser (the sharing screens are not built yet). */
+  shareListpopup(): void {}
+
+  /** The calendar button: the wheels start on today; "Done" loads the meals from that day on. */
+  async pickDate(): Promise<void> {
+    const picked = await showDatePickerSheet(this.context, startOfDay(clock.now()));
+    if (!picked) return;
+    this.setState(() => {
+      this.chosenDate = picked;
+      this.isLoading = true;
+    });
+    await this.getRecipesUntil();
+  }
+
+  /** The "x": forgets the hidden rows and the added ingredients and loads the list again. */
+  restoreHidden(): Promise<void> {
+    return this.clearing.run(async () => {
+      this.setState(() => (this.isLoading = true));
+      await this.clearDeletedIngredients();
+      this.hiddenIds = [];
+      this.data = [];
+      this.recipeIds = [];
+      this.addedTexts = [];
+      this.chosenIngredient = [];
+      this.foundIngredients = [];
+      await this.getRecipes();
+      this.setState();
+    });
+  }
+
+  /**
+   * The bin: hides the row's ingredient, then removes the tapped row itself, wherever it now
+   * stands; a row that has left the list meanwhile takes no other with it.
+   */
+  async deleteRow(row: ListRow): Promise<void> {
+    await this.removeIngredient(textOf(row.id));
+    this.setState(() => {
+      const at = this.data.indexOf(row);
+      if (at >= 0) this.data = [...this.data.slice(0, at), ...this.data.slice(at + 1)];
+      this.getBestOption();
+    });
+  }
+
+  /** Opens a screen unless one opened from here is still in front. */
+  private openOnce(open: () => Promise<unknown>): void {
+    if (this.opening) return;
+    this.opening = true;
+    open()
+      .catch((e: unknown) => log('shopping list: a screen did not open', e))
+      .finally(() => (this.opening = false));
+  }
+
+  openRow(row: ListRow): void {
+    const entries = priceEntries(row) ?? [];
+    this.openOnce(() =>
+      Navigator.push(this.context, 'IngredientDetailsPage', {
+        foto: textOf(row.foto),
+        name: textOf(row.name),
+        price: shownPrice(entries),
+        id: textOf(row.id),
+        supermarkets: entries.map((e) => ({ supermarket: e.supermarket, price: e.priceText })),
+        amount: amountText(row),
+      }),
+    );
+  }
+
+  openCheckList(): void {
+    if (this.data.length === 0) {
+      popups.AlertButton(this.context, i18n('Add at least one recipe or ingredient to go shopping'), '', i18n('OK'));
+      return;
+    }
+    const data = this.data.map((row) => ({ ...row }));
+    this.openOnce(() => Navigator.push(this.context, 'goShopping', { data }));
+  }
+
+  // ---- the screen ----
+
+  private actionsOf(row: ListRow): { tap: () => void; remove: () => void } {
+    let actions = this.rowActions.get(row);
+    if (!actions) {
+      actions = { tap: () => this.openRow(row), remove: () => void this.deleteRow(row) };
+      this.rowActions.set(row, actions);
+    }
+    return actions;
+  }
+
+  /** The view of one row. */
+  _buildFoodItem(row: ListRow, index: number, rowWidth: number, prices: boolean) {
+    if (this.isLoading) {
+      return (
+        <View style={styles.rowGap}>
+          <FoodItem foto="" name="Teste" detail={prices ? '0.8   q.b' : 'q.b'} width={rowWidth} onTap={null} onDelete={null} />
+        </View>
+      );
+    }
+    const entries = priceEntries(row);
+    const price = shownPrice(entries);
+    const amount = amountText(row);
+    const noPicture = hasNoPicture(row);
+    const detail = prices && !noPicture ? `${price}   ${amount}` : amount;
+    const opens = prices && !noPicture && price !== NO_PRICE;
+    const actions = this.actionsOf(row);
     return (
-      <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={open}>
-        <MaterialIcon name="credit_card" color="#F7892B" />
-        <Text style={styles.tileText}>{i18n('Cards')}</Text>
+      <View style={styles.rowGap}>
+        <FoodItem
+          testID={`list-row-${index}`}
+          foto={textOf(row.foto)}
+          name={textOf(row.name)}
+          detail={detail}
+          width={rowWidth}
+          onTap={opens ? actions.tap : null}
+          onDelete={actions.remove}
+        />
+      </View>
+    );
+  }
+
+  private header() {
+    const chosen = this.chosenDate;
+    return (
+      <View style={styles.header}>
+        <Text testID="list-date" style={styles.headerText}>
+          {chosen ? `${i18n('Items after : ')}${formatDayKey(chosen)}` : i18n('Choose date: ')}
+        </Text>
+        <Pressable testID="list-calendar" role="button" aria-label={i18n('Choose date: ').trim()} style={styles.headerButton} onPress={() => void this.pickDate()}>
+          <MaterialIcon name="date_range" color={theme.colors.white} />
+        </Pressable>
+        <Pressable testID="list-share" role="button" aria-label={i18n('Share')} style={styles.headerButton} onPress={() => this.shareListpopup()}>
+          <MaterialIcon name="share" color={theme.colors.white} />
+        </Pressable>
+        {this.hiddenCount > 0 ? (
+          <>
+            <Text testID="hidden-count" style={styles.headerText}>{`${this.hiddenCount} ocultos`}</Text>
+            <Pressable testID="list-restore" role="button" aria-label={i18n('Close')} style={styles.headerButton} onPress={() => void this.restoreHidden()}>
+              <MaterialIcon name="close" color={theme.colors.white} />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  private banner() {
+    return (
+      <Pressable testID="price-banner" role="button" aria-label={this.bannerText()} style={styles.banner} onPress={() => this.showSupermarkets()}>
+        <View style={styles.bannerText}>
+          <OneLineText text={this.bannerText()} fontSize={15} minFontSize={12} lineHeight={1.2} style={styles.bannerLabel} />
+        </View>
+        <MaterialIcon name="info" size={20} color={theme.colors.white} />
       </Pressable>
     );
   }
-  build() {
+
+  private tile(label: string, testID: string, width: number, onPress: () => void) {
     return (
-      <Placeholder title={i18n('Shopping list')} testID="ShoppingList">
-        {this._cardsTile()}
-      </Placeholder>
+      <Pressable testID={testID} role="button" aria-label={label} style={[styles.tile, { width }]} onPress={onPress}>
+        <Text style={styles.tileText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  private tiles(prices: boolean) {
+    return (
+      <View style={[styles.tiles, prices ? styles.tilesGap : styles.tilesTall]}>
+        {this.tile('CheckList', 'checklist-tile', 80, () => this.openCheckList())}
+        {this.tile(i18n('Flyers'), 'flyers-tile', 70, () => this.openOnce(() => Navigator.push(this.context, 'SupermarketsList', {})))}
+        {this.tile(i18n('Cards'), 'cards-tile', 70, () => this.openOnce(() => Navigator.push(this.context, 'CreditCardsPage', {})))}
+      </View>
+    );
+  }
+
+  private keyOf = (row: ListRow, index: number): string => (this.isLoading ? `sample-${index}` : this.rowKey(row));
+  private readonly rowKeys = new WeakMap<ListRow, string>();
+  private rowSerial = 0;
+  private rowKey(row: ListRow): string {
+    let key = this.rowKeys.get(row);
+    if (!key) {
+      key = `row-${++this.rowSerial}`;
+      this.rowKeys.set(row, key);
+    }
+    return key;
+  }
+
+  build() {
+    const { width, height } = this.context.metrics;
+    const prices = this.pricesVisible();
+    const rowWidth = Math.max(0, width - 125);
+    return (
+      <View testID="ShoppingList" style={styles.page}>
+        <Text style={styles.title}>{i18n('Shopping list ')}</Text>
+        {this.header()}
+        <View style={[styles.panel, { maxHeight: Math.max(0, height - 160) }]}>
+          <View style={styles.panelGap} />
+          {prices ? this.banner() : null}
+          <FlatList
+            testID={this.isLoading ? 'list-shimmer' : 'list-rows'}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={this.isLoading ? SAMPLE_ROWS : this.data}
+            extraData={`${prices}-${this.isLoading}`}
+            keyExtractor={this.keyOf}
+            renderItem={({ item, index }: ListRenderItemInfo<ListRow>) =>
+              this.isLoading ? (
+                <Shimmer>{this._buildFoodItem(item, index, rowWidth, prices)}</Shimmer>
+              ) : (
+                this._buildFoodItem(item, index, rowWidth, prices)
+              )
+            }
+            initialNumToRender={12}
+            windowSize={7}
+            ListEmptyComponent={
+              <View style={[styles.empty, { height: Math.max(100, height - 280) }]}>
+                <Text style={styles.emptyText}>{i18n('No product selected')}</Text>
+              </View>
+            }
+            ListFooterComponent={this.tiles(prices)}
+          />
+        </View>
+      </View>
     );
   }
 }
 
-/** The shopping list (not built yet). */
+/** The shopping list: the ingredients of the meals planned from today on, or a shared list. */
 export function ShoppingList(props: ShoppingListProps) {
   return useStateObject(props, () => new _ShoppingListState());
 }
@@ -57,20 +646,60 @@ export function ShoppingList(props: ShoppingListProps) {
 ShoppingList.displayName = 'ShoppingList';
 /** The planned meals per day, in file order; unset until a load finds the plan file. */
 bindStatics(ShoppingList, { recipes: shoppingRecipes });
+/** The amount text of a row's amount (250.0 gives 250, 0.5 gives 0.50). */
+ShoppingList.cleanAmount = cleanAmount;
 export declare namespace ShoppingList {
   let recipes: DateMap<Recipe[]> | undefined;
+  let cleanAmount: (amount: number) => string;
 }
 
 const styles = StyleSheet.create({
-  tile: {
+  page: { flex: 1, backgroundColor: theme.colors.orange },
+  title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 25, marginTop: 30, marginLeft: 20 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', alignSelf: 'stretch', paddingRight: 10 },
+  headerText: { color: theme.colors.white, fontSize: theme.fontSize.body },
+  headerButton: { padding: 8 },
+  panel: { flex: 1, backgroundColor: theme.colors.white, borderTopLeftRadius: 75, overflow: 'hidden' },
+  panelGap: { height: 10 },
+  banner: {
+    alignSelf: 'center',
+    width: 300,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: theme.colors.banner,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: '#FFE9D1',
+    justifyContent: 'center',
+    marginBottom: theme.spacing.small,
   },
-  tileText: { fontSize: 16, color: '#000000' },
+  bannerText: { width: 270 },
+  bannerLabel: { color: theme.colors.white, textAlign: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingLeft: 25, paddingRight: 20, paddingTop: 20 },
+  rowGap: { marginBottom: 15 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: theme.colors.black, fontSize: 18 },
+  tiles: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  tilesGap: { gap: 8, paddingVertical: 8 },
+  tilesTall: { height: 100 },
+  tile: {
+    height: 65,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme.colors.tileBorder,
+    backgroundColor: theme.colors.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: theme.colors.white, fontSize: 12, textAlign: 'center' },
+  supermarketLine: {
+    height: 30,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.orangeLight,
+    marginVertical: 2,
+    paddingHorizontal: 8,
+  },
+  supermarketText: { fontWeight: 'bold', color: theme.colors.black },
+  dialogButtonText: { color: theme.colors.white, fontSize: 20 },
 });

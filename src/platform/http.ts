@@ -202,11 +202,14 @@ export const http = {
     }
   },
 
-  /** A post whose raw body is the given text. */
-  postRaw(path: string, body: string, query?: Query): Promise<HttpReply> {
+  /** A post whose raw body is the given text (UTF-8); `accept` adds Accept JSON. */
+  postRaw(path: string, body: string, query?: Query, options: { accept?: boolean } = {}): Promise<HttpReply> {
     return send(address(path, query), {
       method: 'POST',
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      headers: {
+        ...(options.accept ? { Accept: 'application/json' } : {}),
+        'Content-Type': 'text/plain; charset=utf-8',
+      },
       body,
     });
   },
