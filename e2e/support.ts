@@ -32,22 +32,61 @@ export const fakeBackend = {
   },
 };
 
-/** What the app's storage holds before it starts: preferences and secrets. */
+/**
+ * What the app's storage holds before it starts: preferences, secrets and files of the
+ * documents folder by their path ("/documents/Plenzo.json") with their text.
+ */
 export interface Stored {
   prefs?: Record<string, unknown>;
   secrets?: Record<string, string>;
+  files?: Record<string, string>;
 }
+
+/** The browser's documents folder: an IndexedDB object store from path to text. */
+const FILES_DB = 'tovalia-files';
+const FILES_STORE = 'files';
 
 /** Opens the app with the given storage (once, before the first load of the page). */
 export async function openApp(page: Page, stored: Stored = {}) {
-  await page.addInitScript((s: Stored) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
-    for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
-  }, stored);
+  await page.addInitScript(
+    ([s, db, store]: [Stored, string, string]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
+      for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
+      const files = Object.entries(s.files ?? {});
+      if (files.length === 0) return;
+      // opened before the app's own connection, so its write runs before any read of the app
+      const open = indexedDB.open(db, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      open.onsuccess = () => {
+        const tx = open.result.transaction(store, 'readwrite');
+        for (const [path, text] of files) tx.objectStore(store).put(text, path);
+        tx.oncomplete = () => open.result.close();
+      };
+    },
+    [stored, FILES_DB, FILES_STORE] as [Stored, string, string],
+  );
   await page.goto('/');
+}
+
+/** The text of a file of the app's documents folder, or undefined when it is missing. */
+export async function storedFile(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(
+    ([p, db, store]) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open(db, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onsuccess = () => {
+          const get = open.result.transaction(store, 'readonly').objectStore(store).get(p);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : undefined);
+          get.onerror = () => reject(get.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [path, FILES_DB, FILES_STORE] as const,
+  );
 }
 
 /** A first start has been through the tutorial already. */
