@@ -30,6 +30,7 @@ export const routes = {
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
   goShopping: route(() => import('./list/shopping/goShopping').then((m) => m.goShopping)),
   SupermarketsList: route(() => import('./flyers/supermarkets').then((m) => m.SupermarketsList), 'flyers'),
+  PDFViewerFlyer: route(() => import('./flyers/pdfViewer').then((m) => m.PDFViewerFlyer)),
   IngredientDetailsPage: route(() => import('./list/detailsPage').then((m) => m.IngredientDetailsPage)),
 };
 

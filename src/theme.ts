@@ -31,6 +31,11 @@ export const theme = {
     tile: '#212121',
     tileBorder: '#616161',
     banner: '#000000',
+    /** A checklist line that is ticked off. */
+    ticked: '#E0E0E0',
+    /** The days-left label of a flyer: some days left, or the last ones. */
+    daysLeft: '#4CAF50',
+    lastDays: '#F44336',
   },
   gradients: {
     /** The orange gradient of the account screens and the dialog buttons. */

@@ -41,6 +41,29 @@ export interface ListRowReply {
   supermarkets: string;
 }
 
+/** The part of a user's profile the checklist's greeting reads. */
+export interface ProfileReply {
+  /** The photo's path under the backend's base address. */
+  url: string;
+  name: string;
+}
+
+/** One flyer of a supermarket: its last day (ISO date), its cover and its document. */
+export interface FlyerReply {
+  date: string;
+  img: string;
+  pdf: string;
+}
+
+/** One supermarket of the flyers file. */
+export interface SupermarketReply {
+  name: string;
+  /** Its push topic, and the key of its topic preference. */
+  firebaseTopic: string;
+  logo: string;
+  flyers: FlyerReply[];
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -58,6 +81,9 @@ export interface Fields {
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
   /** No keys: the raw body is the text of the recipe ids ("[12, 15, 12]"). */
   '/getPreviewPrices.php': Record<never, string>;
+  '/getProfile.php': { token: string };
+  '/panfletos/flyers.json': Record<never, string>;
+  '/addPanfleto.php': { token: string; text: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -78,6 +104,10 @@ export interface Replies {
   '/addFirebaseToken.php': SuccessReply;
   /** The ingredient rows of the recipes, repeats included. */
   '/getPreviewPrices.php': ListRowReply[];
+  '/getProfile.php': ProfileReply;
+  /** The supermarkets in display order. */
+  '/panfletos/flyers.json': SupermarketReply[];
+  '/addPanfleto.php': SuccessReply;
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

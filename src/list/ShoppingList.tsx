@@ -51,7 +51,7 @@ import {
   textOf,
   type ListRow,
 } from './rows';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../CustomWidgets/Shimmer';
 
 export interface ShoppingListProps {
   /** The hash of a shared list to open; without it, the list of the user's own planned meals. */
@@ -486,7 +486,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       popups.AlertButton(this.context, i18n('Add at least one recipe or ingredient to go shopping'), '', i18n('OK'));
       return;
     }
-    const data = this.data.map((row) => ({ ...row }));
+    const data = this.data;
     this.openOnce(() => Navigator.push(this.context, 'goShopping', { data }));
   }
 

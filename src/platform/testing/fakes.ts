@@ -8,6 +8,7 @@ import { setRawFs, type RawFs } from '../files';
 import { setLinks, type LinkSource } from '../links';
 import { setLocaleSource, type LocaleSource } from '../locale';
 import { setMessaging, type PermissionOptions, type PushMessage, type PushMessaging } from '../messaging';
+import { createPdfCache, setPdfCache, type PdfCache, type PdfDownloads } from '../pdf';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
@@ -196,6 +197,7 @@ export interface Fakes {
   links: FakeLinks;
   browser: FakeBrowser;
   share: FakeShare;
+  pdf: FakePdfDownloads;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -214,6 +216,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     links: new FakeLinks(),
     browser: new FakeBrowser(),
     share: new FakeShare(),
+    pdf: new FakePdfDownloads(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -228,6 +231,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setLinks(fakes.links);
   setBrowser(fakes.browser);
   setShareSheet(fakes.share);
+  setPdfCache(fakes.pdf.cache);
   setClock(() => new Date());
   return fakes;
 }
@@ -447,5 +451,47 @@ export class FakeCamera implements BarcodeScanner {
   /** The platform fails the scan. */
   fail(error: unknown = new Error('the camera failed')): void {
     this.open.shift()?.reject(error);
+  }
+}
+
+/**
+ * Documents fetched into a cache folder of the file fake: every download is recorded, and
+ * `hold` keeps them from landing until `release`; a link in `failing` cannot be fetched.
+ */
+export class FakePdfDownloads implements PdfDownloads {
+  readonly fs = new MemoryFs('/docs', '/cache');
+  /** Every download in order, as "url -> path". */
+  readonly downloads: string[] = [];
+  readonly failing = new Set<string>();
+  private gate = new Gate();
+  readonly cache: PdfCache = createPdfCache(this);
+
+  hold(): void {
+    this.gate.close();
+  }
+  release(): void {
+    this.gate.open();
+  }
+  async cacheDirectory() {
+    return '/cache';
+  }
+  async exists(path: string) {
+    return this.fs.files.has(path);
+  }
+  download(url: string, path: string): Promise<void> {
+    this.downloads.push(`${url} -> ${path}`);
+    return new Promise((resolve, reject) =>
+      this.gate.run(() => {
+        if (this.failing.has(url)) return reject(new Error(`cannot fetch ${url}`));
+        this.fs.files.set(path, `%PDF of ${url}`);
+        resolve();
+      }),
+    );
+  }
+  async sha256(text: string) {
+    // a stand-in digest: the same text gives the same name, and no text leads out of the folder
+    let h = 0;
+    for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
+    return h.toString(16).padStart(8, '0');
   }
 }
