@@ -50,6 +50,8 @@ const FILES_STORE = 'files';
 export async function openApp(page: Page, stored: Stored = {}) {
   await page.addInitScript(
     ([s, db, store]: [Stored, string, string]) => {
+      // the app's own page only: a frame inside it (a flyer's document) has storage of its own, or none
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();
