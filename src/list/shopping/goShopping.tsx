@@ -32,7 +32,7 @@ export class _goshopping extends State<goShoppingProps> {
   photo: string | undefined = undefined;
 
   initState(): void {
-    this.rows = this.widget.data ?? [];
+    this.setState(() => (this.rows = this.widget.data ?? []));
     void this.getData();
     systemBars.enableOverlays([]);
     MyHomePage.observer.analytics.setCurrentScreen('GoShopping');
