@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { analyticsRecords, expect, fakeBackend, openApp, pastTutorial, storedPref, test } from './support';
+import { FEED_LOADS, analyticsRecords, expect, fakeBackend, openApp, pastTutorial, storedPref, test } from './support';
 
 // Ana, whom the fake backend knows: id 7 in the token's payload
 const TOKEN = 'x.eyJpZCI6N30.y';
@@ -69,7 +69,8 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByTestId('WelcomePage')).toBeVisible();
   // a sign-out asks the backend nothing; the browser has no device token to deactivate
-  expect((await fakeBackend.requests()).map((r) => r.path)).toEqual(['/changeName.php']);
+  const besidesFeed = (await fakeBackend.requests()).filter((r) => !FEED_LOADS.includes(r.path) && !r.path.startsWith('/pictures/'));
+  expect(besidesFeed.map((r) => r.path)).toEqual(['/changeName.php']);
   // what belongs to the device stays
   expect(await storedPref(page, 'VeganMode')).toBe(true);
   expect(await storedPref(page, 'language')).toBe('pt');

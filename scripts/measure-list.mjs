@@ -1,6 +1,6 @@
 // `npm run measure:list`: scrolls a shopping list of 1,000 rows from top to bottom in Chromium
 // and prints the longest main-thread task and how many took over 50 ms (aim: none). Not a test:
-// it prints figures and fails only when the list cannot be shown. E2E_SKIP_BUILD=1 reuses the
+// it prints figures and fails only when the list cannot be shown. E2E_SKIP_BUILD=1 (or --no-build) reuses
 // last web build.
 import { chromium } from '@playwright/test';
 
@@ -30,7 +30,7 @@ if (!executablePath) {
   console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+if (process.env.E2E_SKIP_BUILD !== '1' && !process.argv.includes('--no-build')) buildWeb();
 
 const api = await startBackend(ports.backend);
 const app = await serveApp(`${root}/${distDir}`, ports.app);

@@ -14,6 +14,8 @@ export interface AppConfig {
   copyrightEmail: string;
   /** Facebook application id. */
   facebookAppId: string;
+  /** Address the connectivity test reaches for ('' : the backend's own address). */
+  connectivityUrl: string;
   /**
    * How long a backend request may take, from the connection to the last byte of its reply,
    * before it is cancelled and fails as no reply (milliseconds). Link previews keep their own.
@@ -32,6 +34,7 @@ const defaults: AppConfig = {
   surveyUrl: 'https://forms.tovalia.app/survey',
   copyrightEmail: 'copyright@tovalia.app',
   facebookAppId: '000000000000000',
+  connectivityUrl: '',
   requestTimeoutMs: 20_000,
   mealPlaceholderUrl: '',
 };
@@ -50,6 +53,7 @@ const env: Partial<Record<keyof AppConfig, string>> = {
   surveyUrl: process.env.EXPO_PUBLIC_SURVEY_URL,
   copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  connectivityUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   mealPlaceholderUrl: process.env.EXPO_PUBLIC_MEAL_PLACEHOLDER_URL,
 };
@@ -82,6 +86,7 @@ export const config: AppConfig = {
   surveyUrl: pick('surveyUrl'),
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
+  connectivityUrl: withoutTrailingSlash(pick('connectivityUrl')),
   requestTimeoutMs: pickMs('requestTimeoutMs'),
   mealPlaceholderUrl: pick('mealPlaceholderUrl'),
 };

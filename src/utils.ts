@@ -20,15 +20,15 @@ const HEX_INTEGER = /^[+-]?0[xX][0-9a-fA-F]+$/;
 /** Small shared operations: likes with their points, point awards, and two text helpers. */
 export class Utils {
   /**
-   * Likes a recipe; when the backend agrees, awards the user and the recipe's author. Fails
-   * with the request's error when no reply came.
+   * Likes a recipe; when the backend agrees, awards the user and the recipe's author. Settles
+   * with whether the like was taken; fails with the request's error when no reply came.
    */
-  static likePost(idRecipe: string, token: string, author: unknown): Promise<void> {
+  static likePost(idRecipe: string, token: string, author: unknown): Promise<boolean> {
     return Utils.afterLike('/likePost.php', likes.likePost(idRecipe, token), token, author, 1);
   }
 
-  /** Undoes a like, withdrawing the points it earned. */
-  static dislikePost(idRecipe: string, token: string, author: unknown): Promise<void> {
+  /** Undoes a like, withdrawing the points it earned; settles with whether it was taken. */
+  static dislikePost(idRecipe: string, token: string, author: unknown): Promise<boolean> {
     return Utils.afterLike('/dislikePost.php', likes.dislikePost(idRecipe, token), token, author, -1);
   }
 
@@ -60,18 +60,19 @@ export class Utils {
     token: string,
     author: unknown,
     sign: 1 | -1,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await reply;
     if (!result.ok) {
       if (result.problem.kind === 'network') throw result.problem.error;
       log(`${path}: not accepted, no points (${describeProblem(result.problem)})`);
-      return;
+      return false;
     }
     // started one after the other and not waited for
     Utils.award(token, sign * ScoreScreen.LIKE);
     const authorId = authorText(author);
     if (authorId === null) log(`${path}: the recipe names no author, who gets no points`);
     else Utils.award(authorId, sign * ScoreScreen.LIKE_RECEIVED);
+    return true;
   }
 
   private static award(recipient: string, points: number): void {

@@ -1,58 +1,68 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '../theme';
 
-const SWEEP_MS = 1200;
+export interface ShimmerProps {
+  children: ReactNode;
+  /** The shimmer runs while this is true. */
+  enabled?: boolean;
+  /** The base and the highlight grey. */
+  baseColor?: string;
+  highlightColor?: string;
+  periodMs?: number;
+}
 
 /**
- * Its children under a light band that sweeps across them, over and over, while it is shown:
- * the look of content still loading. Where animations are made to finish at once (tests), the
- * band stands still rather than sweep without end.
+ * Loading placeholders under a band of light that sweeps across them: the children are drawn
+ * in the base grey, and the highlight passes over them again and again.
  */
-export function Shimmer({ children, testID }: { children: ReactNode; testID?: string }) {
+export function Shimmer({
+  children,
+  enabled = true,
+  baseColor = theme.colors.greyLighter,
+  highlightColor = '#F5F5F5',
+  periodMs = 1500,
+}: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (width === 0) return;
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sweep = () => {
-      const started = Date.now();
-      progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(({ finished }) => {
-        if (finished && !stopped && Date.now() - started >= SWEEP_MS / 2) timer = setTimeout(sweep, 0);
-      });
+    if (!enabled) return;
+    // the sweep moves by frames, without redrawing the placeholders
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      sweep.setValue(((Date.now() - start) % periodMs) / periodMs);
+      frame = requestAnimationFrame(tick);
     };
-    sweep();
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-      progress.stopAnimation();
-    };
-  }, [width, progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [enabled, periodMs, sweep]);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
-    <View testID={testID} style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {children}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['rgba(255,255,255,0)', theme.colors.shimmerHighlight, 'rgba(255,255,255,0)']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+    <View
+      style={[styles.frame, { backgroundColor: baseColor }]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID="Shimmer"
+    >
+      <View style={styles.content}>{children}</View>
+      {enabled && width > 0 && (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[`${highlightColor}00`, highlightColor, `${highlightColor}00`]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // the placeholders show as grey shapes under the sweep
+  content: { opacity: 0.35 },
+});

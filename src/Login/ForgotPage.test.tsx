@@ -1,8 +1,8 @@
 import { setBackendUrlForTest } from '../config';
 import { i18n, setChosenLanguage } from '../Translactions';
 import { ForgotPage } from './ForgotPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
-import { form, openAsGuest, routeNames, topAlert } from './testing/accountScreens';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
+import { form, openAsGuest, routeNames, topAlert } from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('ForgotPage');
@@ -19,7 +19,7 @@ it.each(['', '   '])('with the e-mail "%s" only says "Please complete all fields
   await openAsGuest(ForgotPage);
   await recover(email);
   expect(topAlert()).toEqual({ title: 'Invalid Information', description: 'Please complete all fields', buttons: ['OK'] });
-  expect(await backend.requests()).toEqual([]);
+  expect(await backend.requestsBesidesFeed()).toEqual([]);
 });
 
 it('sends the trimmed e-mail and the locale as a form, and shows the exact success text', async () => {

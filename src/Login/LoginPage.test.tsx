@@ -6,7 +6,7 @@ import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { setSecretStorage } from '../platform/secureStore';
 import type { Fakes } from '../platform/testing/fakes';
 import { LoginPage } from './LoginPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import {
   closeAlert,
   form,
@@ -15,7 +15,7 @@ import {
   startAsGuest,
   topAlert,
   userIdOf,
-} from './testing/accountScreens';
+} from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('LoginPage');
@@ -100,7 +100,7 @@ describe('e-mail login', () => {
     const fakes = await openAsGuest(LoginPage);
     await logIn(email, password);
     expect(topAlert()).toEqual(invalidInformation);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
     expectGuestUnchanged(fakes);
   });
 
@@ -191,7 +191,7 @@ describe('Facebook login', () => {
     fakes.facebook.result = result;
     await page.press('Log in with Facebook');
     expect(topAlert()).toEqual(alert);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
     expectGuestUnchanged(fakes);
   });
 

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { config, setBackendUrlForTest } from '../config';
 import { MyHomePage } from '../main';
 import { SignUpPage } from './SignUpPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
-import { closeAlert, form, openAsGuest, routeNames, startAsGuest, topAlert } from './testing/accountScreens';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
+import { closeAlert, form, openAsGuest, routeNames, startAsGuest, topAlert } from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('SignUpPage');
@@ -39,7 +39,7 @@ describe('e-mail sign-up', () => {
     fill(name, email, password, tick);
     await page.press('Register Now');
     expect(topAlert()).toEqual(invalid(says));
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { theme } from '../theme';
 import { register } from '../api/account';
 import { describeProblem } from '../api/result';
 import { config } from '../config';
@@ -9,7 +10,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { Submission } from '../framework/submission';
 import { log } from '../log';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { popups } from '../popups/PopUps';
 import { i18n } from '../Translactions';
 import { facebookLogin, showInvalidInformation, showSomethingWentWrong } from './account';
@@ -68,7 +69,7 @@ export class _SignUpPageState extends State<object> {
       popups.SuccessButton(this.context, i18n('Sucess!'), i18n('Your registration has been completed'), 'OK');
       void Navigator.push(this.context, 'LoginPage', {});
     }
-    void MyHomePage.observer.analytics.logSignUp('Tovalia');
+    void app.observer.get().analytics.logSignUp('Tovalia');
   }
 
   signUpWithFacebook(): Promise<void> {
@@ -109,7 +110,7 @@ export class _SignUpPageState extends State<object> {
         <View style={[styles.tickBox, this.policyAccepted && styles.ticked]}>
           {this.policyAccepted ? (
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={theme.colors.white} />
             </Svg>
           ) : null}
         </View>
@@ -179,11 +180,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: theme.colors.greyDark,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: '#E46B10', borderColor: '#E46B10' },
+  ticked: { backgroundColor: theme.colors.orangeDark, borderColor: theme.colors.orangeDark },
   policyText: { textDecorationLine: 'underline' },
 });

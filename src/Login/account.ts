@@ -3,10 +3,11 @@ import { describeProblem, type ApiResult } from '../api/result';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { log } from '../log';
-import { MyHomePage, TOKEN_KEY } from '../main';
+import * as app from '../state/app';
 import { facebook } from '../platform/facebook';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs, type Preferences } from '../platform/prefs';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, TOKEN_KEY } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
 import { i18n } from '../Translactions';
 
@@ -91,11 +92,11 @@ async function signIn(
     return;
   }
   // A token in the plain preferences would be taken over this one at the next start.
-  if (prefs.containsKey(TOKEN_KEY)) prefs.remove(TOKEN_KEY);
-  MyHomePage.token = token;
-  MyHomePage.isLoogedIn = true;
-  MyHomePage.selectedIndex = 0;
-  const { analytics } = MyHomePage.observer;
+  if (prefs.has(prefKeys.token)) prefs.clear(prefKeys.token);
+  app.token.set(token);
+  app.isLoogedIn.set(true);
+  app.selectedIndex.set(0);
+  const { analytics } = app.observer.get();
   if (signUp) void analytics.logSignUp(method);
   void analytics.logLogin(method);
   Navigator.pushAndRemoveAll(screen.context, 'MyHomePage', {});

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { systemBars } from '../platform/systemBars';
 import { profileIsPrivate, profileName } from '../state/profile';
 import { bindStatics } from '../state/store';
@@ -14,14 +15,14 @@ import { i18n } from '../Translactions';
 class _ProfilePageState extends State<object> {
   initState() {
     systemBars.enableOverlays([]);
-    MyHomePage.observer.analytics.setCurrentScreen('Profile');
+    app.observer.get().analytics.setCurrentScreen('Profile');
   }
 
   /** Opens the settings; the profile is the screen in front again once they close. */
   async openSettings() {
     await Navigator.push(this.context, 'SettingsScreen', {});
     // a sign-out replaces the whole stack, this profile included: then nothing is in front again
-    if (this.mounted) MyHomePage.observer.analytics.setCurrentScreen('Profile');
+    if (this.mounted) app.observer.get().analytics.setCurrentScreen('Profile');
   }
 
   build() {
@@ -35,7 +36,7 @@ class _ProfilePageState extends State<object> {
           style={styles.gear}
           onPress={() => void this.openSettings()}
         >
-          <MaterialIcon name="settings" color="#000000" />
+          <MaterialIcon name="settings" color={theme.colors.black} />
         </Pressable>
       </View>
     );

@@ -1,7 +1,7 @@
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { systemBars } from '../platform/systemBars';
 
 export interface PublicProfilePageProps {
@@ -11,7 +11,7 @@ export interface PublicProfilePageProps {
 class _publicProfilePageState extends State<PublicProfilePageProps> {
   initState() {
     systemBars.enableOverlays([]);
-    MyHomePage.observer.analytics.setCurrentScreen('PublicProfile');
+    app.observer.get().analytics.setCurrentScreen('PublicProfile');
   }
   build() {
     return <Placeholder title={`User ${this.widget.id}`} testID="publicProfilePage" />;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runFakeBackend } from '../Login/testing/fakeBackend';
-import { form, openAsGuest, routeNames, topAlert } from '../Login/testing/accountScreens';
+import { runFakeBackend } from '../testing/fakeBackend';
+import { form, openAsGuest, routeNames, topAlert } from '../testing/screens';
 import { SignUpPage } from '../Login/SignUpPage';
 import { setLogSink } from '../log';
 import { MyHomePage } from '../main';

@@ -4,8 +4,8 @@ import { config } from '../config';
 import { ForgotPage } from '../Login/ForgotPage';
 import { LoginPage } from '../Login/LoginPage';
 import { SignUpPage } from '../Login/SignUpPage';
-import { runFakeBackend } from '../Login/testing/fakeBackend';
-import { closeAlert, form, openAsGuest, routeNames, topAlert } from '../Login/testing/accountScreens';
+import { runFakeBackend } from '../testing/fakeBackend';
+import { closeAlert, form, openAsGuest, routeNames, topAlert } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
 import type { Fakes } from '../platform/testing/fakes';
@@ -197,9 +197,10 @@ describe('a backend that accepts and never answers', () => {
   });
 
   it('"Public profile" goes back at the time limit and says "Something went wrong"', async () => {
-    ProfilePage.isPrivate = 0;
     await openAsGuest(SettingsScreen);
+    // after the start, which puts every shared value back to a guest's
     Object.assign(MyHomePage, { token: TOKEN, isLoogedIn: true });
+    act(() => void (ProfilePage.isPrivate = 0));
     const publicProfile = () => screen.getByLabelText('Public profile');
     stall();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });

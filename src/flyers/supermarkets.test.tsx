@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { Building } from '../api/flyers';
 import { pushScreen } from '../framework/Navigator';
-import { routeNames, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest, tap, topAlert } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
 import { getPrefs } from '../platform/prefs';

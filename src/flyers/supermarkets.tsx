@@ -14,11 +14,12 @@ import { onceOnly } from '../framework/submission';
 import { TextController } from '../framework/TextController';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
-import { MyHomePage } from '../main';
 import { messaging } from '../platform/messaging';
+import { supermarketTopic } from '../platform/prefKeys';
 import { getPrefs, type Preferences } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
+import * as app from '../state/app';
 import { theme } from '../theme';
 import { appText, i18n } from '../Translactions';
 import { CategoriesScroller } from './CategoriesScroller';
@@ -53,7 +54,7 @@ export class _UiitemState extends State<UiitemProps> {
 
   initState(): void {
     void this.getPreferencer();
-    MyHomePage.observer.analytics.setCurrentScreen('Flyers');
+    app.observer.get().analytics.setCurrentScreen('Flyers');
     const refusal = topicRefusal(this.widget.building.firebaseTopic);
     if (refusal) log(`flyers: the topic of ${this.widget.building.name} is not switched: ${refusal}`);
   }
@@ -77,7 +78,7 @@ export class _UiitemState extends State<UiitemProps> {
   }
 
   isOn(): boolean {
-    return this.usable && this.preferences!.containsKey(this.topic);
+    return this.usable && this.preferences!.has(supermarketTopic(this.topic));
   }
 
   /**
@@ -89,17 +90,18 @@ export class _UiitemState extends State<UiitemProps> {
     if (!prefs || !this.usable || this.switching) return;
     this.switching = true;
     const topic = this.topic;
-    const wasOn = prefs.containsKey(topic);
+    const key = supermarketTopic(topic);
+    const wasOn = prefs.has(key);
     try {
-      if (wasOn) void prefs.remove(topic);
-      else void prefs.setBool(topic, true);
+      if (wasOn) void prefs.clear(key);
+      else void prefs.write(key, true);
       this.setState();
       try {
         await (wasOn ? this.messaging.unsubscribeFromTopic(topic) : this.messaging.subscribeToTopic(topic));
       } catch (e) {
         log(`flyers: topic ${topic} not ${wasOn ? 'left' : 'joined'}`, e);
-        if (wasOn) void prefs.setBool(topic, true);
-        else void prefs.remove(topic);
+        if (wasOn) void prefs.write(key, true);
+        else void prefs.clear(key);
         showToast(appText({ en: 'The notifications could not be changed.', pt: 'Não foi possível mudar as notificações.' }));
       }
     } finally {
@@ -169,11 +171,13 @@ function LoadingRows() {
   const flyers = sampleFlyers();
   const logo = `${config.backendUrl}/assets/nopic.png`;
   return (
-    <Shimmer testID="flyers-shimmer">
-      {Array.from({ length: 10 }, (_, i) => (
-        <SupermarketRow key={i} logo={logo} name={i18n('Loading...')} label={i18n('Notificações: ')} on disabled onToggle={() => {}} flyers={flyers} />
-      ))}
-    </Shimmer>
+    <View testID="flyers-shimmer">
+      <Shimmer>
+        {Array.from({ length: 10 }, (_, i) => (
+          <SupermarketRow key={i} logo={logo} name={i18n('Loading...')} label={i18n('Notificações: ')} on disabled onToggle={() => {}} flyers={flyers} />
+        ))}
+      </Shimmer>
+    </View>
   );
 }
 
@@ -254,11 +258,11 @@ export class _SearchListState extends State<object> {
 
   /** Sends a store suggestion; a guest is sent to the welcome gate instead. */
   async sendFeeback(text: string): Promise<void> {
-    if (!MyHomePage.isLoogedIn) {
+    if (!app.isLoogedIn.get()) {
       void Navigator.push(this.context, 'WelcomePage', { showBackButton: true });
       return;
     }
-    const reply = await addPanfleto(MyHomePage.token, text);
+    const reply = await addPanfleto(app.token.get(), text);
     if (this.closed) return;
     if (reply.ok) {
       popups.SuccessButton(this.context, i18n('Sucess'), i18n('Feedback sent successfully'), 'OK');

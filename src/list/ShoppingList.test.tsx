@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { closeAlert, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
+import { closeAlert, startAsGuest, tap, topAlert } from '../testing/screens';
 import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
 import { getPrefs } from '../platform/prefs';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { formatDayKey, localMidnight } from '../serializer/dayKey';
-import { resetStatics } from '../serializer/testFixtures';
+import { resetStatics } from '../testing/storeFixtures';
 import { _ShoppingListState, ADDED_ITEMS, REMOVED_ITEMS } from './ShoppingList';
 import type { ListRow } from './rows';
 

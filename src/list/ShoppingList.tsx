@@ -11,9 +11,9 @@ import { Submission } from '../framework/submission';
 import { TextController } from '../framework/TextController';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
-import { MyHomePage } from '../main';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
@@ -25,6 +25,7 @@ import { formatDayKey, startOfDay } from '../serializer/dayKey';
 import { formatDouble } from '../serializer/json';
 import { manager } from '../serializer/manager';
 import type { Recipe } from '../serializer/Recipe';
+import * as app from '../state/app';
 import { shoppingRecipes } from '../state/plan';
 import { bindStatics } from '../state/store';
 import { theme } from '../theme';
@@ -61,10 +62,9 @@ export interface ShoppingListProps {
 /** An ingredient as the ingredient requests give it: "id", "name" and "foto". */
 export type IngredientEntry = Record<string, unknown>;
 
-/** The preference of the rows added by hand: one JSON text of a list of rows per ingredient. */
-export const ADDED_ITEMS = 'addedItems';
-/** The preference of the hidden ingredient ids (spelled so). */
-export const REMOVED_ITEMS = 'removedItens';
+/** The names of the preferences of the added and the hidden rows. */
+export const ADDED_ITEMS = prefKeys.addedItems.name;
+export const REMOVED_ITEMS = prefKeys.removedItens.name;
 
 /** The rows the placeholder shows while the list loads. */
 const SAMPLE_ROWS: ListRow[] = Array.from({ length: 15 }, (_, i) => ({ id: `sample-${i}`, name: 'Teste' }));
@@ -130,7 +130,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     const hash = this.widget.sharedHash;
     const loading = hash === undefined ? this.getRecipes() : this.getSharedRecipe(hash, false);
     loading.catch((e: unknown) => this.loadFailed(this.generation, e));
-    MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
+    app.observer.get().analytics.setCurrentScreen('ShoppingList');
   }
 
   private isCurrent(generation: number): boolean {
@@ -152,8 +152,8 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       return null;
     });
     if (!this.isCurrent(generation)) return;
-    if (prefs?.containsKey('showPrices')) {
-      this.setState(() => (this.pricesOn = prefs.getBool('showPrices') === true));
+    if (prefs?.has(prefKeys.showPrices)) {
+      this.setState(() => (this.pricesOn = prefs.read(prefKeys.showPrices) === true));
     }
     this.deviceLocale = locale.deviceLocale();
     const reading = new manager().loadRecipes();
@@ -271,11 +271,11 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   /** Hides the ingredient `id` at every later load. */
   async removeIngredient(id: string): Promise<void> {
     const prefs = await getPrefs();
-    const stored = prefs.getStringList(REMOVED_ITEMS);
+    const stored = prefs.read(prefKeys.removedItens);
     if (stored) this.hiddenIds = stored;
     if (!this.hiddenIds.includes(id)) {
       this.hiddenIds.push(id);
-      void prefs.setStringList(REMOVED_ITEMS, this.hiddenIds);
+      void prefs.write(prefKeys.removedItens, this.hiddenIds);
     }
     this.calculateHiddenIngredients();
   }
@@ -287,7 +287,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   async retriveIngredient(generation = this.generation): Promise<void> {
     const prefs = await getPrefs();
     if (!this.isCurrent(generation)) return;
-    const texts = prefs.getStringList(ADDED_ITEMS);
+    const texts = prefs.read(prefKeys.addedItems);
     if (!texts) return;
     const added: ListRow[] = [];
     for (const text of texts) {
@@ -310,7 +310,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   async cleanData(generation = this.generation): Promise<void> {
     const prefs = await getPrefs();
     if (!this.isCurrent(generation)) return;
-    const stored = prefs.getStringList(REMOVED_ITEMS);
+    const stored = prefs.read(prefKeys.removedItens);
     if (stored) {
       this.hiddenIds = stored;
       const hidden = new Set(stored);
@@ -323,8 +323,8 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   /** Forgets the hidden rows and the added ingredients, both together. */
   async clearDeletedIngredients(): Promise<void> {
     const prefs = await getPrefs();
-    if (prefs.containsKey(REMOVED_ITEMS)) await prefs.remove(REMOVED_ITEMS);
-    if (prefs.containsKey(ADDED_ITEMS)) await prefs.remove(ADDED_ITEMS);
+    if (prefs.has(prefKeys.removedItens)) await prefs.clear(prefKeys.removedItens);
+    if (prefs.has(prefKeys.addedItems)) await prefs.clear(prefKeys.addedItems);
   }
 
   // ---- prices ----
@@ -385,8 +385,8 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       type: AlertType.none,
       title: i18n('All Supermarkets'),
       content: (
+        <View testID="supermarket-lines">
         <ColumnBuilder
-          testID="supermarket-lines"
           itemCount={ranked.length}
           itemBuilder={(_, k) => {
             const name = ranked[k];
@@ -400,6 +400,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
             );
           }}
         />
+        </View>
       ),
       buttons: [
         <DialogButton

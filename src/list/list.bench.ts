@@ -4,7 +4,7 @@ import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
 import { installFakes } from '../platform/testing/fakes';
 import { formatDayKey } from '../serializer/dayKey';
-import { resetStatics } from '../serializer/testFixtures';
+import { resetStatics } from '../testing/storeFixtures';
 import { fillDiacriticsMap } from './diacritics';
 import { addDuplicates, amountText, cheapest, priceEntries, rankTotals, shownPrice, sortByFoldedName, sumPrices, type ListRow } from './rows';
 import { _ShoppingListState } from './ShoppingList';

@@ -104,6 +104,36 @@ function sendsFilesByUri(): boolean {
   return Platform.OS !== 'web' && 'getParts' in FormData.prototype;
 }
 
+/** Whether the bytes are well-formed UTF-8. */
+function isUtf8(bytes: Uint8Array): boolean {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Body bytes as text by the charset the reply declares; with none declared, as UTF-8 when the
+ * bytes are well-formed UTF-8 (JSON's own encoding), else as ISO-8859-1, so an older reply
+ * that really is Latin-1 still reads right.
+ */
+export function decodeDeclared(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null) return isUtf8(bytes) ? new TextDecoder('utf-8').decode(bytes) : decodeBody(bytes, 'text/plain; charset=iso-8859-1');
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // a charset this runtime does not know: every byte its own character
+    return decodeBody(bytes, null);
+  }
+}
+
+/** How a reply's bytes become its text: as UTF-8, or by the charset the reply declares. */
+export type ReplyDecoding = 'utf-8' | 'declared';
+
 /** The error of a request cancelled at its time limit. */
 export class RequestTimeoutError extends Error {
   constructor(readonly limitMs: number) {
@@ -116,7 +146,7 @@ export class RequestTimeoutError extends Error {
  * One backend request, connection and whole reply bounded by the time limit. At the limit the
  * request is cancelled and the call rejects at once, even where the runtime would go on waiting.
  */
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
+async function send(url: string, init: RequestInit, decoding: ReplyDecoding = 'utf-8'): Promise<HttpReply> {
   const limitMs = config.requestTimeoutMs;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -128,6 +158,10 @@ async function send(url: string, init: RequestInit): Promise<HttpReply> {
   });
   const exchange = (async () => {
     const res = await fetchImpl(url, { ...init, signal: controller.signal });
+    if (decoding === 'declared') {
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, body: decodeDeclared(bytes, res.headers.get('content-type')) };
+    }
     return { status: res.status, body: await res.text() };
   })();
   try {
@@ -151,16 +185,24 @@ export function safeFileName(name: string): string {
   return clean === '' ? 'upload' : clean;
 }
 
+export interface PostOptions {
+  /** Adds `Accept` "application/json". */
+  accept?: boolean;
+  /** How the reply's bytes are read (UTF-8 unless told). */
+  decoding?: ReplyDecoding;
+}
+
 export const http = {
   /** GET with the keys in the query; `accept` false sends no header at all. */
-  get(path: string, query: Query = {}, options: { accept?: boolean } = {}): Promise<HttpReply> {
+  get(path: string, query: Query = {}, options: { accept?: boolean; decoding?: ReplyDecoding } = {}): Promise<HttpReply> {
     const headers: Record<string, string> = options.accept === false ? {} : { Accept: 'application/json' };
-    return send(address(path, query), { method: 'GET', headers });
+    return send(address(path, query), { method: 'GET', headers }, options.decoding);
   },
 
   /** A post that carries all its keys in the query and sends no body. */
-  postQuery(path: string, query: Query = {}): Promise<HttpReply> {
-    return send(address(path, query), { method: 'POST' });
+  postQuery(path: string, query: Query = {}, options: PostOptions = {}): Promise<HttpReply> {
+    const headers: Record<string, string> = options.accept ? { Accept: 'application/json' } : {};
+    return send(address(path, query), { method: 'POST', headers }, options.decoding);
   },
 
   /** A form post (application/x-www-form-urlencoded, UTF-8); `accept` adds Accept JSON. */
@@ -202,16 +244,25 @@ export const http = {
     }
   },
 
-  /** A post whose raw body is the given text (UTF-8); `accept` adds Accept JSON. */
-  postRaw(path: string, body: string, query?: Query, options: { accept?: boolean } = {}): Promise<HttpReply> {
-    return send(address(path, query), {
-      method: 'POST',
-      headers: {
-        ...(options.accept ? { Accept: 'application/json' } : {}),
-        'Content-Type': 'text/plain; charset=utf-8',
+  /** A post whose raw body is the given text (plain text unless another content type is named). */
+  postRaw(
+    path: string,
+    body: string,
+    query?: Query,
+    options: PostOptions & { contentType?: string } = {},
+  ): Promise<HttpReply> {
+    return send(
+      address(path, query),
+      {
+        method: 'POST',
+        headers: {
+          ...(options.accept ? { Accept: 'application/json' } : {}),
+          'Content-Type': options.contentType ?? 'text/plain; charset=utf-8',
+        },
+        body,
       },
-      body,
-    });
+      options.decoding,
+    );
   },
 
   /** A multipart post of text fields and an optional file part. */

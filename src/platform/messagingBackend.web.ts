@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { PushMessaging } from './messaging';
 
 export const NO_PUSH_IN_BROWSER = 'Push messaging is not available in the browser: no device token';
@@ -9,7 +10,7 @@ export const NO_PUSH_IN_BROWSER = 'Push messaging is not available in the browse
  */
 export const platformMessaging: PushMessaging = {
   async getToken() {
-    console.log(NO_PUSH_IN_BROWSER);
+    log(NO_PUSH_IN_BROWSER);
     return null;
   },
   async subscribeToTopic(topic) {

@@ -1,10 +1,11 @@
 import { deactivateDeviceRegistration } from '../deviceRegistration';
 import { log } from '../log';
-import { MyHomePage, TOKEN_KEY } from '../main';
+import * as app from '../state/app';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, TOKEN_KEY } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
-import { ProfilePage } from '../Profile/ProfilePage';
+import { profileIsPrivate, profileName } from '../state/profile';
 import type { AccountScreen } from '../Login/account';
 import { i18n } from '../Translactions';
 
@@ -48,7 +49,7 @@ function atMost<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
  * unless `evenIfKept` is set, nothing more is changed then and false comes back.
  */
 export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Promise<boolean> {
-  const userToken = MyHomePage.token;
+  const userToken = app.token.get();
   await atMost(deactivateDeviceRegistration(userToken), DEACTIVATION_WAIT_MS);
   try {
     await secureStore.deleteItem(TOKEN_KEY);
@@ -58,15 +59,15 @@ export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Pro
   }
   try {
     // a token an older version left in the plain preferences would sign the user in again
-    (await getPrefs()).remove(TOKEN_KEY);
+    (await getPrefs()).clear(prefKeys.token);
   } catch (e) {
     log('the preferences could not be read: no token removed from them', e);
   }
-  MyHomePage.isLoogedIn = false;
-  MyHomePage.token = '';
-  MyHomePage.selectedIndex = 0;
-  MyHomePage.isOwnProfile = false;
-  ProfilePage.name = undefined;
-  ProfilePage.isPrivate = undefined;
+  app.isLoogedIn.set(false);
+  app.token.set('');
+  app.selectedIndex.set(0);
+  app.isOwnProfile.set(false);
+  profileName.set(undefined);
+  profileIsPrivate.set(undefined);
   return true;
 }

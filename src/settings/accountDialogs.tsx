@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
@@ -14,7 +15,7 @@ import { i18n } from '../Translactions';
 export { TextController };
 
 const greyGradient: LinearGradientFill = {
-  colors: ['#BDBDBD', '#757575'],
+  colors: theme.gradients.grey,
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 };
@@ -25,7 +26,7 @@ function DialogField({ controller, label, multiline }: { controller: TextControl
   return (
     <View style={styles.field}>
       <View style={styles.icon}>
-        <MaterialIcon name="person" color="#757575" />
+        <MaterialIcon name="person" color={theme.colors.greyDark} />
       </View>
       <View style={styles.input}>
         <Text style={styles.label}>{label}</Text>
@@ -109,10 +110,10 @@ export function showDeleteAccountDialog(context: BuildContext | null, onDelete: 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   icon: { paddingBottom: 8, marginRight: 12 },
-  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
-  label: { fontSize: 12, color: '#757575' },
-  text: { fontSize: 16, color: '#000000', paddingVertical: 6 },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: theme.colors.grey },
+  label: { fontSize: 12, color: theme.colors.greyDark },
+  text: { fontSize: 16, color: theme.colors.black, paddingVertical: 6 },
   // two lines high at first, growing to five
   lines: { minHeight: 48, maxHeight: 110, textAlignVertical: 'top' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: theme.colors.white, fontSize: 20 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 import { pushScreen } from '../../framework/Navigator';
-import { startAsGuest } from '../../Login/testing/accountScreens';
+import { startAsGuest } from '../../testing/screens';
 import { MyHomePage } from '../../main';
 import { setFetch } from '../../platform/http';
 import { goShopping, quantityText } from './goShopping';

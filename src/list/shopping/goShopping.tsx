@@ -7,8 +7,8 @@ import { Navigator } from '../../framework/Navigator';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { log } from '../../log';
-import { MyHomePage } from '../../main';
 import { systemBars } from '../../platform/systemBars';
+import * as app from '../../state/app';
 import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
 import { textOf, type ListRow } from '../rows';
@@ -35,12 +35,12 @@ export class _goshopping extends State<goShoppingProps> {
     this.setState(() => (this.rows = this.widget.data ?? []));
     void this.getData();
     systemBars.enableOverlays([]);
-    MyHomePage.observer.analytics.setCurrentScreen('GoShopping');
+    app.observer.get().analytics.setCurrentScreen('GoShopping');
   }
 
   /** The user's name and photo for the greeting; without a token, or on a failure, none. */
   async getData(): Promise<void> {
-    const token = MyHomePage.token;
+    const token = app.token.get();
     if (!token) return;
     const reply = await getProfile(token);
     if (!reply.ok) {
