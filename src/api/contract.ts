@@ -41,6 +41,17 @@ export interface ListRowReply {
   supermarkets: string;
 }
 
+/** A saved shopping list: its hash when "success" holds "true". */
+export interface SavedListReply {
+  success: boolean | string;
+  hash?: string;
+}
+
+/** A shared shopping list: the JSON text of its rows, or null for a hash the backend does not know. */
+export interface SharedListReply {
+  json: string | null;
+}
+
 /** The part of a user's profile the checklist's greeting reads. */
 export interface ProfileReply {
   /** The photo's path under the backend's base address. */
@@ -84,6 +95,9 @@ export interface Fields {
   '/getProfile.php': { token: string };
   '/panfletos/flyers.json': Record<never, string>;
   '/addPanfleto.php': { token: string; text: string };
+  '/saveShoppingList.php': { token: string; json: string };
+  '/sendShoppingList.php': { token: string; json: string; email: string };
+  '/getShoppingList.php': { hash: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -108,6 +122,9 @@ export interface Replies {
   /** The supermarkets in display order. */
   '/panfletos/flyers.json': SupermarketReply[];
   '/addPanfleto.php': SuccessReply;
+  '/saveShoppingList.php': SavedListReply;
+  '/sendShoppingList.php': SavedListReply;
+  '/getShoppingList.php': SharedListReply;
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

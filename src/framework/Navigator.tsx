@@ -281,19 +281,67 @@ export const Navigator = {
 
 type OverlayRouteOptions = OverlayOptions & { name?: string };
 
+/**
+ * One opened dialog or sheet: whether it is still open, and a close of that route alone, which
+ * leaves whatever else is on top (another dialog, a screen) as it is.
+ */
+export interface DialogHandle<R = unknown> {
+  /** Settles with the value the dialog is closed with. */
+  readonly done: Promise<R | undefined>;
+  /** Whether the dialog is still on the stack (and not already sliding out). */
+  isOpen(): boolean;
+  /** Closes this dialog when it is still open; answers whether it was. */
+  close(result?: R): boolean;
+}
+
+/** Closes the dialog or sheet route `id` wherever it stands, playing its exit. */
+function closeOverlay(id: string, result: unknown): boolean {
+  const e = entries.get(id);
+  const state = rootState();
+  const route = state?.routes.find((r) => (r.params as { id?: string } | undefined)?.id === id);
+  if (!e || e.closing || !route) return false;
+  e.result = result;
+  const close = closers.get(id);
+  if (close) {
+    e.closing = true;
+    e.resolve(result);
+    close(() => removeRoute(route.key));
+  } else {
+    removeRoute(route.key);
+  }
+  return true;
+}
+
 function pushOverlay<R>(
   kind: 'Dialog' | 'Sheet',
   defaultName: string,
   builder: () => ReactNode,
   options: OverlayRouteOptions,
-): Promise<R | undefined> {
+): DialogHandle<R> {
   const { route, done } = makeEntry<R>(kind, options.name ?? defaultName, builder, {
     barrierDismissible: true,
     barrierColor: 'rgba(0,0,0,0.54)',
     ...options,
   });
   dispatch(StackActions.push(route.name, route.params));
-  return done;
+  const id = route.params.id;
+  return {
+    done,
+    isOpen: () => {
+      const e = entries.get(id);
+      return e !== undefined && !e.closing;
+    },
+    close: (result?: R) => closeOverlay(id, result),
+  };
+}
+
+/** Opens a dialog route over the current screen and answers its handle. */
+export function openDialog<R = unknown>(
+  _context: BuildContext | null,
+  builder: () => ReactNode,
+  options: OverlayRouteOptions = {},
+): DialogHandle<R> {
+  return pushOverlay<R>('Dialog', 'Dialog', builder, options);
 }
 
 /** Opens a dialog route over the current screen; settles with the value it is popped with. */
@@ -302,7 +350,7 @@ export function showDialog<R = unknown>(
   builder: () => ReactNode,
   options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
-  return pushOverlay<R>('Dialog', 'Dialog', builder, options);
+  return pushOverlay<R>('Dialog', 'Dialog', builder, options).done;
 }
 
 /** Opens a bottom sheet route; settles with the value it is popped with. */
@@ -311,7 +359,7 @@ export function showModalBottomSheet<R = unknown>(
   builder: () => ReactNode,
   options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
-  return pushOverlay<R>('Sheet', 'BottomSheet', builder, options);
+  return pushOverlay<R>('Sheet', 'BottomSheet', builder, options).done;
 }
 
 /**

@@ -1,20 +1,23 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { getPreviewPrices } from '../api/list';
+import { getShoppingList, saveShoppingList, sendShoppingList } from '../api/share';
 import { describeProblem } from '../api/result';
 import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { MaterialIcon } from '../CustomWidgets/icons';
-import { Navigator } from '../framework/Navigator';
+import { Navigator, type DialogHandle } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { Submission } from '../framework/submission';
 import { TextController } from '../framework/TextController';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
+import { config } from '../config';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
 import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
+import { share } from '../platform/share';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
@@ -53,6 +56,7 @@ import {
   type ListRow,
 } from './rows';
 import { Shimmer } from '../CustomWidgets/Shimmer';
+import { SpeedDial } from './SpeedDial';
 
 export interface ShoppingListProps {
   /** The hash of a shared list to open; without it, the list of the user's own planned meals. */
@@ -238,9 +242,31 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     showToast(i18n('Something went wrong'));
   }
 
-  /** Opens a shared list by its hash (the sharing screens, not built yet, show its rows). */
-  async getSharedRecipe(hash: string, _scanned: boolean): Promise<void> {
-    log('shopping list: shared lists do not open yet', hash);
+  /**
+   * Replaces the rows by the shared list of `hash`, without the added or hidden rows. The code
+   * came from the scan dialog when `fromDialog` is set, which closes once the reply is in. An
+   * unknown hash keeps the rows; a failed request says nothing and keeps the dialog open.
+   */
+  async getSharedRecipe(hash: string, fromDialog: boolean): Promise<void> {
+    const reply = await getShoppingList(hash);
+    if (this.generation < 0) return;
+    if (!reply.ok) {
+      log('shopping list: the shared list did not come', describeProblem(reply.problem));
+      // a list made with a hash has nothing else to show
+      if (this.widget.sharedHash !== undefined) this.setState(() => (this.isLoading = false));
+      return;
+    }
+    if (fromDialog) this.scanDialog?.close();
+    if (reply.value === null) {
+      popups.AlertButton(this.context, i18n('Invalid List ID'), '', i18n('Try Again'));
+      if (this.widget.sharedHash !== undefined) this.setState(() => (this.isLoading = false));
+      return;
+    }
+    if (reply.value.dropped.length > 0) log('shopping list: rows of the shared list left out', reply.value.dropped);
+    // a load of the own list still under way must not add to the shared rows
+    this.generation++;
+    this.data = reply.value.rows;
+    this.getBestOption();
     this.setState(() => (this.isLoading = false));
   }
 
@@ -416,8 +442,187 @@ export class _ShoppingListState extends State<ShoppingListProps> {
 
   // ---- actions ----
 
-  /** The share chooser (the sharing screens are not built yet). */
-  shareListpopup(): void {}
+  // ---- sharing ----
+
+  private chooser: DialogHandle<boolean> | null = null;
+  private emailDialog: DialogHandle<boolean> | null = null;
+  private scanDialog: DialogHandle<boolean> | null = null;
+  /** A share under way: a second "Link" or "Send email" waits for its reply. */
+  private readonly sharing = new Submission();
+
+  private logShare(method: 'Email' | 'Link'): void {
+    void app.observer.get().analytics.logShare({ contentType: 'Shopping_list', itemId: '', method });
+  }
+
+  private button(key: string, label: string, onPressed: () => void) {
+    return (
+      <DialogButton key={key} child={<Text style={styles.dialogButtonText}>{label}</Text>} height={40} gradient={orangeGradient} onPressed={onPressed} />
+    );
+  }
+
+  /** The share chooser: by e-mail or by link; a guest is sent to the welcome gate. */
+  shareListpopup(): void {
+    if (!app.isLoogedIn.get()) {
+      void Navigator.push(this.context, 'WelcomePage', { showBackButton: true });
+      return;
+    }
+    this.chooser = new Alert({
+      context: this.context,
+      type: AlertType.warning,
+      title: i18n('Are you sure?'),
+      description: i18n('How do you want to share your shopping list?'),
+      buttons: [
+        this.button('email', 'Email', () => {
+          this.logShare('Email');
+          this.chooser?.close();
+          this.showEmailDialog();
+        }),
+        this.button('link', 'Link', () => {
+          if (this.sharing.busy) return;
+          this.logShare('Link');
+          void this.sharing.run(() => this.sendList());
+        }),
+      ],
+    }).open();
+  }
+
+  private showEmailDialog(): void {
+    void import('./shareDialogs').then(({ ControllerField }) => {
+      this.emailDialog = new Alert({
+        context: this.context,
+        title: 'Email',
+        content: <ControllerField controller={this.emailController} label="Email" icon="person" testID="email-field" />,
+        buttons: [this.button('send', i18n('Send email'), () => this.sendEmailTapped())],
+      }).open();
+    });
+  }
+
+  private sendEmailTapped(): void {
+    if (this.sharing.busy) return;
+    const email = this.emailController.text;
+    if (email === '') {
+      popups.AlertButton(this.context, i18n('Invalid Information'), i18n('Please complete all fields'), 'OK');
+      return;
+    }
+    if (!email.includes('@')) {
+      popups.AlertButton(this.context, i18n('Invalid email'), i18n('Please enter a valid email'), 'OK');
+      return;
+    }
+    this.emailController.clear();
+    void this.sharing.run(() => this.sendListbyEmail(email));
+  }
+
+  private emptyList(dialog: DialogHandle<boolean> | null): boolean {
+    if (this.data.length > 0) return false;
+    dialog?.close();
+    popups.AlertButton(this.context, i18n('The List can not be empty'), '', i18n('Try Again'));
+    return true;
+  }
+
+  /** Saves the rows and shows their link and QR code. */
+  async sendList(): Promise<void> {
+    if (this.emptyList(this.chooser)) return;
+    const reply = await saveShoppingList(app.token.get(), this.data);
+    if (!reply.ok && reply.problem.kind !== 'refused') {
+      log('shopping list: the list was not saved', describeProblem(reply.problem));
+      return;
+    }
+    this.chooser?.close();
+    if (!reply.ok) {
+      popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('Try Again'));
+      return;
+    }
+    const hash = reply.value;
+    const link = `${config.siteUrl}/list/${hash}`;
+    const { ListQrCode } = await import('./shareDialogs');
+    const result: DialogHandle<boolean> = new Alert({
+      context: this.context,
+      title: hash,
+      content: <ListQrCode hash={hash} link={link} onOpen={(tapped) => this._onOpen(tapped)} />,
+      buttons: [
+        this.button('close', i18n('Close'), () => result.close()),
+        this.button('share', i18n('Share'), () => {
+          result.close();
+          void this.shareText(link);
+        }),
+      ],
+    }).open();
+  }
+
+  /** Has the backend mail the rows to `email`. */
+  async sendListbyEmail(email: string): Promise<void> {
+    if (this.emptyList(this.emailDialog)) return;
+    const reply = await sendShoppingList(app.token.get(), this.data, email);
+    if (!reply.ok && reply.problem.kind !== 'refused') {
+      log('shopping list: the list was not mailed', describeProblem(reply.problem));
+      return;
+    }
+    this.emailDialog?.close();
+    if (reply.ok) popups.SuccessButton(this.context, i18n('Sucess'), i18n('Email sent'), 'OK');
+    else popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('Try Again'));
+  }
+
+  private async shareText(link: string): Promise<void> {
+    try {
+      await share.shareText(`${i18n('Vê a lista de compras na Tovalia! ')}\n${link}`);
+    } catch (e) {
+      log('shopping list: the share sheet failed', e);
+    }
+  }
+
+  /** A tap on the result dialog's link: shares it. */
+  _onOpen(link: string): void {
+    void this.shareText(link);
+  }
+
+  /** Settles the camera permission; `status` tells whether it is still undetermined. */
+  async requesPermission(): Promise<void> {
+    const { camera } = await import('./shareDialogs');
+    let permission = await camera.permissionStatus();
+    this.status = permission === 'undetermined';
+    if (this.status) {
+      permission = await camera.requestPermission();
+      this.status = permission === 'undetermined';
+    }
+    this.setState();
+  }
+
+  /** "See list": the scan dialog, with the QR reader and a field for a typed code. */
+  async openScanDialog(): Promise<void> {
+    await this.requesPermission();
+    const { ScanContent } = await import('./shareDialogs');
+    const { width, height } = this.context.metrics;
+    const code = new TextController();
+    const reader = { active: true };
+    this.qrController = reader;
+    const typed = (text: string) => void this.getSharedRecipe(text.trim(), true);
+    this.scanDialog = new Alert({
+      context: this.context,
+      title: 'Scan code',
+      content: (
+        <ScanContent
+          width={width * 0.85}
+          height={height * 0.3}
+          needsPermission={this.status}
+          reading={() => reader.active}
+          onScan={(c) => this.onScan(c, [])}
+          code={code}
+          onCode={typed}
+        />
+      ),
+      buttons: [this.button('close', i18n('Close'), () => this.scanDialog?.close()), this.button('enter', 'Enter', () => typed(code.text))],
+    }).open();
+  }
+
+  /** The reader read a code: the camera stops, the dialog closes, and the list opens when it comes. */
+  onScan(code: string, _points: unknown[]): void {
+    const reader = this.qrController as { active: boolean } | undefined;
+    if (reader && !reader.active) return;
+    if (reader) reader.active = false;
+    this.setState();
+    void this.getSharedRecipe(code.trim(), false);
+    this.scanDialog?.close();
+  }
 
   /** The calendar button: the wheels start on today; "Done" loads the meals from that day on. */
   async pickDate(): Promise<void> {
@@ -457,6 +662,19 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       if (at >= 0) this.data = [...this.data.slice(0, at), ...this.data.slice(at + 1)];
       this.getBestOption();
     });
+  }
+
+  /** The speed dial: share the list, or open a shared one by its code. */
+  _getFAB() {
+    return (
+      <SpeedDial
+        label={i18n('Share List')}
+        entries={[
+          { label: i18n('Share List'), icon: 'share', onPress: () => this.shareListpopup() },
+          { label: i18n('See list'), icon: 'photo_camera', onPress: () => void this.openScanDialog() },
+        ]}
+      />
+    );
   }
 
   /** Opens a screen unless one opened from here is still in front. */
@@ -634,6 +852,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
             ListFooterComponent={this.tiles(prices)}
           />
         </View>
+        {this._getFAB()}
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { setAnalytics } from '../analytics';
 import { setBrowser, type Browser } from '../browser';
-import { setCamera, type BarcodeScanner, type ScanOptions, type ScanResult } from '../camera';
+import { setCamera, type BarcodeScanner, type CameraPermission, type ScanOptions, type ScanResult } from '../camera';
 import { setClock } from '../clock';
 import { setConnectivity, type Connectivity } from '../connectivity';
 import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../facebook';
@@ -428,7 +428,19 @@ export class FakeShare implements ShareSheet {
  * once, without a scanner.
  */
 export class FakeCamera implements BarcodeScanner {
-  permission: 'granted' | 'denied' = 'granted';
+  permission: CameraPermission = 'granted';
+  /** What the user answers when asked for the camera. */
+  answer: 'granted' | 'denied' = 'granted';
+  /** How often the user was asked. */
+  permissionRequests = 0;
+  async permissionStatus() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests += 1;
+    if (this.permission === 'undetermined') this.permission = this.answer;
+    return this.permission;
+  }
   available = true;
   /** The options of every scan asked for, in order. */
   readonly requests: ScanOptions[] = [];
