@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
+import { isPictureLink } from './rows';
 
 const loading = require('../../assets/images/loading2.gif');
 
@@ -63,7 +64,7 @@ export const FoodItem = memo(function FoodItem({ foto, name, detail, width, onTa
         onPress={onTap ?? undefined}
         style={[styles.left, { width }]}
       >
-        {foto === '' ? (
+        {!isPictureLink(foto) ? (
           <View style={[styles.picture, styles.samplePicture]} />
         ) : (
           <Image source={{ uri: foto }} placeholder={loading} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
