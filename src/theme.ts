@@ -96,6 +96,8 @@ export const theme = {
     tile: '#212121',
     tileBorder: '#616161',
     banner: '#000000',
+    /** The ingredient price pages' background (0xFFFFAB40). */
+    orangeAmber: '#FFAB40',
     /** A checklist line that is ticked off. */
     ticked: '#E0E0E0',
     /** The days-left label of a flyer: some days left, or the last ones. */

@@ -52,6 +52,14 @@ export interface SharedListReply {
   json: string | null;
 }
 
+/** One supermarket's offer of an ingredient: its product name, price and package. */
+export interface OfferReply {
+  name: string;
+  price: string;
+  amount: string;
+  units: string;
+}
+
 /** The part of a user's profile the checklist's greeting reads. */
 export interface ProfileReply {
   /** The photo's path under the backend's base address. */
@@ -98,6 +106,8 @@ export interface Fields {
   '/saveShoppingList.php': { token: string; json: string };
   '/sendShoppingList.php': { token: string; json: string; email: string };
   '/getShoppingList.php': { hash: string };
+  '/ingredientPrices.php': { idingredient: string };
+  '/getPricesOneIngredientV2.php': { idingredient: string; amount: string; units: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -125,6 +135,10 @@ export interface Replies {
   '/saveShoppingList.php': SavedListReply;
   '/sendShoppingList.php': SavedListReply;
   '/getShoppingList.php': SharedListReply;
+  /** The offers of one ingredient. */
+  '/ingredientPrices.php': OfferReply[];
+  /** The ingredient's list row(s) for the asked amount and unit. */
+  '/getPricesOneIngredientV2.php': ListRowReply[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

@@ -271,3 +271,27 @@ export function checkedRows(value: unknown): { rows: ListRow[]; dropped: string[
 export function isPictureLink(link: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(link);
 }
+
+/** A number written out without an exponent ("1500", "0.00000015"). */
+function plainDecimal(value: number): string {
+  if (Math.abs(value) >= 1e21) return String(value);
+  const fixed = value.toFixed(20);
+  return fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
+}
+
+/**
+ * The amount a price lookup is sent: an amount with a point is cut to four characters when the
+ * point stands within them (0.125 gives 0.12, 12.75 gives 12.7, 100.5 gives "100."); a longer
+ * whole part keeps all its digits and loses its decimals (12345.5 gives 12345), and an exponent
+ * form is written out first (1.5e3 gives 1500), so that no other quantity is priced.
+ */
+export function lookupAmount(amount: string): string {
+  let text = amount;
+  if (/e/i.test(text)) {
+    const value = decimalOf(text);
+    if (value !== null) text = plainDecimal(value);
+  }
+  const point = text.indexOf('.');
+  if (point < 0 || text.length <= 4) return text;
+  return point < 4 ? text.slice(0, 4) : text.slice(0, point);
+}
