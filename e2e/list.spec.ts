@@ -62,11 +62,11 @@ test('with "showPrices" the banner names the cheapest supermarket and its dialog
   await expect(list.getByRole('button', { name: 'Cebola', exact: true })).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'Sal', exact: true })).toHaveCount(0);
   await list.getByRole('button', { name: 'Tomate', exact: true }).first().click();
-  const details = page.getByTestId('IngredientDetailsPage');
-  await expect(details.getByTestId('price-line')).toHaveText('1.1€');
-  await expect(details.getByTestId('offer-card')).toHaveCount(3);
-  await expect(details.getByTestId('best-price')).toHaveText('Best is 1.1€ at Pingo Doce');
-  await details.getByRole('button', { name: 'Back' }).click();
+  const pricePage = page.getByTestId('IngredientDetailsPage');
+  await expect(pricePage.getByTestId('price-line')).toHaveText('1.1€');
+  await expect(pricePage.getByTestId('offer-card')).toHaveCount(3);
+  await expect(pricePage.getByTestId('best-price')).toHaveText('Best is 1.1€ at Pingo Doce');
+  await pricePage.getByRole('button', { name: 'Back' }).click();
   await expect(list.getByTestId('row-name')).toHaveCount(4);
 });
 
