@@ -51,7 +51,7 @@ export class _PricesIngredientState extends State<PricesIngredientProps> {
       log('price page: no prices', describeProblem(reply.problem));
       return;
     }
-    this.lookupRows = reply.value;
+    this.lookupRows = reply.value.rows;
     const first = this.lookupRows[0];
     if (!first || typeof first.supermarkets !== 'string') return;
     let entries: unknown;

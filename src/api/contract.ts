@@ -60,6 +60,13 @@ export interface OfferReply {
   units: string;
 }
 
+/** An ingredient as the ingredient requests give it. */
+export interface IngredientReply {
+  id: number | string;
+  name: string;
+  foto: string;
+}
+
 /** The part of a user's profile the checklist's greeting reads. */
 export interface ProfileReply {
   /** The photo's path under the backend's base address. */
@@ -108,6 +115,9 @@ export interface Fields {
   '/getShoppingList.php': { hash: string };
   '/ingredientPrices.php': { idingredient: string };
   '/getPricesOneIngredientV2.php': { idingredient: string; amount: string; units: string };
+  '/randomIngredient.php': Record<never, string>;
+  '/searchIngredientList.php': { search: string };
+  '/addTemp.php': { search: string; token: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -139,6 +149,11 @@ export interface Replies {
   '/ingredientPrices.php': OfferReply[];
   /** The ingredient's list row(s) for the asked amount and unit. */
   '/getPricesOneIngredientV2.php': ListRowReply[];
+  /** Suggestions to add. */
+  '/randomIngredient.php': IngredientReply[];
+  '/searchIngredientList.php': IngredientReply[];
+  /** The registered ingredient first. */
+  '/addTemp.php': IngredientReply[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

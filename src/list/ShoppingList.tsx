@@ -1,11 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { addTemp, randomIngredient, searchIngredientList, type IngredientEntry } from '../api/ingredients';
 import { getPreviewPrices } from '../api/list';
+import { getPricesOneIngredient } from '../api/prices';
 import { getShoppingList, saveShoppingList, sendShoppingList } from '../api/share';
 import { describeProblem } from '../api/result';
 import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { MaterialIcon } from '../CustomWidgets/icons';
-import { Navigator, type DialogHandle } from '../framework/Navigator';
+import { Navigator, openDialog, type DialogHandle } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { Submission } from '../framework/submission';
@@ -23,6 +25,7 @@ import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { ColumnBuilder } from '../recipes/utils/ColumnBuilder';
+import { measureUnits } from '../recipes/utils/measureUnits';
 import type { DateMap } from '../serializer/DateMap';
 import { formatDayKey, startOfDay } from '../serializer/dayKey';
 import { formatDouble } from '../serializer/json';
@@ -35,6 +38,7 @@ import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { OneLineText } from '../tutorialSlider/OneLineText';
 import { DIACRITICS, fillDiacriticsMap, foldDiacritics, type DiacriticEntry } from './diacritics';
+import { IngredientPicker, QuantityDialog } from './addIngredientDialogs';
 import { FoodItem } from './FoodItem';
 import {
   addDuplicates,
@@ -45,6 +49,7 @@ import {
   cutTotal,
   hasNoPicture,
   listRows,
+  lookupAmount,
   NO_PRICE,
   priceEntries,
   rankTotals,
@@ -63,8 +68,7 @@ export interface ShoppingListProps {
   sharedHash?: string;
 }
 
-/** An ingredient as the ingredient requests give it: "id", "name" and "foto". */
-export type IngredientEntry = Record<string, unknown>;
+export type { IngredientEntry };
 
 /** The names of the preferences of the added and the hidden rows. */
 export const ADDED_ITEMS = prefKeys.addedItems.name;
@@ -664,12 +668,204 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     });
   }
 
+  // ---- adding an ingredient ----
+
+  /** The picker in front (the loading or the item picker), and the quantity dialog. */
+  private picker: DialogHandle | null = null;
+  private quantityDialog: DialogHandle | null = null;
+
+  /** A decimal number: optional sign, digits with an optional point and exponent, blanks around. */
+  isNumeric(text: string | null | undefined): boolean {
+    if (text === null || text === undefined) return false;
+    return /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) && Number.isFinite(Number(text.trim()));
+  }
+
+  /** "Add Ingredient": suggestions first, under the loading picker. */
+  startAddIngredient(): void {
+    this.searchController.clear();
+    this._openLoadingPickerDialog();
+    void this.randomIngredient();
+  }
+
+  private openPicker(items: IngredientEntry[] | null, hint: string): void {
+    this.picker = openDialog(this.context, () => (
+      <IngredientPicker
+        items={items}
+        hint={hint}
+        search={this.searchController}
+        height={this.context.metrics.height * 0.9}
+        onText={(t) => (this.searchText = t)}
+        onSubmit={(t) => this.submitSearch(t)}
+        onPlus={() => this.plusTapped()}
+        onBack={() => this.picker?.close()}
+        onPick={(entry) => this.pickIngredient(entry)}
+      />
+    ), { name: items ? 'ItemPicker' : 'LoadingPicker' });
+  }
+
+  _openLoadingPickerDialog(): void {
+    this.openPicker(null, 'Search for the ingredient');
+  }
+
+  _openItemPickerDialog(): void {
+    this.openPicker(this.foundIngredients, i18n('Searching for the ingredient'));
+  }
+
+  /** Suggestions: they replace the loading picker, if it is still open. */
+  async randomIngredient(): Promise<void> {
+    const from = this.picker;
+    const reply = await randomIngredient();
+    if (!reply.ok) {
+      log('shopping list: no suggestions', describeProblem(reply.problem));
+      return;
+    }
+    this.setState(() => (this.foundIngredients = reply.value));
+    if (from?.close()) this._openItemPickerDialog();
+  }
+
+  private submitSearch(text: string): void {
+    this.searchText = text;
+    this.searchController.setText(text);
+    this.picker?.close();
+    this._openLoadingPickerDialog();
+    void this.searchIngredient(text, false);
+  }
+
+  private plusTapped(): void {
+    if (this.searchText.trim() === '') return;
+    void this.searchIngredient(this.searchText, true);
+  }
+
+  private pickIngredient(entry: IngredientEntry): void {
+    this.setState(() => (this.chosenIngredient = [entry]));
+    this.picker?.close();
+    this.amountPopUp();
+  }
+
+  /**
+   * Searches a name: the results, or the offer to register it (always, with `forceAdd`). Only
+   * the picker the search came from is closed, and nothing opens once the user closed it.
+   */
+  async searchIngredient(text: string, forceAdd: boolean): Promise<void> {
+    const from = this.picker;
+    const reply = await searchIngredientList(text);
+    if (!reply.ok && reply.problem.kind === 'network') {
+      log('shopping list: the search failed', describeProblem(reply.problem));
+      return;
+    }
+    const stillOpen = from?.close() ?? false;
+    this.setState(() => (this.foundIngredients = reply.ok ? reply.value : []));
+    if (!reply.ok || !stillOpen) return;
+    if (this.foundIngredients.length > 0 && !forceAdd) {
+      this._openItemPickerDialog();
+      return;
+    }
+    const offer: DialogHandle<boolean> = new Alert({
+      context: this.context,
+      type: AlertType.warning,
+      title: i18n('Not found'),
+      description: `${i18n('Want to add ')}${text}${i18n(', image and prices will soon be available')}`,
+      buttons: [
+        this.button('cancel', i18n('Cancel'), () => offer.close()),
+        this.button('confirm', i18n('Confirm'), () => {
+          // "Add" waits for the registered ingredient, rather than add one picked before
+          this.chosenIngredient = [];
+          void this.addNewIngredient(text);
+          offer.close();
+          this.amountPopUp();
+        }),
+      ],
+    }).open();
+  }
+
+  /** Registers a name the backend does not know; the registered ingredient is the chosen one. */
+  async addNewIngredient(name: string): Promise<void> {
+    const reply = await addTemp(name, app.token.get());
+    if (!reply.ok) {
+      log('shopping list: the ingredient was not registered', describeProblem(reply.problem));
+      return;
+    }
+    this.setState(() => {
+      this.foundIngredients = reply.value;
+      this.chosenIngredient = reply.value.length > 0 ? [reply.value[0]] : [];
+    });
+  }
+
+  /** The quantity dialog; a new unit opens it again with that unit, the quantity kept. */
+  amountPopUp(): void {
+    this.quantityDialog = openDialog(this.context, () => (
+      <QuantityDialog
+        amount={this.amountController}
+        unit={this.chosenUnit}
+        units={measureUnits()}
+        onUnit={(unit) => {
+          this.setState(() => (this.chosenUnit = unit));
+          this.quantityDialog?.close();
+          this.amountPopUp();
+        }}
+        onAdd={() => this.addTapped()}
+      />
+    ), { name: 'QuantityDialog' });
+  }
+
+  private addTapped(): void {
+    const t = this.amountController.text;
+    if (!(this.isNumeric(t) && Number(t.trim()) > 0)) {
+      const error: DialogHandle<boolean> = new Alert({
+        context: this.context,
+        type: AlertType.error,
+        title: i18n('Error'),
+        description: i18n('You must enter a positive number'),
+        buttons: [this.button('ok', 'OK', () => error.close())],
+      }).open();
+      return;
+    }
+    const chosen = this.chosenIngredient[0];
+    if (!chosen) return;
+    void this.getInfoAboutIngredient(textOf(chosen.id), t, this.chosenUnit);
+    this.chosenIngredient = [];
+    this.amountController.clear();
+    this.chosenUnit = 'ml';
+    this.quantityDialog?.close();
+  }
+
+  /**
+   * The price lookup of an added ingredient: its rows come first, the list reversed after them,
+   * and its reply is stored for later loads. A reply that is not a list of rows is neither
+   * stored nor added.
+   */
+  async getInfoAboutIngredient(id: string, amount: string, units: string): Promise<void> {
+    const reply = await getPricesOneIngredient(id, lookupAmount(amount), units);
+    if (!reply.ok) {
+      log('shopping list: the added ingredient has no prices', describeProblem(reply.problem));
+      showToast(i18n('Something went wrong'));
+      return;
+    }
+    await this.addIngredient(reply.value.text);
+    this.data = [...this.data, ...reply.value.rows].reverse();
+    this.addDuplicates();
+    this.setState(() => (this.isLoading = false));
+    this.getBestOption();
+  }
+
+  /** Keeps a lookup's reply under "addedItems", once. */
+  async addIngredient(text: string): Promise<void> {
+    const prefs = await getPrefs();
+    const stored = prefs.read(prefKeys.addedItems);
+    if (stored) this.addedTexts = stored;
+    if (!this.addedTexts.includes(text)) {
+      this.addedTexts = [...this.addedTexts, text];
+      await prefs.write(prefKeys.addedItems, this.addedTexts);
+    }
+  }
+
   /** The speed dial: share the list, or open a shared one by its code. */
   _getFAB() {
     return (
       <SpeedDial
         label={i18n('Share List')}
         entries={[
+          { label: i18n('Add Ingredient'), icon: 'add', onPress: () => this.startAddIngredient() },
           { label: i18n('Share List'), icon: 'share', onPress: () => this.shareListpopup() },
           { label: i18n('See list'), icon: 'photo_camera', onPress: () => void this.openScanDialog() },
         ]}

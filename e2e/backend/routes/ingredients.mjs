@@ -2,8 +2,35 @@
 // The prices of single ingredients: the offers of the price pages (in "g", "L" and "un", two
 // at the same lowest price) and the list row of an ingredient for an asked amount and unit.
 
+const base = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
+
+/** The ingredients the backend knows. */
+const KNOWN = [
+  { id: 1, name: 'Tomate', foto: `${base}/assets/ingredients/1.png` },
+  { id: 3, name: 'Cebola', foto: `${base}/assets/ingredients/3.png` },
+  { id: 4, name: 'Batata', foto: `${base}/assets/ingredients/4.png` },
+];
+
+export function initialState() {
+  return { registered: [] };
+}
+
 /** @type {import('../types').Routes} */
 export const routes = {
+  '/randomIngredient.php': () => ({ body: KNOWN.slice(0, 2) }),
+
+  '/searchIngredientList.php': ({ query }) => {
+    const wanted = (query.search ?? '').toLowerCase();
+    return { body: wanted ? KNOWN.filter((k) => k.name.toLowerCase().includes(wanted)) : [] };
+  },
+
+  '/addTemp.php': ({ query }, state) => {
+    if (!query.token || !query.search) return { body: [] };
+    const entry = { id: 900 + state.registered.length, name: query.search, foto: `${base}/assets/nopic.png` };
+    state.registered.push(entry);
+    return { body: [entry] };
+  },
+
   '/ingredientPrices.php': () => ({
     body: [
       { name: 'Continente', price: '1.99', amount: '500', units: 'g' },
