@@ -119,6 +119,7 @@ export function QuantityDialog(props: { amount: TextController; unit: string; un
         {choosing ? (
           <FlatList
             testID="unit-list"
+            initialNumToRender={29}
             style={styles.unitList}
             data={props.units}
             keyExtractor={(u, i) => `${u}-${i}`}
