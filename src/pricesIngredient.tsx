@@ -7,6 +7,9 @@ import { bestOf, bestPriceText, PricePage } from './list/pricePage';
 import { listRows, lookupAmount, type ListRow } from './list/rows';
 import { log } from './log';
 
+// the list row's price page loads with this one (see routes.ts)
+export { IngredientDetailsPage } from './list/detailsPage';
+
 export interface PricesIngredientProps {
   /** The ingredient's picture link. */
   foto: string;

@@ -40,7 +40,8 @@ export const routes = {
   goShopping: route(() => import('./list/shopping/goShopping').then((m) => m.goShopping)),
   SupermarketsList: route(() => import('./flyers/supermarkets').then((m) => m.SupermarketsList), 'flyers'),
   PDFViewerFlyer: route(() => import('./flyers/pdfViewer').then((m) => m.PDFViewerFlyer)),
-  IngredientDetailsPage: route(() => import('./list/detailsPage').then((m) => m.IngredientDetailsPage)),
+  // both price pages in one chunk: code they share would otherwise load with the app's first page
+  IngredientDetailsPage: route(() => import('./pricesIngredient').then((m) => m.IngredientDetailsPage)),
 };
 
 export type RouteName = keyof typeof routes;
