@@ -90,6 +90,23 @@ export interface SupermarketReply {
   flyers: FlyerReply[];
 }
 
+/** One badge count of the user: "type" is the badge type as a decimal text. */
+export interface BadgeEntry {
+  type: string;
+  count: number;
+}
+
+/** One user of the leaderboard, in rank order; "foto" is a path under the backend's address. */
+export interface RankingRow {
+  id: number;
+  pos: number;
+  name: string;
+  foto?: string;
+  verified: number;
+  points: number;
+  level: number;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -118,6 +135,11 @@ export interface Fields {
   '/randomIngredient.php': Record<never, string>;
   '/searchIngredientList.php': { search: string };
   '/addTemp.php': { search: string; token: string };
+  '/spyNutritionalUser.php': { token: string };
+  '/gamification/addBadge.php': { token: string; type: string };
+  '/gamification/removeBadge.php': { token: string; type: string };
+  '/gamification/getBadges.php': { token: string };
+  '/gamification/getRanking.php': Record<string, never>;
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -154,6 +176,12 @@ export interface Replies {
   '/searchIngredientList.php': IngredientReply[];
   /** The registered ingredient first. */
   '/addTemp.php': IngredientReply[];
+  /** Not read by the app. */
+  '/spyNutritionalUser.php': SuccessReply;
+  '/gamification/addBadge.php': SuccessReply;
+  '/gamification/removeBadge.php': SuccessReply;
+  '/gamification/getBadges.php': BadgeEntry[];
+  '/gamification/getRanking.php': RankingRow[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

@@ -59,6 +59,7 @@ import {
   sumPrices,
   textOf,
   type ListRow,
+  type PlainRow,
 } from './rows';
 import { Shimmer } from '../CustomWidgets/Shimmer';
 import { SpeedDial } from './SpeedDial';
@@ -901,7 +902,8 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       popups.AlertButton(this.context, i18n('Add at least one recipe or ingredient to go shopping'), '', i18n('OK'));
       return;
     }
-    const data = this.data;
+    // the rows are decoded JSON: plain values, as a screen's parameters are
+    const data = this.data as PlainRow[];
     this.openOnce(() => Navigator.push(this.context, 'goShopping', { data }));
   }
 

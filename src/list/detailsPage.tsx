@@ -8,12 +8,12 @@ import * as app from '../state/app';
 import { bestOf, bestPriceText, PricePage } from './pricePage';
 
 /** One supermarket's price of the ingredient, as the list row carried it. */
-export interface IngredientPrice {
+export type IngredientPrice = {
   supermarket: string;
   price: string;
-}
+};
 
-export interface IngredientDetailsPageProps {
+export type IngredientDetailsPageProps = {
   foto: string;
   name: string;
   /** The row's shown price text ("1.5€"). */
@@ -22,7 +22,7 @@ export interface IngredientDetailsPageProps {
   supermarkets: IngredientPrice[];
   /** The row's amount text ("250 g", "q.b"); carried, not shown. */
   amount: string;
-}
+};
 
 export class _IngredientDetailsPageState extends State<IngredientDetailsPageProps> {
   offers: Offer[] = [];

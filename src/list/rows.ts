@@ -1,3 +1,4 @@
+import type { PlainValue } from '../routes';
 import { parseDecimal } from '../serializer/fields';
 import { formatDouble } from '../serializer/json';
 import { foldDiacritics } from './diacritics';
@@ -8,6 +9,9 @@ import { foldDiacritics } from './diacritics';
  * "id", "name", "foto", "amount", "units" and "supermarkets" (a JSON text of price entries).
  */
 export type ListRow = Record<string, unknown>;
+
+/** A row as a screen's parameter: decoded JSON, so plain values only. */
+export type PlainRow = { readonly [key: string]: PlainValue };
 
 /** One supermarket's price of a row; `price` is null when its text is not a decimal number. */
 export interface PriceEntry {

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { jwtDecode } from 'jwt-decode';
 import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
@@ -12,6 +11,7 @@ import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import * as app from '../state/app';
+import { userIdOfToken } from '../state/ownUser';
 import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
@@ -42,11 +42,13 @@ import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
 
+/**
+ * The recipe screen's arguments. Its push settles with `true` when the backend confirmed a
+ * bookmark while it was open (the favourites beneath then load again), else empty.
+ */
 export interface DetailsPageProps {
   /** The recipe id as the backend knows it. */
   id: string;
-  /** Run after the backend confirms a bookmark; read at that moment. */
-  callBackLike?: () => void;
 }
 
 const HEART_FILL = require('../../assets/feed/heartfill.png');
@@ -169,13 +171,7 @@ type Row =
 
 /** The signed-in user's id from the token's "id" member; -1 for a guest or a token without one. */
 export function ownUserIdOf(loggedIn: boolean, token: string): number {
-  if (!loggedIn) return -1;
-  try {
-    const id = jwtDecode<Record<string, unknown>>(token).id;
-    return typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
-  } catch {
-    return -1;
-  }
+  return loggedIn ? userIdOfToken(token) : -1;
 }
 
 /** The day key two calendar days after `now`. */
@@ -437,11 +433,8 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       this.award(app.token.get(), ScoreScreen.BOOKMARK);
       this.award(authorId === -1 ? null : String(authorId), ScoreScreen.BOOKMARK_RECEIVED);
     }
-    if (reply.value.includes('true')) {
-      const callBackLike = this.widget.callBackLike;
-      if (callBackLike) callBackLike();
-      else log('Null not called');
-    }
+    // the screen that opened this one hears of it when this one closes
+    if (reply.value.includes('true')) Navigator.setResult(this.context, true);
     return true;
   }
 

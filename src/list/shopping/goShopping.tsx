@@ -11,14 +11,14 @@ import { systemBars } from '../../platform/systemBars';
 import * as app from '../../state/app';
 import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
-import { textOf, type ListRow } from '../rows';
+import { textOf, type ListRow, type PlainRow } from '../rows';
 import { TaskItem } from './widgets/TaskItem';
 import { WelcomeBar } from './widgets/WelcomeBar';
 
-export interface goShoppingProps {
-  /** The list's rows, as the list shows them. */
-  data: ListRow[];
-}
+export type goShoppingProps = {
+  /** The list's rows, as the list shows them (decoded JSON, so plain values). */
+  data: readonly PlainRow[];
+};
 
 /** A line's quantity: " q.b" for an unmeasured unit, else the amount and unit as the row holds them. */
 export function quantityText(row: ListRow): string {
@@ -27,7 +27,7 @@ export function quantityText(row: ListRow): string {
 }
 
 export class _goshopping extends State<goShoppingProps> {
-  rows: ListRow[] = [];
+  rows: readonly ListRow[] = [];
   name = '';
   photo: string | undefined = undefined;
 
