@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import * as toast from '../framework/toast';
 import { Building } from '../api/flyers';
 import { pushScreen } from '../framework/Navigator';
 import { routeNames, startAsGuest, tap, topAlert } from '../testing/screens';
@@ -98,13 +98,13 @@ describe('the topic switch', () => {
   });
 
   it('puts the switch back and says so when the push service refuses', async () => {
-    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
     jest.spyOn(fakes.messaging, 'subscribeToTopic').mockRejectedValue(new Error('not available in the browser'));
     const r = await row(building('Mercado'));
     await r.toggle();
     expect(r.isOn()).toBe(false);
     expect(await stored('Mercado')).toBeUndefined();
-    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: 'The notifications could not be changed.' }));
+    expect(toasts).toHaveBeenCalledWith('The notifications could not be changed.');
   });
 
   it('does nothing before the preferences have loaded', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import * as toast from '../framework/toast';
 import { closeAlert, startAsGuest, tap, topAlert } from '../testing/screens';
 import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
@@ -100,7 +100,7 @@ beforeEach(() => {
   resetStatics();
   setClock(() => new Date(2021, 2, 5, 23, 59));
   installBackend();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -212,7 +212,7 @@ describe('faults mended', () => {
     expect(shown(list)).toEqual(['açúcar 250 g']);
     expect(list.hiddenCount).toBe(1);
     expect(list.bestTotal).toBe('0.8');
-    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
+    expect(toasts).toHaveBeenCalledWith('Something went wrong');
   });
 
   it('passes over a stored added text that does not read, and loads the rest', async () => {
