@@ -76,20 +76,20 @@ test('a shared list opens by its link, without prices, and by a code typed in th
 test('"Add Ingredient": a suggestion with 250 g comes first and stays; a new name is registered', async ({ page }) => {
   const list = await openList(page);
   await dial(page, 'Add Ingredient');
-  await page.getByTestId('item-picker').getByRole('button', { name: 'Cebola' }).click();
+  await page.getByTestId('item-picker').getByRole('button', { name: 'Farinha' }).click();
   await page.getByRole('textbox', { name: 'Quantidade' }).fill('250');
   await page.getByTestId('unit-button').click();
   await page.getByRole('menuitem', { name: 'g', exact: true }).click();
   await page.getByRole('textbox', { name: 'Quantidade' }).fill('250');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(list.getByTestId('row-name').first()).toHaveText('Ingrediente 3');
+  await expect(list.getByTestId('row-name').first()).toHaveText('Ingrediente 101');
   await expect(list.getByTestId('row-detail').first()).toHaveText('250 g');
   const [lookup] = await fakeBackend.requests('/getPricesOneIngredientV2.php');
-  expect(lookup.query).toEqual({ idingredient: '3', amount: '250', units: 'g' });
+  expect(lookup.query).toEqual({ idingredient: '101', amount: '250', units: 'g' });
 
   await page.getByRole('tab', { name: 'Feed' }).click();
   await page.getByRole('tab', { name: 'Shopping list' }).click();
-  await expect(list.getByTestId('row-name')).toContainText(['Ingrediente 3']);
+  await expect(list.getByTestId('row-name')).toContainText(['Ingrediente 101']);
 
   await dial(page, 'Add Ingredient');
   await page.getByRole('textbox', { name: 'Searching for the ingredient' }).fill('Kale');

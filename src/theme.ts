@@ -8,6 +8,8 @@ export const theme = {
     /** Buttons, links and the slider thumb's text in dialogs; the material theme's accent. */
     accent: '#2196F3',
     orange: '#F7892B',
+    /** The recipe wizard's accent (0xFFFFAB40): its step circles, labels and buttons. */
+    wizardAccent: '#FFAB40',
     orangeDark: '#E46B10',
     orangeLight: '#FBB448',
     /** The score screen's progress bar track: its orange, faint. */
@@ -33,6 +35,10 @@ export const theme = {
     green: '#72BF44',
     blueGrey: '#607D8B',
     white: '#FFFFFF',
+    /** The advanced search form's page. */
+    searchPage: '#FFF5EA',
+    /** The advanced search form's chosen chips and its Search button (orange accent). */
+    searchChip: '#FFAB40',
     black: '#000000',
     /** Dialog backgrounds. */
     dialog: '#FFFFFF',
@@ -44,6 +50,9 @@ export const theme = {
     greyDarker: '#616161',
     greyLight: '#BDBDBD',
     greyLighter: '#EEEEEE',
+    /** Loading placeholders: the base (material grey 300) and the sweeping highlight (grey 100). */
+    shimmerBase: '#E0E0E0',
+    shimmerHighlight: '#F5F5F5',
     /** The bottom bar's top edge. */
     greyBorder: '#E0E0E0',
     /** A placeholder screen's title. */
@@ -91,9 +100,6 @@ export const theme = {
     sliderOverlay: 'rgba(255, 255, 255, 0.4)',
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',
-    /** The light band that sweeps over loading placeholders, and their grey blocks. */
-    shimmerHighlight: 'rgba(255, 255, 255, 0.75)',
-    shimmerBase: '#E0E0E0',
     /** The shopping list's tiles and price banner. */
     tile: '#212121',
     tileBorder: '#616161',

@@ -60,13 +60,6 @@ export interface OfferReply {
   units: string;
 }
 
-/** An ingredient as the ingredient requests give it. */
-export interface IngredientReply {
-  id: number | string;
-  name: string;
-  foto: string;
-}
-
 /** The part of a user's profile the checklist's greeting reads. */
 export interface ProfileReply {
   /** The photo's path under the backend's base address. */
@@ -89,6 +82,18 @@ export interface SupermarketReply {
   logo: string;
   flyers: FlyerReply[];
 }
+/**
+ * An ingredient as the ingredient endpoints answer it; the app keeps it whole and passes it on.
+ * "units" is the ingredient's usual measure unit, when it has one.
+ */
+export interface IngredientRecord {
+  id: number | string;
+  name: string;
+  foto: string;
+  units?: string | null;
+}
+
+/** One ingredient of the catalogue: at least these members; any others travel with it. */
 
 /** One badge count of the user: "type" is the badge type as a decimal text. */
 export interface BadgeEntry {
@@ -132,10 +137,32 @@ export interface Fields {
   '/getShoppingList.php': { hash: string };
   '/ingredientPrices.php': { idingredient: string };
   '/getPricesOneIngredientV2.php': { idingredient: string; amount: string; units: string };
-  '/randomIngredient.php': Record<never, string>;
   '/searchIngredientList.php': { search: string };
+  '/randomIngredient.php': Record<string, never>;
+  '/searchIngredientV2.php': { search: string };
   '/addTemp.php': { search: string; token: string };
+  '/uploadImage.php': { token: string; userfile: string };
+  '/addRecipeV2.php': {
+    token: string;
+    userfile: string;
+    steps: string;
+    numperson: string;
+    time: string;
+    difficulty: string;
+    public: string;
+    language: string;
+    name: string;
+    category: string;
+    ingredients: string;
+    amount: string;
+    units: string;
+    extrainfo: string;
+    description: string;
+    link: string;
+  };
   '/spyNutritionalUser.php': { token: string };
+  '/searchIngredients.php': { courser: string; categorys: string; ingredientes: string };
+  '/searchLoggedIngredients.php': { token: string; courser: string; categorys: string; ingredientes: string };
   '/gamification/addBadge.php': { token: string; type: string };
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
@@ -171,13 +198,19 @@ export interface Replies {
   '/ingredientPrices.php': OfferReply[];
   /** The ingredient's list row(s) for the asked amount and unit. */
   '/getPricesOneIngredientV2.php': ListRowReply[];
-  /** Suggestions to add. */
-  '/randomIngredient.php': IngredientReply[];
-  '/searchIngredientList.php': IngredientReply[];
-  /** The registered ingredient first. */
-  '/addTemp.php': IngredientReply[];
+  '/searchIngredientList.php': IngredientRecord[];
+  '/randomIngredient.php': IngredientRecord[];
+  /** An empty list when nothing matches. */
+  '/searchIngredientV2.php': IngredientRecord[];
+  /** The first record is the ingredient just added. */
+  '/addTemp.php': IngredientRecord[];
+  '/uploadImage.php': { success: boolean; link?: string };
+  '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
   /** Not read by the app. */
   '/spyNutritionalUser.php': SuccessReply;
+  /** Recipe records of the feed's form. */
+  '/searchIngredients.php': Record<string, unknown>[];
+  '/searchLoggedIngredients.php': Record<string, unknown>[];
   '/gamification/addBadge.php': SuccessReply;
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];

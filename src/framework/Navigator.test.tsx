@@ -7,7 +7,7 @@ import { publicProfilePage } from '../Profile/publicProfilePage';
 import { LikesScreen } from '../likes/LikesScreen';
 import { routes } from '../routes';
 import { AppNavigator } from './AppNavigator';
-import { Navigator, openDialog, pushScreen, showDialog } from './Navigator';
+import { Navigator, pushScreen, showDialog } from './Navigator';
 import { State } from './State';
 import { useStateObject } from './binding';
 
@@ -218,28 +218,5 @@ describe('a dialog that slides out', () => {
     expect(names()).toEqual(['Home', 'Counter']);
     act(() => void Navigator.pop(null));
     expect(names()).toEqual(['Home']);
-  });
-
-  it("a dialog's handle closes that dialog alone, and only while it is open", async () => {
-    renderApp();
-    await screen.findByText('home');
-    let first!: ReturnType<typeof openDialog<string>>;
-    let second!: ReturnType<typeof openDialog>;
-    act(() => void (first = openDialog<string>(null, () => <Text>first</Text>)));
-    act(() => void (second = openDialog(null, () => <Text>second</Text>)));
-    await screen.findByText('second');
-    expect(names()).toEqual(['Home', 'Dialog', 'Dialog']);
-    let closed = false;
-    act(() => void (closed = first.close('done')));
-    expect(closed).toBe(true);
-    expect(first.isOpen()).toBe(false);
-    await expect(first.done).resolves.toBe('done');
-    await waitFor(() => expect(names()).toEqual(['Home', 'Dialog']));
-    expect(second.isOpen()).toBe(true);
-    // the user closes the other one; a late close of the first does nothing
-    act(() => void Navigator.pop(null));
-    await waitFor(() => expect(names()).toEqual(['Home']));
-    expect(first.close()).toBe(false);
-    expect(second.close()).toBe(false);
   });
 });

@@ -75,6 +75,11 @@ export type { IngredientEntry };
 export const ADDED_ITEMS = prefKeys.addedItems.name;
 export const REMOVED_ITEMS = prefKeys.removedItens.name;
 
+/** Closes a dialog opened from here, when it is still open; answers whether it was. */
+function closeDialog(dialog: DialogHandle | null | undefined): boolean {
+  return dialog ? Navigator.removeRoute(dialog.id) : false;
+}
+
 /** The rows the placeholder shows while the list loads. */
 const SAMPLE_ROWS: ListRow[] = Array.from({ length: 15 }, (_, i) => ({ id: `sample-${i}`, name: 'Teste' }));
 
@@ -261,7 +266,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       if (this.widget.sharedHash !== undefined) this.setState(() => (this.isLoading = false));
       return;
     }
-    if (fromDialog) this.scanDialog?.close();
+    if (fromDialog) closeDialog(this.scanDialog);
     if (reply.value === null) {
       popups.AlertButton(this.context, i18n('Invalid List ID'), '', i18n('Try Again'));
       if (this.widget.sharedHash !== undefined) this.setState(() => (this.isLoading = false));
@@ -479,7 +484,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       buttons: [
         this.button('email', 'Email', () => {
           this.logShare('Email');
-          this.chooser?.close();
+          closeDialog(this.chooser);
           this.showEmailDialog();
         }),
         this.button('link', 'Link', () => {
@@ -519,7 +524,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
 
   private emptyList(dialog: DialogHandle<boolean> | null): boolean {
     if (this.data.length > 0) return false;
-    dialog?.close();
+    closeDialog(dialog);
     popups.AlertButton(this.context, i18n('The List can not be empty'), '', i18n('Try Again'));
     return true;
   }
@@ -532,7 +537,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       log('shopping list: the list was not saved', describeProblem(reply.problem));
       return;
     }
-    this.chooser?.close();
+    closeDialog(this.chooser);
     if (!reply.ok) {
       popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('Try Again'));
       return;
@@ -545,9 +550,9 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       title: hash,
       content: <ListQrCode hash={hash} link={link} onOpen={(tapped) => this._onOpen(tapped)} />,
       buttons: [
-        this.button('close', i18n('Close'), () => result.close()),
+        this.button('close', i18n('Close'), () => closeDialog(result)),
         this.button('share', i18n('Share'), () => {
-          result.close();
+          closeDialog(result);
           void this.shareText(link);
         }),
       ],
@@ -562,7 +567,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       log('shopping list: the list was not mailed', describeProblem(reply.problem));
       return;
     }
-    this.emailDialog?.close();
+    closeDialog(this.emailDialog);
     if (reply.ok) popups.SuccessButton(this.context, i18n('Sucess'), i18n('Email sent'), 'OK');
     else popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('Try Again'));
   }
@@ -615,7 +620,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
           onCode={typed}
         />
       ),
-      buttons: [this.button('close', i18n('Close'), () => this.scanDialog?.close()), this.button('enter', 'Enter', () => typed(code.text))],
+      buttons: [this.button('close', i18n('Close'), () => closeDialog(this.scanDialog)), this.button('enter', 'Enter', () => typed(code.text))],
     }).open();
   }
 
@@ -626,7 +631,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     if (reader) reader.active = false;
     this.setState();
     void this.getSharedRecipe(code.trim(), false);
-    this.scanDialog?.close();
+    closeDialog(this.scanDialog);
   }
 
   /** The calendar button: the wheels start on today; "Done" loads the meals from that day on. */
@@ -698,7 +703,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         onText={(t) => (this.searchText = t)}
         onSubmit={(t) => this.submitSearch(t)}
         onPlus={() => this.plusTapped()}
-        onBack={() => this.picker?.close()}
+        onBack={() => closeDialog(this.picker)}
         onPick={(entry) => this.pickIngredient(entry)}
       />
     ), { name: items ? 'ItemPicker' : 'LoadingPicker' });
@@ -721,13 +726,13 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       return;
     }
     this.setState(() => (this.foundIngredients = reply.value));
-    if (from?.close()) this._openItemPickerDialog();
+    if (closeDialog(from)) this._openItemPickerDialog();
   }
 
   private submitSearch(text: string): void {
     this.searchText = text;
     this.searchController.setText(text);
-    this.picker?.close();
+    closeDialog(this.picker);
     this._openLoadingPickerDialog();
     void this.searchIngredient(text, false);
   }
@@ -739,7 +744,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
 
   private pickIngredient(entry: IngredientEntry): void {
     this.setState(() => (this.chosenIngredient = [entry]));
-    this.picker?.close();
+    closeDialog(this.picker);
     this.amountPopUp();
   }
 
@@ -754,7 +759,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       log('shopping list: the search failed', describeProblem(reply.problem));
       return;
     }
-    const stillOpen = from?.close() ?? false;
+    const stillOpen = closeDialog(from);
     this.setState(() => (this.foundIngredients = reply.ok ? reply.value : []));
     if (!reply.ok || !stillOpen) return;
     if (this.foundIngredients.length > 0 && !forceAdd) {
@@ -767,12 +772,12 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       title: i18n('Not found'),
       description: `${i18n('Want to add ')}${text}${i18n(', image and prices will soon be available')}`,
       buttons: [
-        this.button('cancel', i18n('Cancel'), () => offer.close()),
+        this.button('cancel', i18n('Cancel'), () => closeDialog(offer)),
         this.button('confirm', i18n('Confirm'), () => {
           // "Add" waits for the registered ingredient, rather than add one picked before
           this.chosenIngredient = [];
           void this.addNewIngredient(text);
-          offer.close();
+          closeDialog(offer);
           this.amountPopUp();
         }),
       ],
@@ -784,11 +789,13 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     const reply = await addTemp(name, app.token.get());
     if (!reply.ok) {
       log('shopping list: the ingredient was not registered', describeProblem(reply.problem));
+      // an empty reply registered nothing: nothing is chosen
+      if (reply.problem.kind === 'refused') this.setState(() => (this.foundIngredients = []));
       return;
     }
     this.setState(() => {
-      this.foundIngredients = reply.value;
-      this.chosenIngredient = reply.value.length > 0 ? [reply.value[0]] : [];
+      this.foundIngredients = [reply.value];
+      this.chosenIngredient = [reply.value];
     });
   }
 
@@ -801,7 +808,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         units={measureUnits()}
         onUnit={(unit) => {
           this.setState(() => (this.chosenUnit = unit));
-          this.quantityDialog?.close();
+          closeDialog(this.quantityDialog);
           this.amountPopUp();
         }}
         onAdd={() => this.addTapped()}
@@ -817,7 +824,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         type: AlertType.error,
         title: i18n('Error'),
         description: i18n('You must enter a positive number'),
-        buttons: [this.button('ok', 'OK', () => error.close())],
+        buttons: [this.button('ok', 'OK', () => closeDialog(error))],
       }).open();
       return;
     }
@@ -827,7 +834,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     this.chosenIngredient = [];
     this.amountController.clear();
     this.chosenUnit = 'ml';
-    this.quantityDialog?.close();
+    closeDialog(this.quantityDialog);
   }
 
   /**

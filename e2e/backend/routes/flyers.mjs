@@ -3,7 +3,7 @@
 // suggestion, and the profile that the checklist greets by name. Logos, covers and documents
 // are made by ../pictures.mjs and ../pdf.mjs (see assets.mjs).
 
-import { userOfToken } from './likes.mjs';
+import { userOfToken } from '../users.mjs';
 
 const base = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 

@@ -1,7 +1,7 @@
 // @ts-check
 // Shared shopping lists: a saved list is kept under a new hash; a hash opens it again; a mailed
 // list is recorded with its address.
-import { userOfToken } from './likes.mjs';
+import { userOfToken } from '../users.mjs';
 
 export function initialState() {
   return { sharedLists: {}, mailedLists: [], nextList: 1 };
