@@ -45,7 +45,7 @@ describe('the checklist', () => {
     expect(greeting()).toBe('Hi, Ana!');
     expect(screen.getByTestId('welcome-photo').props.source).toEqual([expect.objectContaining({ uri: `${config.backendUrl}/assets/ana.png` })]);
 
-    const line = screen.getAllByTestId('task-item')[0];
+    const line = (await screen.findAllByTestId('task-item'))[0];
     const colour = () => StyleSheet.flatten(within(line).getByTestId('task-text').props.style).color;
     expect(within(line).getByTestId('task-text')).toHaveTextContent('Tomate 300.0 g');
     expect(colour()).toBe('#000000');
@@ -61,6 +61,6 @@ describe('the checklist', () => {
     await open(async () => new Response('<html>500</html>', { status: 500 }));
     expect(greeting()).toBe('Hi, !');
     expect(screen.queryByTestId('welcome-photo')).toBeNull();
-    expect(screen.getAllByTestId('task-item')).toHaveLength(2);
+    expect(await screen.findAllByTestId('task-item')).toHaveLength(2);
   });
 });
