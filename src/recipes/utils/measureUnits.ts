@@ -1,6 +1,9 @@
 import { i18n } from '../../Translactions';
 
-/** The measure units in their fixed order; all but dl, g, kg, L and ml are shown translated. */
+/**
+ * The 29 measure units in their fixed order, shared by the recipe screens and the shopping list;
+ * all but dl, g, kg, L and ml are shown translated.
+ */
 export const MEASURE_UNIT_WORDS = [
   'coffee spoon',
   'teaspoon',
