@@ -3,10 +3,6 @@ process.env.TZ = 'Europe/Lisbon';
 
 const expoPreset = require('jest-expo/jest-preset');
 
-// Every run in one time zone, a zone with summer time, as the browser specs use: the tests of
-// days and dates then mean the same on every machine. Workers take it from here.
-process.env.TZ = 'Europe/Lisbon';
-
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

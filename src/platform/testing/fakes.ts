@@ -17,6 +17,7 @@ import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
 import { setSocialShare, type SocialShare, type Tweet } from '../socialShare';
 import { setClipboard, type ClipboardSource } from '../clipboard';
 import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
+import { fitUploadBox, setPictureCompressor, type CompressedPicture, type PictureCompressor } from '../pictureCompressor';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -205,6 +206,7 @@ export interface Fakes {
   socialShare: FakeSocialShare;
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
+  compressor: FakeCompressor;
   connectivity: FakeConnectivity;
 }
 
@@ -228,6 +230,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     socialShare: new FakeSocialShare(),
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
+    compressor: new FakeCompressor(),
     connectivity: new FakeConnectivity(),
   };
   setPrefsStorage(fakes.prefs);
@@ -247,6 +250,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setSocialShare(fakes.socialShare);
   setClipboard(fakes.clipboard);
   setImagePicker(fakes.imagePicker);
+  setPictureCompressor(fakes.compressor);
   setConnectivity(fakes.connectivity);
   setClock(() => new Date());
   return fakes;
@@ -536,6 +540,25 @@ export class FakeImagePicker implements ImagePicker {
   }
   fail(error: unknown = new Error('the picker failed')): void {
     this.open.shift()?.reject(error);
+  }
+}
+
+/**
+ * Recompression as the manipulator does it: each call writes a new file ("/cache/jpeg-N.jpg")
+ * sized to fit the upload box. A picture's size is set with `sizes` (2000 × 1500 by default);
+ * a uri in `failing` cannot be read.
+ */
+export class FakeCompressor implements PictureCompressor {
+  readonly sizes = new Map<string, { width: number; height: number }>();
+  readonly failing = new Set<string>();
+  /** Every picture compressed: its source and its result. */
+  readonly made: { from: string; picture: CompressedPicture }[] = [];
+  async toJpeg(uri: string): Promise<CompressedPicture> {
+    if (this.failing.has(uri)) throw new Error(`cannot read ${uri}`);
+    const size = this.sizes.get(uri) ?? { width: 2000, height: 1500 };
+    const picture = { uri: `/cache/jpeg-${this.made.length + 1}.jpg`, ...(fitUploadBox(size.width, size.height) ?? size) };
+    this.made.push({ from: uri, picture });
+    return picture;
   }
 }
 
