@@ -5,5 +5,6 @@
  * them: load such a screen or part through here, never on its own.
  */
 export { PlannerPage } from './Plane/PlannerPage';
+export { PlanPreviewPage } from './Plane/PlanPreviewPage';
 export { default as ColorPickerDialog } from './cartoes/ColorPickerDialog';
 export { default as StepList } from './recipes/stepList';

@@ -36,7 +36,8 @@ export const routes = {
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
   SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
   findRecipeWithIng: route(() => import('./Feed/findRecipeWithIng').then((m) => m.findRecipeWithIng), 'ingredients'),
-  PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
+  // its week calendar swipes: in the chunk of the parts that draw with gesture-handler (see motionScreens)
+  PlanPreviewPage: route(() => import('./motionScreens').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
   ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),

@@ -32,6 +32,8 @@ export const theme = {
     deepOrange: '#FF7043',
     /** The calendar's day markers. */
     brown: '#5D4037',
+    /** Today in the plan preview's week. */
+    deepOrangeLight: '#FFAB91',
     green: '#72BF44',
     blueGrey: '#607D8B',
     white: '#FFFFFF',

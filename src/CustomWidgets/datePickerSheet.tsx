@@ -5,34 +5,58 @@ import { Navigator, showModalBottomSheet } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { onceOnly } from '../framework/submission';
 import { DateWheel } from '../platform/datePicker';
+import { startOfDay } from '../serializer/dayKey';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
+
+export interface DatePickerSheetOptions {
+  /** The earliest and the latest day that can be chosen; a date outside is taken as the nearest end. */
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** The label of the button that closes without a date ("cancel" unless told). */
+  cancelLabel?: string;
+}
+
+/** The date within the sheet's bounds: a day before the first is the first, after the last the last. */
+export function withinBounds(date: Date, { minimumDate, maximumDate }: DatePickerSheetOptions): Date {
+  if (minimumDate && date < startOfDay(minimumDate)) return startOfDay(minimumDate);
+  if (maximumDate && startOfDay(date) > startOfDay(maximumDate)) return startOfDay(maximumDate);
+  return date;
+}
 
 /**
  * A bottom sheet of date wheels under a title bar reading "cancel" and "Done". Settles with the
  * date turned to when "Done" is tapped, or nothing when it is cancelled or dismissed.
  */
-export function showDatePickerSheet(context: BuildContext | null, start: Date): Promise<Date | undefined> {
-  return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} />, {
+export function showDatePickerSheet(context: BuildContext | null, start: Date, options: DatePickerSheetOptions = {}): Promise<Date | undefined> {
+  return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} options={options} />, {
     name: 'DatePickerSheet',
   });
 }
 
-function DatePickerSheet({ context, start }: { context: BuildContext | null; start: Date }) {
-  const [picked, setPicked] = useState(start);
+function DatePickerSheet({ context, start, options }: { context: BuildContext | null; start: Date; options: DatePickerSheetOptions }) {
+  const [picked, setPicked] = useState(() => withinBounds(start, options));
   const [once] = useState(() => onceOnly());
+  const cancel = options.cancelLabel ?? i18n('cancel');
   return (
     <View style={styles.sheet} testID="date-picker-sheet">
       <View style={styles.titleBar}>
-        <Pressable role="button" aria-label={i18n('cancel')} testID="date-picker-cancel" onPress={() => once(() => void Navigator.pop(context))}>
-          <Text style={styles.cancel}>{i18n('cancel')}</Text>
+        <Pressable role="button" aria-label={cancel} testID="date-picker-cancel" onPress={() => once(() => void Navigator.pop(context))}>
+          <Text style={styles.cancel}>{cancel}</Text>
         </Pressable>
         <Pressable role="button" aria-label={i18n('Done')} testID="date-picker-done" onPress={() => once(() => void Navigator.pop(context, picked))}>
           <Text style={styles.done}>{i18n('Done')}</Text>
         </Pressable>
       </View>
       <View style={styles.wheel}>
-        <DateWheel value={picked} onChange={setPicked} testID="date-wheel" accessibilityLabel={i18n('Choose date: ').trim()} />
+        <DateWheel
+          value={picked}
+          onChange={(date) => setPicked(withinBounds(date, options))}
+          minimumDate={options.minimumDate}
+          maximumDate={options.maximumDate}
+          testID="date-wheel"
+          accessibilityLabel={i18n('Choose date: ').trim()}
+        />
       </View>
     </View>
   );

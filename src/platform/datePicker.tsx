@@ -9,7 +9,7 @@ export type { DateWheelProps } from './datePickerTypes';
  * The date wheels of the phones: iOS shows its spinner inline; Android has no inline wheels,
  * so its spinner dialog opens when the wheel is shown, and a date set there counts as picked.
  */
-export function DateWheel({ value, onChange, testID, accessibilityLabel }: DateWheelProps) {
+export function DateWheel({ value, onChange, minimumDate, maximumDate, testID, accessibilityLabel }: DateWheelProps) {
   return (
     <RNDateTimePicker
       testID={testID}
@@ -17,6 +17,8 @@ export function DateWheel({ value, onChange, testID, accessibilityLabel }: DateW
       value={value}
       mode="date"
       display="spinner"
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
       onChange={(event: DateTimePickerEvent, date?: Date) => {
         if (date && (Platform.OS !== 'android' || event.type === 'set')) onChange(date);
       }}

@@ -19,12 +19,14 @@ export function fromInputValue(text: string): Date | null {
 }
 
 /** The browser's date input, which has its own calendar. */
-export function DateWheel({ value, onChange, testID, accessibilityLabel }: DateWheelProps) {
+export function DateWheel({ value, onChange, minimumDate, maximumDate, testID, accessibilityLabel }: DateWheelProps) {
   return createElement('input', {
     type: 'date',
     'data-testid': testID,
     'aria-label': accessibilityLabel,
     value: inputValue(value),
+    min: minimumDate ? inputValue(minimumDate) : undefined,
+    max: maximumDate ? inputValue(maximumDate) : undefined,
     onChange: (e: { target: { value: string } }) => {
       const date = fromInputValue(e.target.value);
       if (date) onChange(date);

@@ -4,6 +4,9 @@ export interface DateWheelProps {
   value: Date;
   /** A new date was turned to (any time of that day). */
   onChange: (date: Date) => void;
+  /** The earliest and the latest day that can be chosen (any time of those days). */
+  minimumDate?: Date;
+  maximumDate?: Date;
   testID?: string;
   accessibilityLabel?: string;
 }
