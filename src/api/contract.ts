@@ -112,6 +112,26 @@ export interface RankingRow {
   level: number;
 }
 
+/** One published plan of a list; "foto" is a full picture link or null. */
+export interface PlanSummaryReply {
+  id: number;
+  name: string;
+  foto: string | null;
+  description: string;
+}
+
+/** A published plan: "plan" holds the JSON text of its days, the averages are numbers. */
+export interface PlanReply {
+  name: string;
+  description: string;
+  foto: string | null;
+  plan: string;
+  cal_med_dia: number;
+  lipid_med_dia: number;
+  carbs_med_dia: number;
+  prot_med_dia: number;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -167,6 +187,14 @@ export interface Fields {
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
   '/gamification/getRanking.php': Record<string, never>;
+  '/getPlan.php': { id: string };
+  '/visitPlan.php': { idPlan: string; token?: string };
+  '/addedPlan.php': { idPlan: string; token?: string };
+  '/nutritionalPlans/MyPlans.php': { token: string; courser: string };
+  '/nutritionalPlans/plansAroundWorld.php': { courser: string };
+  '/nutritionalPlans/searchPlan.php': { courser: string; search: string };
+  '/nutritionalPlans/searchPlanLogged.php': { token: string; courser: string; search: string };
+  '/nutritionalPlans/deletePlan.php': { token: string; planID: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -215,6 +243,16 @@ export interface Replies {
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];
   '/gamification/getRanking.php': RankingRow[];
+  /** One element: the plan, whose "plan" is the JSON text of its days of meals. */
+  '/getPlan.php': PlanReply[];
+  /** Not read by the app. */
+  '/visitPlan.php': SuccessReply;
+  '/addedPlan.php': SuccessReply;
+  '/nutritionalPlans/MyPlans.php': PlanSummaryReply[];
+  '/nutritionalPlans/plansAroundWorld.php': PlanSummaryReply[];
+  '/nutritionalPlans/searchPlan.php': PlanSummaryReply[];
+  '/nutritionalPlans/searchPlanLogged.php': PlanSummaryReply[];
+  '/nutritionalPlans/deletePlan.php': TrueReply;
 }
 
 export type Endpoint = keyof Replies & keyof Fields;
