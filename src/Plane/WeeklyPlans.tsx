@@ -261,8 +261,8 @@ export class _WeeklyPlans extends State<object> {
   /** One tile of the top row: the picture with its delete button, the name under it. */
   _listItem(id: number, foto: string | null, name: string): ReactNode {
     return (
-      <View testID="my-plan-tile" style={styles.tile}>
-        <Pressable role="button" aria-label={name} style={styles.tileBody} onPress={() => this.open(id)}>
+      <View style={styles.tile}>
+        <Pressable testID="my-plan-tile" role="button" aria-label={name} style={styles.tileBody} onPress={() => this.open(id)}>
           <Image accessibilityLabel="" source={{ uri: foto ?? noPlanPicture() }} contentFit="cover" style={styles.tilePicture} />
           <Text numberOfLines={1} style={styles.tileName}>
             {name}

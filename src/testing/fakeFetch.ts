@@ -6,6 +6,8 @@ export interface Sent {
   path: string;
   query: Record<string, string>;
   form: Record<string, string>;
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>;
   /** A multipart body's parts in order: texts as they are, files by name and type. */
   parts: [string, string | { fileName: string; type: string; size: number }][];
 }
@@ -25,7 +27,8 @@ export function answerRequests(answers: Record<string, Answer>): Sent[] {
         parts.push([k, typeof v === 'string' ? v : { fileName: (v as File).name, type: v.type, size: v.size }]);
       }
     }
-    const s: Sent = { method: init?.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), form, parts };
+    const headers = Object.fromEntries(new Headers(init?.headers).entries());
+    const s: Sent = { method: init?.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), form, headers, parts };
     sent.push(s);
     const answer = answers[url.pathname];
     if (!answer) throw new Error(`no route ${url.pathname}`);
