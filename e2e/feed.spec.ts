@@ -30,7 +30,7 @@ test('a plan tile opens the plan', async ({ page }) => {
   await open(page);
   await page.getByTestId('plans-block').getByRole('button', { name: 'Plano semanal 2' }).click();
   await expect(page.getByTestId('PlanPreviewPage')).toBeVisible();
-  await expect(page.getByText('Plan 2')).toBeVisible();
+  await expect(page.getByTestId('plan-name')).toHaveText('Plano semanal 2');
 });
 
 test('"SOCIAL" is tapped and swiped to and back', async ({ page }) => {

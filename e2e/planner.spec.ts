@@ -121,7 +121,7 @@ test('the planner lists the day, moves a meal by dragging it onto another day, a
   await expect.poll(() => cardNames(page)).toEqual(['Peixe', 'Arroz']);
 
   // one meal deleted through its card; the day stays selected
-  await cards(page).nth(0).getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('day-meals').getByRole('button', { name: 'Delete' }).nth(0).click();
   await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => cardNames(page)).toEqual(['Arroz']);

@@ -97,13 +97,8 @@ export class _RecipeListCardState extends State<RecipeCardProps> {
   build(): ReactNode {
     const { name, urlFoto } = this.widget;
     return (
-      <Pressable
-        testID="recipe-card"
-        role="button"
-        aria-label={name}
-        onPress={() => this._handleTap()}
-        style={{ height: RecipeCard.nominalHeightClosed }}
-      >
+      // the card opens its recipe and its delete icon deletes: two controls side by side, neither inside the other
+      <View style={{ height: RecipeCard.nominalHeightClosed }}>
         <RoundedShadow
           topLeftRadius={12}
           topRightRadius={12}
@@ -113,23 +108,25 @@ export class _RecipeListCardState extends State<RecipeCardProps> {
             <View style={styles.fill}>
               <View style={styles.gap} />
               <View style={styles.row}>
-                {/* the picture takes no pointer: a browser would start dragging the image itself */}
-                <View style={styles.half} pointerEvents="none">
-                  <Image
-                    accessibilityLabel=""
-                    nativeID={this.heroTag()}
-                    testID="recipe-card-photo"
-                    source={{ uri: urlFoto }}
-                    placeholder={loading}
-                    contentFit="cover"
-                    style={styles.photo}
-                  />
-                </View>
-                <View style={[styles.half, styles.nameBox]}>
-                  <Text numberOfLines={3} style={Styles.text(18, theme.colors.black, true)}>
-                    {name}
-                  </Text>
-                </View>
+                <Pressable testID="recipe-card" role="button" aria-label={name} onPress={() => this._handleTap()} style={styles.open}>
+                  {/* the picture takes no pointer: a browser would start dragging the image itself */}
+                  <View style={styles.half} pointerEvents="none">
+                    <Image
+                      accessibilityLabel=""
+                      nativeID={this.heroTag()}
+                      testID="recipe-card-photo"
+                      source={{ uri: urlFoto }}
+                      placeholder={loading}
+                      contentFit="cover"
+                      style={styles.photo}
+                    />
+                  </View>
+                  <View style={[styles.half, styles.nameBox]}>
+                    <Text numberOfLines={3} style={Styles.text(18, theme.colors.black, true)}>
+                      {name}
+                    </Text>
+                  </View>
+                </Pressable>
                 <Pressable
                   testID="recipe-card-delete"
                   role="button"
@@ -144,7 +141,7 @@ export class _RecipeListCardState extends State<RecipeCardProps> {
             </View>
           }
         />
-      </Pressable>
+      </View>
     );
   }
 }
@@ -161,6 +158,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.colors.primaryVeil, paddingHorizontal: 5, overflow: 'hidden' },
   gap: { height: 3 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   nameBox: { paddingLeft: 24 },
   photo: { width: 90, height: 90, borderRadius: 8 },

@@ -38,6 +38,8 @@ async function openLists(answers: Record<string, Answer> = {}) {
 
 const listRequests = () => sent.filter((s) => LIST_PATHS.includes(s.path)).map((s) => [s.path.replace('/nutritionalPlans', ''), s.query]);
 const tileNames = (id: string) => screen.queryAllByTestId(id, { includeHiddenElements: true }).map((t) => String(t.props.accessibilityLabel ?? ''));
+/** The names the grid's cells show. */
+const cellNames = () => screen.queryAllByTestId('plan-cell-name', { includeHiddenElements: true }).map((t) => String(t.props.children));
 
 /** Scrolls the top row to its end. */
 function scrollRowToEnd() {
@@ -77,7 +79,7 @@ describe('the plan lists', () => {
       expect([s.method, s.headers.accept, s.form]).toEqual(['POST', 'application/json', {}]);
     }
     expect(screen.getByText(title)).toBeTruthy();
-    expect(tileNames('plan-cell')).toEqual(['Plano 2 Descrição 2', 'Plano 3 Descrição 3']);
+    expect(cellNames()).toEqual(['Plano 2', 'Plano 3']);
     // a guest's tiles carry no delete button
     expect(screen.queryAllByTestId('delete-plan')).toHaveLength(member ? 1 : 0);
     expect(fakes.analytics.screens()).toContain('WeeklyPlans');
@@ -134,10 +136,10 @@ describe('the plan lists', () => {
     const box = screen.getByTestId('plan-search');
     fireEvent.changeText(box, '   ');
     await act(async () => fireEvent(box, 'submitEditing'));
-    await until(() => expect(tileNames('plan-cell')).toEqual(['Plano 7 Descrição 7']));
+    await until(() => expect(cellNames()).toEqual(['Plano 7']));
     expect(screen.queryByText('Discover plans')).toBeNull();
     await tap(screen.getByTestId('show-all'));
-    await until(() => expect(tileNames('plan-cell')).toEqual(['Plano 7 Descrição 7', 'Plano 8 Descrição 8']));
+    await until(() => expect(cellNames()).toEqual(['Plano 7', 'Plano 8']));
     await tap(screen.getByTestId('show-all'));
     await until(() => expect(screen.queryByTestId('show-all')).toBeNull());
     expect(listRequests().filter(([p]) => p === path).map(([, q]) => q)).toEqual(['0', '1', '2'].map(keys));
@@ -145,7 +147,7 @@ describe('the plan lists', () => {
 
     // the clear icon goes back to both lists from their first pages
     await tap(screen.getByTestId('clear-search'));
-    await until(() => expect(tileNames('plan-cell')).toEqual(['Plano 1 Descrição 1', 'Plano 2 Descrição 2']));
+    await until(() => expect(cellNames()).toEqual(['Plano 1', 'Plano 2']));
     expect(screen.getByText('Discover plans')).toBeTruthy();
   });
 
@@ -170,7 +172,7 @@ describe('the plan lists', () => {
     await until(() => expect(tileNames('my-plan-tile')).toEqual(['Plano 6']));
     expect(sent.find((s) => s.path === '/nutritionalPlans/deletePlan.php')?.form).toEqual({ token: TOKEN, planID: '5' });
     expect(said.mock.calls).toEqual([['Deleted successfully']]);
-    expect(tileNames('plan-cell')).toEqual(['Plano 1 Descrição 1']);
+    expect(cellNames()).toEqual(['Plano 1']);
     expect(listRequests().filter(([p]) => p === '/MyPlans.php').map(([, q]) => (q as Record<string, string>).courser)).toEqual(['0', '1', '0']);
     expect(routeNames().at(-1)).toBe('WeeklyPlans');
   });

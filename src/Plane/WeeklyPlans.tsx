@@ -288,7 +288,8 @@ export class _WeeklyPlans extends State<object> {
   _gridItem(index: number): ReactNode {
     const plan = this.discoverList[index];
     return (
-      <Pressable testID="plan-cell" role="button" aria-label={`${plan.name} ${plan.description}`.trim()} style={styles.cell} onPress={() => this.open(plan.id)}>
+      // named by the texts it shows
+      <Pressable testID="plan-cell" role="button" style={styles.cell} onPress={() => this.open(plan.id)}>
         <Image
           accessibilityLabel=""
           source={{ uri: plan.foto ?? noPlanPicture() }}
@@ -297,7 +298,7 @@ export class _WeeklyPlans extends State<object> {
           contentFit="cover"
           style={styles.cellPicture}
         />
-        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.cellName}>
+        <Text testID="plan-cell-name" numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.cellName}>
           {plan.name}
         </Text>
         <Text numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.85} style={styles.cellDescription}>
