@@ -359,16 +359,24 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
     );
   }
 
-  /** Each tab's label drawn once, so that a tab's name is the text it shows. */
+  /**
+   * Each tab's label drawn once, so that a tab's name is the text it shows. The tab bar draws a
+   * label twice, the active one over the inactive one, which gives it its size: the selected
+   * tab's lower layer is an empty box of the label's size instead.
+   */
   private tabLabels(routes: { key: string; title: string }[]) {
+    const box = { width: Math.max(0, this.context.metrics.width / routes.length - 24), height: 20 };
     return Object.fromEntries(
       routes.map((route, i) => [
         route.key,
         {
-          label: ({ focused }: { focused: boolean }) =>
-            focused === (this.tabController.index === i) ? (
-              <Text style={[styles.tabLabel, { color: focused ? theme.colors.black : theme.colors.greyDark }]}>{route.title}</Text>
-            ) : null,
+          label: ({ focused }: { focused: boolean }) => {
+            const selected = this.tabController.index === i;
+            if (focused === selected) {
+              return <Text style={[styles.tabLabel, box, { color: focused ? theme.colors.black : theme.colors.greyDark }]}>{route.title}</Text>;
+            }
+            return focused ? null : <View style={[styles.tabSpacer, box]} />;
+          },
         },
       ]),
     );
@@ -443,7 +451,7 @@ function PreviewDay({ day, kind }: { day: Date; kind: 'selected' | 'today' | 'da
 export function PlanNutritionWidget({ nutrients }: { nutrients: Nutrients[] }) {
   if (nutrients.length === 0) return <View style={styles.none} />;
   return (
-    <View testID="PlanNutritionWidget">
+    <View testID="PlanNutritionWidget" style={styles.nutrition}>
       <View style={styles.nutritionHeader}>
         <Text style={styles.nutritionTitle}>{i18n('Nutrition ')}</Text>
         <Text style={styles.nutritionSubtitle}>(média por dia)</Text>
@@ -478,7 +486,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', fontFamily: theme.fonts.serif, textAlign: 'center', marginVertical: 6 },
   tabBar: { height: 45, backgroundColor: theme.colors.white },
   indicator: { backgroundColor: theme.colors.peach },
-  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  tabSpacer: { margin: 4 },
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
   card: { marginHorizontal: 20, marginVertical: 10 },
   serif18: { fontSize: 18, fontWeight: 'bold', fontFamily: theme.fonts.serif, textAlign: 'center', marginTop: 20 },
   failed: { fontSize: 16, color: theme.colors.greyDarker, textAlign: 'center', marginTop: 20, paddingHorizontal: 20 },
@@ -504,6 +513,7 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 14, color: theme.colors.text },
   dayTextOnDisc: { fontSize: 15, color: theme.colors.white },
   none: { height: 0 },
+  nutrition: { alignSelf: 'stretch' },
   nutritionHeader: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', alignSelf: 'stretch' },
   nutritionTitle: { color: theme.colors.black, fontSize: 17, fontWeight: '600' },
   nutritionSubtitle: { color: theme.colors.grey, fontSize: 13 },
