@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { addedPlan, getPlan, visitPlan } from '../api/plans';
+import { addedPlan, getPlan, visitPlan } from '../api/planPreview';
 import { describeProblem } from '../api/result';
 import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';
 import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';

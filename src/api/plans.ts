@@ -64,23 +64,3 @@ export async function deletePlan(token: string, planID: string): Promise<ApiResu
   const sent = await send(() => http.postForm('/nutritionalPlans/deletePlan.php', { token, planID }, { accept: true }));
   return sent.ok ? judgeSuccessText(sent.value.body, textTests.true) : sent;
 }
-
-/** The published plan's reply body, read by the preview itself. */
-export async function getPlan(id: number): Promise<ApiResult<string>> {
-  const sent = await send200(() => http.get('/getPlan.php', { id }));
-  return sent.ok ? ok(sent.value.body) : sent;
-}
-
-/** The usage reports of a plan: a visit of its preview, or a copy into the calendar. */
-async function report(path: string, idPlan: number, token: string | null): Promise<void> {
-  const query: Query = token === null ? { idPlan } : { idPlan, token };
-  await send(() => http.get(path, query));
-}
-
-export function visitPlan(idPlan: number, token: string | null): Promise<void> {
-  return report('/visitPlan.php', idPlan, token);
-}
-
-export function addedPlan(idPlan: number, token: string | null): Promise<void> {
-  return report('/addedPlan.php', idPlan, token);
-}
