@@ -114,6 +114,57 @@ function details(origin, id) {
   }
 }
 
+/** @param {string} text */
+function decoded(text, fallback) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The printed form of a list ("[101, 104]") read back as its texts. */
+function printed(text) {
+  const inner = String(text ?? '').replace(/^\[|\]$/g, '').trim();
+  return inner === '' ? [] : inner.split(', ');
+}
+
+/** The details of a saved copy: the fields it was sent, over the recipe it was made from. */
+function copyDetails(origin, fork) {
+  const f = fork.fields;
+  const original = details(origin, String(f.originalID));
+  const ids = printed(f.ingredients);
+  const names = ids.map((id) => {
+    const at = original.ingredientId.map(String).indexOf(id);
+    return at >= 0 ? original.Names[at] : `Ingrediente ${id}`;
+  });
+  const pictures = ids.map((id) => {
+    const at = original.ingredientId.map(String).indexOf(id);
+    return at >= 0 ? original.ingredientURL[at] : `${origin}/fixtures/ingredient-salt.png`;
+  });
+  return recipe(origin, fork.id, {
+    name: f.name,
+    foto: fork.photo ? `${origin}/fixtures/recipe.png` : original.foto,
+    description: f.description,
+    difficulty: Number(f.dificulty),
+    numperson: f.numperson,
+    time: f.time,
+    categorys: JSON.stringify(printed(f.category).map(Number)),
+    nameAuthor: fork.author === 7 ? 'Ana' : `Membro ${fork.author}`,
+    idAuthor: fork.author,
+    likes: 0,
+    countfav: 0,
+    views: 0,
+    Names: names,
+    ingredientAmount: printed(f.amount),
+    ingredientUnits: decoded(f.units, []),
+    ingredientURL: pictures,
+    ingredientId: ids,
+    extrainfo: decoded(f.extrainfo, []),
+    steps: decoded(f.steps, []),
+  });
+}
+
 export function initialState() {
   return { favourites: [] };
 }
@@ -134,7 +185,10 @@ function favourite(form, state, adding) {
 }
 
 export const routes = {
-  '/getRecipeDetails.php': ({ query, origin }) => ({ body: details(origin, query.idrecipe ?? '') }),
+  '/getRecipeDetails.php': ({ query, origin }, state) => {
+    const fork = (state.forks ?? []).find((f) => f.id === query.idrecipe);
+    return { body: fork ? copyDetails(origin, fork) : details(origin, query.idrecipe ?? '') };
+  },
 
   '/isPostLiked.php': ({ form }, state) => {
     const user = userOfToken(form?.token);
