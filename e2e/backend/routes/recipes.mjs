@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { userOfToken } from '../users.mjs';
+import { known } from './ingredients.mjs';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -134,14 +135,15 @@ function copyDetails(origin, fork) {
   const f = fork.fields;
   const original = details(origin, String(f.originalID));
   const ids = printed(f.ingredients);
-  const names = ids.map((id) => {
+  // each id by the picker's catalogue, else as the original recipe names it
+  const lookup = (id, member, fallback) => {
+    const picked = known(origin).find((k) => String(k.id) === id);
+    if (picked) return picked[member === 'Names' ? 'name' : 'foto'];
     const at = original.ingredientId.map(String).indexOf(id);
-    return at >= 0 ? original.Names[at] : `Ingrediente ${id}`;
-  });
-  const pictures = ids.map((id) => {
-    const at = original.ingredientId.map(String).indexOf(id);
-    return at >= 0 ? original.ingredientURL[at] : `${origin}/fixtures/ingredient-salt.png`;
-  });
+    return at >= 0 ? original[member][at] : fallback;
+  };
+  const names = ids.map((id) => lookup(id, 'Names', `Ingrediente ${id}`));
+  const pictures = ids.map((id) => lookup(id, 'ingredientURL', `${origin}/fixtures/ingredient-salt.png`));
   return recipe(origin, fork.id, {
     name: f.name,
     foto: fork.photo ? `${origin}/fixtures/recipe.png` : original.foto,
