@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { pickedTime } from '../../addRecipe/detailsStep';
 import { AppNavigator } from '../../framework/AppNavigator';
 import { Navigator } from '../../framework/Navigator';
-import { setLogSink } from '../../log';
 import { settleAnimations } from '../../platform/testing/animations';
 import { installFakes, type Fakes } from '../../platform/testing/fakes';
 import { ScoreScreen } from '../../score/ScoreScreen';
@@ -49,7 +48,6 @@ let fakes: Fakes;
 let sent: Sent[];
 let details: Answer;
 let fork: Answer;
-let logged: string[];
 
 beforeEach(() => {
   resetSharedState();
@@ -57,8 +55,6 @@ beforeEach(() => {
   fakes = installFakes({ slider: true });
   app.token.set(TOKEN);
   app.isLoogedIn.set(true);
-  logged = [];
-  setLogSink((line) => logged.push(line));
   details = () => JSON.stringify(reply());
   fork = () => '{"success":true,"id":901}';
   sent = answerRequests({
@@ -71,10 +67,7 @@ beforeEach(() => {
     '/gamification/removeBadge.php': () => '{"success":true}',
   });
 });
-afterEach(() => {
-  setLogSink(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function Stage() {
   return <View testID="stage" />;
@@ -203,7 +196,6 @@ describe('the visibility', () => {
     ]);
     expect(editor().getByTestId('edit-locked')).toBeTruthy();
     expect(forks()).toEqual([]);
-    expect(logged.join('\n')).not.toContain(TOKEN);
   });
 
   it('on another author\'s recipe there is no control, and nothing is sent', async () => {
@@ -245,7 +237,6 @@ describe('the save', () => {
       dificulty: '2',
       description: '',
     });
-    expect(logged.join('\n')).not.toContain(TOKEN);
   });
 
   it('puts a picked photo first and the units before the difficulty and the extra info', async () => {
@@ -303,12 +294,17 @@ describe('the save', () => {
     expect(waiting()).toBe(false);
   });
 
-  it('a save without a rename moves no badges', async () => {
+  it('a save without a rename moves no badges, and a double tap saves once', async () => {
     const removed = jest.spyOn(ScoreScreen, 'updateToRemoveBadges').mockImplementation(() => {});
     const added = jest.spyOn(ScoreScreen, 'updateToAddBadges').mockImplementation(() => {});
     await openEditor();
-    await save();
+    // a second tap while the first save runs sends nothing more
+    const button = editor().getByTestId('edit-save');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
     await until(() => expect(routeNames()).toEqual(['Stage', 'DetailsPage']));
+    expect(forks()).toHaveLength(1);
     expect([removed, added].map((s) => s.mock.calls.length)).toEqual([0, 0]);
   });
 

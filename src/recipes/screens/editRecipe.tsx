@@ -14,6 +14,7 @@ import { chooserKeyOf, ORDERS } from '../../Feed/categories';
 import { useStateObject } from '../../framework/binding';
 import { Navigator } from '../../framework/Navigator';
 import { State } from '../../framework/State';
+import { onceOnly, Submission } from '../../framework/submission';
 import { log } from '../../log';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { popups } from '../../popups/PopUps';
@@ -71,8 +72,8 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
   loadFailed = false;
   /** Whether the signed-in user wrote the recipe: only then is its visibility offered. */
   ownRecipe = false;
-  /** A save is under way. */
-  saving = false;
+  /** The save under way: one at a time. */
+  readonly submission = new Submission();
   private closeWaiting: (() => void) | null = null;
 
   constructor(id: string) {
@@ -242,11 +243,10 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
 
   /** The save button: one save at a time, under the waiting dialog. */
   save = (): void => {
-    if (this.saving || this.model.data === null) return;
-    this.saving = true;
-    this._onLoading();
-    void this.sendRecipe().finally(() => {
-      this.saving = false;
+    if (this.submission.busy || this.model.data === null) return;
+    void this.submission.run(async () => {
+      this._onLoading();
+      await this.sendRecipe();
     });
   };
 
@@ -292,6 +292,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
   }
 
   private checkAlert(text: string): Promise<unknown> {
+    const once = onceOnly();
     return new Alert({
       context: this.context,
       type: AlertType.warning,
@@ -304,7 +305,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
           child={<Text style={styles.doneLabel}>OK</Text>}
           height={40}
           gradient={orangeGradient}
-          onPressed={() => Navigator.pop(this.context)}
+          onPressed={() => once(() => Navigator.pop(this.context))}
         />,
       ],
     }).show();
@@ -583,6 +584,8 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
 }
 
 function doneButton(testID: string, onPressed: () => void) {
+  // a second tap while the dialog slides out would close the editor beneath it
+  const once = onceOnly();
   return (
     <DialogButton
       key="done"
@@ -590,7 +593,7 @@ function doneButton(testID: string, onPressed: () => void) {
       child={<Text style={styles.doneLabel}>{i18n('Done')}</Text>}
       height={40}
       gradient={orangeGradient}
-      onPressed={onPressed}
+      onPressed={() => once(onPressed)}
     />
   );
 }
