@@ -525,6 +525,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
               testID="edit-difficulty"
               label={i18n('Difficulty')}
               entries={['1', '2', '3', '4', '5']}
+              style={styles.difficulty}
               value={shownDifficulty(m)}
               onChanged={(level) => {
                 m._selectedDificulty = String(parseInt(level, 10) - 1);
@@ -544,6 +545,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
                 testID="edit-visibility"
                 label={i18n('Visibility')}
                 entries={[i18n('Public'), i18n('Private')]}
+                style={styles.visibility}
                 value={m._selectedPublic}
                 onChanged={(shown) => this.chooseVisibility(shown)}
               />
@@ -702,7 +704,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   details: { padding: 10, gap: theme.spacing.medium },
-  facts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 40 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', columnGap: 40, rowGap: theme.spacing.small },
+  difficulty: { minWidth: 56 },
+  visibility: { minWidth: 100 },
   fact: { alignItems: 'center', gap: theme.spacing.tiny },
   factIcon: { width: 24, height: 24 },
   factText: { color: theme.colors.text, fontSize: 16, fontWeight: '600' },
