@@ -1,9 +1,13 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, fakeBackend, openApp, pastTutorial, test } from './support';
 
 // Ana, the fake backend's member: id 7 in the token's payload
 const member = { prefs: pastTutorial, secrets: { token: 'header.eyJpZCI6N30.sig' } };
+
+const photo = join(__dirname, 'backend', 'fixtures', 'step.png');
 
 const editor = (page: Page) => page.getByTestId('editRecipe');
 const recipe = (page: Page) => page.getByTestId('DetailsPage');
@@ -89,8 +93,17 @@ test('a failing save says so, and the editor keeps the edits for a second save',
   await expect(page.getByTestId('CubeGrid')).toHaveCount(0);
   await expect(editor(page).getByLabel('Servings')).toHaveValue('8');
 
+  // the second save goes with a photo, which comes first and moves the units before the difficulty
+  const chooser = page.waitForEvent('filechooser');
+  await editor(page).getByRole('button', { name: 'Change Photo' }).click();
+  await (await chooser).setFiles(photo);
+  await expect(editor(page).getByTestId('edit-photo-picked')).toBeVisible();
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await expect(recipe(page).getByRole('heading')).toHaveText('Bolo da avó');
   const saves = await fakeBackend.requests('/forkRecipeV3.php');
   expect(saves.map((r) => r.form?.numperson)).toEqual(['8', '8']);
+  expect(Object.keys(saves[1].form ?? {})).toEqual([
+    'userfile', 'originalID', 'steps', 'category', 'language', 'numperson', 'time', 'name', 'ingredients', 'amount', 'units', 'dificulty', 'extrainfo', 'description',
+  ]);
+  expect(saves[1].form?.userfile).toMatchObject({ fileName: 'upload.txt' });
 });

@@ -144,7 +144,7 @@ describe('the load', () => {
     expect(read(m)).toEqual(expected);
   });
 
-  it('shows the loaded details: the placeholder, no chip for 9, the lowest level for 0, and keeps a chosen "5" as "4"', async () => {
+  it('shows the loaded details: the placeholder, no chip for 9, the lowest level for 0; a chosen "5" is sent as "4", a blank description as ""', async () => {
     details = () => JSON.stringify(reply({ description: ' ', categorys: '[9,21]', difficulty: 0 }));
     await openEditor();
     await tab(2);
@@ -155,9 +155,19 @@ describe('the load', () => {
     fireEvent.press(editor().getByTestId('edit-difficulty-value'));
     fireEvent.press(editor().getByRole('menuitem', { name: '5' }));
     expect(editor().getByRole('button', { name: 'Difficulty: 5' })).toBeTruthy();
-    // the description dialog opens empty, not on the placeholder
+    // the description dialog opens empty, not on the placeholder; closed by its cross, it changes nothing
+    fireEvent.press(editor().getByTestId('edit-description'));
+    fireEvent.changeText(await screen.findByTestId('description-field'), 'Rascunho');
+    expect(screen.getByTestId('description-field').props.value).toBe('Rascunho');
+    fireEvent.press(screen.getByTestId('alert-close'));
+    await until(() => expect(Navigator.isNamedOpen('Alert')).toBe(false));
     fireEvent.press(editor().getByTestId('edit-description'));
     expect((await screen.findByTestId('description-field')).props.value).toBe('');
+    fireEvent.press(screen.getByTestId('alert-close'));
+    await until(() => expect(Navigator.isNamedOpen('Alert')).toBe(false));
+    await save();
+    await until(() => expect(forks()).toHaveLength(1));
+    expect(Object.fromEntries(forks()[0].parts)).toMatchObject({ dificulty: '4', description: '', category: '[9, 21]' });
     // a picked 0:00 gives 5 minutes
     const m = new EditModel('12');
     pickedTime({ model: m, context: null, changed() {} }, 0, 0);

@@ -287,6 +287,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
 
   private failed(): void {
     this.endWaiting();
+    if (!this.mounted) return;
     this.changed();
     popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('Try Again'));
   }
@@ -321,7 +322,8 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
 
   /** The editor and the edited recipe's screen give way to the new recipe's screen. */
   private openCopy(newId: string): void {
-    Navigator.popRoute(this.context);
+    // a user who has left the editor meanwhile stays where they went
+    if (!Navigator.popRoute(this.context)) return;
     if (Navigator.routes().at(-1)?.name === 'DetailsPage' && Navigator.canPop()) Navigator.pop(null);
     void Navigator.push(null, 'DetailsPage', { id: newId });
   }
