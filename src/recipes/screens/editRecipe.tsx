@@ -33,8 +33,8 @@ import { textOf } from '../recipeDetails';
 import { editorSteps, openAddStep, type AddStepOwner } from '../stepEditor';
 import { EditModel, failedCheck, fillModel, forkFields, isPublic, NO_CATEGORY, shownDifficulty } from './editModel';
 
-// the reorderable list rides on reanimated, which stays off the first load
-const StepList = lazy(() => import('../stepList'));
+// the reorderable list rides on reanimated: it loads with the other moving parts (see motionScreens)
+const StepList = lazy(() => import('../../motionScreens').then((m) => ({ default: m.StepList })));
 
 export interface EditRecipeProps {
   /** The recipe to edit. */
