@@ -287,7 +287,7 @@ describe('the save', () => {
     await until(() => expect(routeNames()).toEqual(['Stage', 'editRecipe']));
   });
 
-  it('a success leaves the first screen and the new recipe, and moves the badges of the rename once', async () => {
+  it('a success leaves the first screen and the new recipe, sends the name and description as typed, and moves the badges of the rename once', async () => {
     const removed = jest.spyOn(ScoreScreen, 'updateToRemoveBadges').mockImplementation(() => {});
     const added = jest.spyOn(ScoreScreen, 'updateToAddBadges').mockImplementation(() => {});
     await openEditor({ overRecipe: true });
@@ -295,9 +295,14 @@ describe('the save', () => {
     await rename('  Bolo de laranja ');
     expect(editor().getByText('  Bolo de laranja ')).toBeTruthy();
     expect([removed, added].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    await tab(2);
+    fireEvent.press(editor().getByTestId('edit-description'));
+    fireEvent.changeText(await screen.findByTestId('description-field'), ' Mais fofo. ');
+    fireEvent.press(screen.getByTestId('description-done'));
+    await until(() => expect(editor().getByText(' Mais fofo. ')).toBeTruthy());
     await save();
     await until(() => expect(routeNames()).toEqual(['Stage', 'DetailsPage']));
-    expect(Object.fromEntries(forks()[0].parts).name).toBe('  Bolo de laranja ');
+    expect(Object.fromEntries(forks()[0].parts)).toMatchObject({ name: '  Bolo de laranja ', description: ' Mais fofo. ' });
     expect(removed.mock.calls).toEqual([['Bolo']]);
     expect(added.mock.calls).toEqual([['  Bolo de laranja ', []]]);
     await until(() => expect(sent.filter((s) => s.path === '/getRecipeDetails.php').at(-1)?.query.idrecipe).toBe('901'));
