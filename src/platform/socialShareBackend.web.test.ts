@@ -13,9 +13,9 @@ describe('WhatsApp and Twitter in the browser', () => {
     ]);
   });
 
-  it('a tweet on the phone is the caption, the hashtags, the link and the trailing text', () => {
-    expect(tweetText({ caption: 'Tovalia', hashtags: ['tovalia', 'Bolo de laranja', ''], url: 'https://x/b.png', trailingText: ' ' })).toBe(
-      'Tovalia #tovalia #Bolodelaranja https://x/b.png ',
+  it('a tweet on the phone is the caption, a line break and "#tag " per tag, in order', () => {
+    expect(tweetText({ caption: 'Tovalia', hashtags: ['tovalia', 'recipe', 'Bolo de laranja', '', 'Tova', 'lia'] })).toBe(
+      'Tovalia\n#tovalia #recipe #Bolodelaranja #Tova #lia ',
     );
   });
 });
