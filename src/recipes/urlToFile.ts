@@ -3,9 +3,11 @@ import { openCubeGridDialog } from '../CustomWidgets/CubeGridDialog';
 import type { BuildContext } from '../framework/State';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
+import type { ShareOutcome } from '../platform/share';
 import { files, joinPath } from '../platform/files';
 import type { PickedPicture } from '../platform/imagePicker';
 import { sharePicture } from '../platform/sharePicture';
+import { popups } from '../popups/PopUps';
 import { i18n } from '../Translactions';
 
 /** The app's social handle, stamped on every share picture. */
@@ -53,5 +55,22 @@ export async function pictureForShare(photoLink: string, context: BuildContext |
     log('share picture: not made', e);
     showToast(i18n('Something went wrong'));
     return null;
+  }
+}
+
+/**
+ * Waits for a share that has been handed over: a share this device cannot make says so, never
+ * passing for a success; the targets' own failures (the app is missing) are only logged.
+ */
+export async function handOver(shared: Promise<unknown>, context: BuildContext | null, what: string): Promise<void> {
+  let outcome: unknown;
+  try {
+    outcome = await shared;
+  } catch (e) {
+    log(`share ${what}: not handed over`, e);
+    return;
+  }
+  if ((outcome as ShareOutcome | undefined) === 'unavailable') {
+    popups.AlertButton(context, i18n('Sharing is not available here'), i18n('Nothing was shared.'), i18n('OK'));
   }
 }
