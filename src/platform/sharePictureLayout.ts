@@ -27,11 +27,3 @@ export function stampLayout(width: number, height: number): StampLayout {
     logoVisible: { width: Math.max(0, Math.min(s, width)), height: Math.max(0, Math.min(s, height - s)) },
   };
 }
-
-/**
- * The logo pixel that a pixel of the scaled square takes (nearest neighbour): the one at the
- * proportional position, rounded down.
- */
-export function logoSourcePixel(target: number, size: number, logoSide: number): number {
-  return Math.min(logoSide - 1, Math.floor((target * logoSide) / size));
-}
