@@ -53,7 +53,7 @@ async function pixels(page: Page, photo: string, points: [number, number][]) {
         const canvas = document.createElement('canvas');
         canvas.width = bitmap.width;
         canvas.height = bitmap.height;
-        const ctx = canvas.getContext('2d')!;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
         ctx.drawImage(bitmap, 0, 0);
         const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
         // the white pixels of the handle's corner

@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import { log } from '../log';
 import { SharePictureError, type SharePictureMaker } from './sharePicture';
@@ -19,16 +19,9 @@ function recorded(): RecordedSharePicture[] {
   return (w.__sharePictures ??= []);
 }
 
-function logoAddress(): string {
-  const source = Image.resolveAssetSource(LOGO) as { uri?: string } | null;
-  if (source?.uri) return source.uri;
-  if (typeof LOGO === 'string') return LOGO;
-  throw new SharePictureError('logo', 'the logo has no address');
-}
-
 async function logo(): Promise<ImageBitmap> {
   try {
-    const res = await fetch(logoAddress());
+    const res = await fetch(Asset.fromModule(LOGO).uri);
     if (!res.ok) throw new Error(`status ${res.status}`);
     return await createImageBitmap(await res.blob());
   } catch (e) {
