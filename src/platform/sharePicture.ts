@@ -1,4 +1,6 @@
-export { HANDLE_COLOR, HANDLE_FONT_SIZE, stampLayout, type StampLayout } from './sharePictureLayout';
+import { platformSharePicture } from './sharePictureBackend';
+
+export { HANDLE_COLOR, HANDLE_FONT_SIZE, SharePictureError, stampLayout, type StampLayout } from './sharePictureLayout';
 
 /** A stamped picture, encoded as PNG, not yet written. */
 export interface StampedPicture {
@@ -6,17 +8,6 @@ export interface StampedPicture {
   height: number;
   /** The PNG: its bytes on the phones, a blob in the browser. */
   png: Uint8Array | Blob;
-}
-
-/** Why a picture could not be made. */
-export class SharePictureError extends Error {
-  constructor(
-    readonly kind: 'notAPicture' | 'logo' | 'encode' | 'write',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'SharePictureError';
-  }
 }
 
 /** Makes the share picture: the photo with the handle and the logo stamped on it. */
@@ -31,17 +22,13 @@ export interface SharePictureMaker {
   write(picture: StampedPicture, path: string): Promise<string>;
 }
 
-let impl: SharePictureMaker | null = null;
-
-// The drawing library is large: it arrives with the first picture, not with the app.
-async function platform(): Promise<SharePictureMaker> {
-  if (!impl) impl = (await import('./sharePictureBackend')).platformSharePicture;
-  return impl;
-}
+// The drawing library is large: this seam is imported only by the share code, which loads on
+// demand, so the library arrives with the first share, not with the app.
+let impl: SharePictureMaker = platformSharePicture;
 
 export const sharePicture: SharePictureMaker = {
-  stamp: async (photo, handle) => (await platform()).stamp(photo, handle),
-  write: async (picture, path) => (await platform()).write(picture, path),
+  stamp: (photo, handle) => impl.stamp(photo, handle),
+  write: (picture, path) => impl.write(picture, path),
 };
 
 export function setSharePicture(next: SharePictureMaker): void {

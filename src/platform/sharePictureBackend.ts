@@ -3,8 +3,8 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { SharePictureError, type SharePictureMaker } from './sharePicture';
-import { HANDLE_COLOR, HANDLE_FONT_SIZE, stampLayout } from './sharePictureLayout';
+import type { SharePictureMaker } from './sharePicture';
+import { HANDLE_COLOR, HANDLE_FONT_SIZE, SharePictureError, stampLayout } from './sharePictureLayout';
 
 const LOGO = require('../../assets/social_media/tovalia.png');
 

@@ -27,3 +27,14 @@ export function stampLayout(width: number, height: number): StampLayout {
     logoVisible: { width: Math.max(0, Math.min(s, width)), height: Math.max(0, Math.min(s, height - s)) },
   };
 }
+
+/** Why a picture could not be made. */
+export class SharePictureError extends Error {
+  constructor(
+    readonly kind: 'notAPicture' | 'logo' | 'encode' | 'write',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'SharePictureError';
+  }
+}
