@@ -57,3 +57,10 @@ beforeEach(() => {
   // no test reaches the real backend: requests that a test does not point elsewhere are refused here
   setBackendUrlForTest('http://127.0.0.1:9');
 });
+
+// the PDF viewer is native (and blob-util, which it needs, throws at import in Node)
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fetch: jest.fn() }, fetch: jest.fn() }));
