@@ -108,6 +108,10 @@ function details(origin, id) {
         carbohydrates: null,
         protein: null,
       });
+    case '31':
+      return recipe(origin, 31, { name: 'Bolo para partilhar', foto: `${origin}/pictures/share-photo.png` });
+    case '32':
+      return recipe(origin, 32, { name: 'Bolo sem foto', foto: `${origin}/pictures/missing-photo.png` });
     case '99':
       return bigRecipe(origin);
     default:
