@@ -18,7 +18,7 @@ import {
   plansAroundWorld,
   searchPlans,
   type PlanSummary,
-} from '../api/plans';
+} from '../api/planLists';
 import { describeProblem, type ApiResult } from '../api/result';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer } from '../CustomWidgets/Shimmer';

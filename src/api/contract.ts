@@ -155,6 +155,14 @@ export interface Fields {
   '/saveShoppingList.php': { token: string; json: string };
   '/sendShoppingList.php': { token: string; json: string; email: string };
   '/getShoppingList.php': { hash: string };
+  '/getPlan.php': { id: string };
+  '/visitPlan.php': { idPlan: string; token?: string };
+  '/addedPlan.php': { idPlan: string; token?: string };
+  '/nutritionalPlans/MyPlans.php': { token: string; courser: string };
+  '/nutritionalPlans/plansAroundWorld.php': { courser: string };
+  '/nutritionalPlans/searchPlan.php': { courser: string; search: string };
+  '/nutritionalPlans/searchPlanLogged.php': { token: string; courser: string; search: string };
+  '/nutritionalPlans/deletePlan.php': { token: string; planID: string };
   '/ingredientPrices.php': { idingredient: string };
   '/getPricesOneIngredientV2.php': { idingredient: string; amount: string; units: string };
   '/searchIngredientList.php': { search: string };
@@ -205,14 +213,6 @@ export interface Fields {
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
   '/gamification/getRanking.php': Record<string, never>;
-  '/getPlan.php': { id: string };
-  '/visitPlan.php': { idPlan: string; token?: string };
-  '/addedPlan.php': { idPlan: string; token?: string };
-  '/nutritionalPlans/MyPlans.php': { token: string; courser: string };
-  '/nutritionalPlans/plansAroundWorld.php': { courser: string };
-  '/nutritionalPlans/searchPlan.php': { courser: string; search: string };
-  '/nutritionalPlans/searchPlanLogged.php': { token: string; courser: string; search: string };
-  '/nutritionalPlans/deletePlan.php': { token: string; planID: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -240,6 +240,16 @@ export interface Replies {
   '/saveShoppingList.php': SavedListReply;
   '/sendShoppingList.php': SavedListReply;
   '/getShoppingList.php': SharedListReply;
+  /** One element: the plan, whose "plan" is the JSON text of its days of meals. */
+  '/getPlan.php': PlanReply[];
+  /** Not read by the app. */
+  '/visitPlan.php': SuccessReply;
+  '/addedPlan.php': SuccessReply;
+  '/nutritionalPlans/MyPlans.php': PlanSummaryReply[];
+  '/nutritionalPlans/plansAroundWorld.php': PlanSummaryReply[];
+  '/nutritionalPlans/searchPlan.php': PlanSummaryReply[];
+  '/nutritionalPlans/searchPlanLogged.php': PlanSummaryReply[];
+  '/nutritionalPlans/deletePlan.php': TrueReply;
   /** The offers of one ingredient. */
   '/ingredientPrices.php': OfferReply[];
   /** The ingredient's list row(s) for the asked amount and unit. */
@@ -265,16 +275,6 @@ export interface Replies {
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];
   '/gamification/getRanking.php': RankingRow[];
-  /** One element: the plan, whose "plan" is the JSON text of its days of meals. */
-  '/getPlan.php': PlanReply[];
-  /** Not read by the app. */
-  '/visitPlan.php': SuccessReply;
-  '/addedPlan.php': SuccessReply;
-  '/nutritionalPlans/MyPlans.php': PlanSummaryReply[];
-  '/nutritionalPlans/plansAroundWorld.php': PlanSummaryReply[];
-  '/nutritionalPlans/searchPlan.php': PlanSummaryReply[];
-  '/nutritionalPlans/searchPlanLogged.php': PlanSummaryReply[];
-  '/nutritionalPlans/deletePlan.php': TrueReply;
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

@@ -2,11 +2,11 @@
 export interface DateWheelProps {
   /** The date shown; the wheel starts on it. */
   value: Date;
-  /** A new date was turned to (any time of that day). */
-  onChange: (date: Date) => void;
-  /** The earliest and the latest day that can be chosen (any time of those days). */
+  /** The earliest and the latest day offered (none: the picker's own range). */
   minimumDate?: Date;
   maximumDate?: Date;
+  /** A new date was turned to (any time of that day). */
+  onChange: (date: Date) => void;
   testID?: string;
   accessibilityLabel?: string;
 }
