@@ -327,7 +327,8 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
       return <Image testID="plan-picture" accessibilityLabel="" source={{ uri: backendLoadingPicture() }} contentFit="cover" style={box} />;
     }
     const link = this.data.foto ?? backendNoPicture();
-    const whole = link === backendNoPicture();
+    // the backend's own no-picture link, when a plan names it, is drawn whole
+    const whole = this.data.foto === backendNoPicture();
     return (
       <Image
         testID="plan-picture"
