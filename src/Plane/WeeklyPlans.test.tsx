@@ -199,6 +199,17 @@ describe('the plan lists', () => {
     expect(screen.queryByTestId('show-all')).toBeNull();
   });
 
+  it('says so when a search fails, rather than showing no results', async () => {
+    await startAsGuest();
+    await openLists({ '/nutritionalPlans/plansAroundWorld.php': () => pageOf(1), '/nutritionalPlans/searchPlan.php': () => 'nope' });
+    await screen.findAllByTestId('plan-cell');
+    const box = screen.getByTestId('plan-search');
+    fireEvent.changeText(box, 'sopa');
+    await act(async () => fireEvent(box, 'submitEditing'));
+    await screen.findByText('The plans could not be loaded.');
+    expect(cellNames()).toEqual([]);
+  });
+
   it('opens a tile\'s plan in the preview', async () => {
     await startAsGuest();
     await openLists({ '/feedPlans.php': () => pageOf(4), '/getPlan.php': () => '[]', '/visitPlan.php': () => '{}' });

@@ -149,6 +149,8 @@ export class _WeeklyPlans extends State<object> {
       // a later page that fails changes nothing; the first one ends the placeholders
       if (my && this.myPlansLoading) [this.myPlansLoading, this.myPlansFailed] = [false, true];
       if (!my && this.discoverLoading) [this.discoverLoading, this.discoverFailed] = [false, true];
+      // a search whose first page fails would otherwise read as one that found nothing
+      if (list === 'search' && this.discoverList.length === 0) this.discoverFailed = true;
       return;
     }
     const added = reply.value;
