@@ -171,6 +171,11 @@ describe('the plan preview', () => {
     await until(() => expect(said).toHaveBeenCalled());
     expect(said.mock.calls).toEqual([['Something went wrong']]);
     expect(routeNames().at(-1)).toBe('PlanPreviewPage');
+    // a guest's reports carry no token
+    expect(sent.filter((s) => s.path !== '/getPlan.php').map((s) => [s.path, s.query])).toEqual([
+      ['/visitPlan.php', { idPlan: '9' }],
+      ['/addedPlan.php', { idPlan: '9' }],
+    ]);
   });
 
   it.each([
