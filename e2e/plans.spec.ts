@@ -109,3 +109,16 @@ test('an own plan is deleted after "Confirm" and leaves both lists', async ({ pa
   await expect(page.getByRole('heading', { name: 'Discover plans' })).toBeVisible();
   await expect.poll(async () => (await cellNames(page)).length).toBe(4);
 });
+
+test('a plan the user published is among their plans and opens in the preview', async ({ page }) => {
+  const meal = { slot: 3, img: null, nome: 'Sopa de legumes', calorias: 0, carb: 0.0, prot: 0.0, lipids: 0.0, id: null };
+  const fields = { name: 'Publicado hoje', token: 'x.eyJpZCI6N30.y', plan: JSON.stringify([[meal]]), description: '', days: '1', objective: '', private: '0' };
+  await fakeBackend.setState({ publishedPlans: [{ idPlan: 901, fields: { ...fields, cal_med_dia: '0', lipid_med_dia: '0', carbs_med_dia: '0', prot_med_dia: '0' } }] });
+  await openLists(page);
+  await expect.poll(() => names(page, 'my-plan-tile')).toEqual(['Semana da Ana', 'Jantares leves', 'Publicado hoje']);
+
+  await page.getByRole('button', { name: 'Publicado hoje', exact: true }).click();
+  await expect(page.getByTestId('plan-name')).toHaveText('Publicado hoje');
+  await expect.poll(() => names(page, 'recipe-card')).toEqual(['Sopa de legumes']);
+  await expect(page.getByTestId('copy-plan')).toBeEnabled();
+});
