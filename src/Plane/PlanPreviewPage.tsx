@@ -32,6 +32,7 @@ import { appText, i18n } from '../Translactions';
 import { MyBackButton } from './MyBackButton';
 import { layOutPlan, readPlanReply, type PlanMeal, type PublishedPlan } from './planReader';
 import { RecipeCard } from './RecipeCard';
+import { singleTabLabels } from './widgets/tabLabels';
 
 const loadingPicture = require('../../assets/images/loading2.gif');
 
@@ -360,29 +361,6 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
     );
   }
 
-  /**
-   * Each tab's label drawn once, so that a tab's name is the text it shows. The tab bar draws a
-   * label twice, the active one over the inactive one, which gives it its size: the selected
-   * tab's lower layer is an empty box of the label's size instead.
-   */
-  private tabLabels(routes: { key: string; title: string }[]) {
-    const box = { width: Math.max(0, this.context.metrics.width / routes.length - 24), height: 20 };
-    return Object.fromEntries(
-      routes.map((route, i) => [
-        route.key,
-        {
-          label: ({ focused }: { focused: boolean }) => {
-            const selected = this.tabController.index === i;
-            if (focused === selected) {
-              return <Text style={[styles.tabLabel, box, { color: focused ? theme.colors.black : theme.colors.greyDark }]}>{route.title}</Text>;
-            }
-            return focused ? null : <View style={[styles.tabSpacer, box]} />;
-          },
-        },
-      ]),
-    );
-  }
-
   build(): ReactNode {
     const { width, height } = this.context.metrics;
     const routes = [
@@ -404,7 +382,7 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
             renderTabBar={(props) => (
               <TabBar
                 {...props}
-                options={this.tabLabels(routes)}
+                options={singleTabLabels(routes, this.tabController.index, width / routes.length)}
                 scrollEnabled={false}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
@@ -487,8 +465,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', fontFamily: theme.fonts.serif, textAlign: 'center', marginVertical: 6 },
   tabBar: { height: 45, backgroundColor: theme.colors.white },
   indicator: { backgroundColor: theme.colors.peach },
-  tabSpacer: { margin: 4 },
-  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
   card: { marginHorizontal: 20, marginVertical: 10 },
   serif18: { fontSize: 18, fontWeight: 'bold', fontFamily: theme.fonts.serif, textAlign: 'center', marginTop: 20 },
   failed: { fontSize: 16, color: theme.colors.greyDarker, textAlign: 'center', marginTop: 20, paddingHorizontal: 20 },

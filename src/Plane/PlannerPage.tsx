@@ -25,6 +25,7 @@ import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { RecipeCard, type RecipeCardProps } from './RecipeCard';
 import { DragLayer, DraggableRow, DropCell, DropZones } from './widgets/dayDrop';
+import { singleTabLabels } from './widgets/tabLabels';
 
 type Plan = DateMap<Recipe[]>;
 
@@ -351,19 +352,7 @@ export class _PlannerPageState extends State<object> {
    * that does not match the tab's.
    */
   private tabLabels(routes: { key: string; title: string }[]) {
-    return Object.fromEntries(
-      routes.map((route, i) => [
-        route.key,
-        {
-          label: ({ focused }: { focused: boolean }) =>
-            focused === (this.tabController.index === i) ? (
-              <Text style={[styles.tabLabel, { color: focused ? theme.colors.black : theme.colors.greyDark }]}>
-                {route.title}
-              </Text>
-            ) : null,
-        },
-      ]),
-    );
+    return singleTabLabels(routes, this.tabController.index, this.context.metrics.width / routes.length);
   }
 
   build(): ReactNode {
@@ -443,8 +432,6 @@ export declare namespace PlannerPage {
 }
 
 const styles = StyleSheet.create({
-  // as the tab bar's own labels
-  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: theme.colors.white },
   fill: { flex: 1 },
   tabBar: { height: 45, backgroundColor: theme.colors.white },
