@@ -311,11 +311,13 @@ export class _WeeklyPlans extends State<object> {
   }
 
   private placeholderCell(): ReactNode {
+    // the shimmer takes its children's size: the picture gets the height a cell gives it
+    const side = Math.max(0, this.context.metrics.width / 2 - 16);
     return (
       <View testID="plan-cell-placeholder" style={styles.cell}>
         <Shimmer baseColor={theme.colors.shimmerBase} highlightColor={theme.colors.shimmerHighlight}>
-          <View>
-            <Image accessibilityLabel="" source={{ uri: noPlanPicture() }} contentFit="cover" style={styles.cellPicture} />
+          <View style={{ height: side }}>
+            <Image accessibilityLabel="" source={{ uri: noPlanPicture() }} contentFit="cover" style={[styles.cellPicture, { height: side * 0.6 }]} />
             <Text style={styles.cellName}>Loading ...</Text>
             <Text style={styles.cellDescription}>Loading ...</Text>
           </View>
