@@ -31,6 +31,8 @@ export const routes = {
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
   ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen)),
+  LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen)),
+  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen)),
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
   Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
   editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),

@@ -14,6 +14,8 @@ export interface FakeRequest<K extends PropertyKey = string> {
   form?: Partial<Record<K, string>>;
   body: string;
   headers: { accept?: string; 'content-type'?: string };
+  /** Where the server was reached ("http://127.0.0.1:4010"), for the links of its own pictures. */
+  origin?: string;
 }
 
 /** The state the routes share; each module adds its own part in `initialState`. */

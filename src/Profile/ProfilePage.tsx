@@ -8,7 +8,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import * as app from '../state/app';
 import { systemBars } from '../platform/systemBars';
-import { profileIsPrivate, profileName } from '../state/profile';
+import { profileIsPrivate, profileLevel, profileName, profilePoints } from '../state/profile';
 import { bindStatics } from '../state/store';
 import { i18n } from '../Translactions';
 
@@ -25,10 +25,25 @@ class _ProfilePageState extends State<object> {
     if (this.mounted) app.observer.get().analytics.setCurrentScreen('Profile');
   }
 
+  /** Opens the score screen with the level and the points; the profile is in front again once it closes. */
+  async openScore() {
+    await Navigator.push(this.context, 'ScoreScreen', { level: ProfilePage.level, points: ProfilePage.points });
+    if (this.mounted) app.observer.get().analytics.setCurrentScreen('Profile');
+  }
+
   build() {
     return (
       <View style={styles.page}>
         <Placeholder title={i18n('Profile')} testID="ProfilePage" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n('Score')}
+          testID="profile-score"
+          style={styles.score}
+          onPress={() => void this.openScore()}
+        >
+          <MaterialIcon name="star" color={theme.colors.black} />
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n('Settings')}
@@ -48,7 +63,7 @@ export function ProfilePage() {
   return useStateObject({}, () => new _ProfilePageState());
 }
 ProfilePage.displayName = 'ProfilePage';
-bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName });
+bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName, level: profileLevel, points: profilePoints });
 
 // A function's own `name` is read-only to the type checker: the shared fields are declared here.
 export declare namespace ProfilePage {
@@ -59,9 +74,14 @@ export declare namespace ProfilePage {
    * or an account deletion.
    */
   let name: string | undefined;
+  /** The signed-in user's level as the profile reply gave it (1 until the profile has been loaded). */
+  let level: number;
+  /** The signed-in user's points as the profile reply gave it. */
+  let points: number;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  score: { position: 'absolute', top: 8, right: 56, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   gear: { position: 'absolute', top: 8, right: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

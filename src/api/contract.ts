@@ -22,6 +22,24 @@ export interface LoginReply {
   token?: string;
 }
 
+/** One post of the social feed, as the backend sends it. */
+export interface PostReply {
+  feedId: number;
+  /** The post's one attachment: a photo on the image host, a YouTube link or a web link; "", blank or "null" for none. */
+  foto: string;
+  usersName: string;
+  fotoUser: string;
+  /** UTC, year-month-day hours:minutes:seconds. */
+  datePost: string;
+  likes: number;
+  /** Present and not null when the signed-in user likes the post. */
+  liked?: unknown;
+  description?: string;
+  idUser: number;
+  /** The JSON text of a list of {nameComment, commentText}. */
+  comment: string;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -37,6 +55,8 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/contentFeed/feed.php': { courser: string };
+  '/contentFeed/feedLogged.php': { courser: string; token: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -55,6 +75,8 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  '/contentFeed/feed.php': PostReply[];
+  '/contentFeed/feedLogged.php': PostReply[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

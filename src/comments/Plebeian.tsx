@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import * as app from '../state/app';
 
 export interface PlebeianProps {
   /** True for the comments of a recipe, false for a post's. */
@@ -17,6 +19,9 @@ export interface PlebeianProps {
 
 /** The comments of a recipe or a post (not built yet). */
 export function Plebeian({ isRecipe, id, title, notifiesChange, ownerId }: PlebeianProps) {
+  useEffect(() => {
+    void app.observer.get().analytics.setCurrentScreen('Comments');
+  }, []);
   return (
     <Placeholder title={`Comments on ${title}`} testID="Plebeian">
       <Text testID="Plebeian-args">{JSON.stringify([isRecipe, id, title, notifiesChange, ownerId])}</Text>

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { jwtDecode } from 'jwt-decode';
 import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Navigator, showDialog } from '../framework/Navigator';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
+import { ownUserIdOf } from '../ownUserId';
 import * as app from '../state/app';
 import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
@@ -167,16 +167,7 @@ type Row =
   | { kind: 'details' }
   | { kind: 'failed' };
 
-/** The signed-in user's id from the token's "id" member; -1 for a guest or a token without one. */
-export function ownUserIdOf(loggedIn: boolean, token: string): number {
-  if (!loggedIn) return -1;
-  try {
-    const id = jwtDecode<Record<string, unknown>>(token).id;
-    return typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
-  } catch {
-    return -1;
-  }
-}
+export { ownUserIdOf };
 
 /** The day key two calendar days after `now`. */
 export function twoDaysAfter(now: Date): string {

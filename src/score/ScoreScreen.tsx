@@ -1,9 +1,20 @@
+import { Text } from 'react-native';
+
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { i18n } from '../Translactions';
 
+export interface ScoreScreenProps {
+  level?: number;
+  points?: number;
+}
+
 /** The user's level, points and badges (not built yet). */
-export function ScoreScreen() {
-  return <Placeholder title={i18n('Score')} testID="ScoreScreen" />;
+export function ScoreScreen({ level, points }: ScoreScreenProps) {
+  return (
+    <Placeholder title={i18n('Score')} testID="ScoreScreen">
+      <Text testID="ScoreScreen-args">{JSON.stringify([level ?? null, points ?? null])}</Text>
+    </Placeholder>
+  );
 }
 ScoreScreen.displayName = 'ScoreScreen';
 

@@ -81,7 +81,7 @@ function details(origin, id) {
         ],
         ingredientId: [101, 102, 103, 104],
         extrainfo: ['', 'à temperatura ambiente', '', ''],
-        steps: ['Misture a farinha com os ovos.', `Leve ao forno 30 minutos.${origin}/img/step.png`],
+        steps: ['Misture a farinha com os ovos.', `Leve ao forno 30 minutos.${origin.replace('127.0.0.1', 'localhost')}/img/step.png`],
         calories: 400,
         lipids: 35,
         carbohydrates: 300,

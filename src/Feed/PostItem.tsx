@@ -1,0 +1,370 @@
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { Image as NativeImage, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { LinkPreview } from '../CustomWidgets/linkPreview/LinkPreview';
+import { MaterialIcon } from '../CustomWidgets/icons';
+import { Navigator } from '../framework/Navigator';
+import { State } from '../framework/State';
+import { useStateObject } from '../framework/binding';
+import { log } from '../log';
+import { ownUserIdOf } from '../ownUserId';
+import { clock } from '../platform/clock';
+import type { TappedLink } from '../recipes/LinkifiedText';
+import { VideoSteps } from '../recipes/steps';
+import { ColumnBuilder } from '../recipes/utils/ColumnBuilder';
+import * as app from '../state/app';
+import { theme } from '../theme';
+import { currentLanguage, i18n } from '../Translactions';
+import { feedPictures } from './feedPictures';
+import {
+  MAX_PHOTO_HEIGHT,
+  START_PHOTO_HEIGHT,
+  URL_PATTERN,
+  extractURL,
+  isImageHostLink,
+  isLinkText,
+  isNull,
+  isYoutubeUrl,
+  photoHeightFor,
+  postAge,
+  postLinkPieces,
+  videoIdOf,
+  type PostArgs,
+} from './postText';
+
+export interface PostItemProps extends PostArgs {
+  /** Run by the delete action once the backend took it: the feed takes the post out. */
+  onDelete: () => void;
+  /** Run after a comment was sent on the comments screen: the feed starts over. */
+  updateFeed: () => void;
+}
+
+/** The comments screen's result when a comment was sent there. */
+const commentSent = (result: unknown) => result === true;
+
+export class _PostItemState extends State<PostItemProps> {
+  /** The signed-in user's id when the card was made; -1 for a guest. */
+  ownUserId = ownUserIdOf(app.isLoogedIn.get(), app.token.get());
+  photoHeight = START_PHOTO_HEIGHT;
+  readonly heartFill: ImageSourcePropType = feedPictures['assets/feed/heartfill.png'];
+  readonly heartEmpty: ImageSourcePropType = feedPictures['assets/feed/heartempty.png'];
+  readonly commentIcon: ImageSourcePropType = feedPictures['assets/feed/comment.png'];
+  readonly urlPattern = URL_PATTERN;
+  /** The photo of the post editor's dialog. */
+  editImage = '';
+  isLiked = false;
+  likes = 0;
+  /** The photo link whose size was asked for: each link is asked once. */
+  private sizedLink: string | null = null;
+  /** The post whose like state the card holds. */
+  private likesOf: number | null = null;
+
+  initState(): void {
+    this.askPhotoSize();
+  }
+
+  didUpdateWidget(old: PostItemProps): void {
+    if (old.img !== this.widget.img) this.askPhotoSize();
+  }
+
+  /** The like state comes from the post given, once per post; the like toggle changes it after. */
+  private takeLikes(): void {
+    if (this.likesOf === this.widget.feedId) return;
+    this.likesOf = this.widget.feedId;
+    this.isLiked = this.widget.isLiked;
+    this.likes = this.widget.likes;
+  }
+
+  isNull(text: unknown): boolean {
+    return isNull(text);
+  }
+
+  isYoutubeUrl(link: string | null): boolean {
+    return isYoutubeUrl(link);
+  }
+
+  extractURL(text: string): string {
+    return extractURL(text);
+  }
+
+  /** The pixel size of a network picture, once its first image has been decoded. */
+  _calculateImageDimension(picture: string): Promise<{ width: number; height: number }> {
+    return new Promise((resolve, reject) => NativeImage.getSize(picture, (width, height) => resolve({ width, height }), reject));
+  }
+
+  private askPhotoSize(): void {
+    const img = this.widget.img;
+    if (img === null || !isImageHostLink(img) || this.sizedLink === img) return;
+    this.sizedLink = img;
+    this._calculateImageDimension(img).then(
+      ({ width, height }) => {
+        if (this.widget.img !== img) return;
+        this.setState(() => (this.photoHeight = photoHeightFor(width, height)));
+      },
+      (e: unknown) => log('photo size not read', e),
+    );
+  }
+
+  // ---- the actions: the publishing work fills these in ----------------------------------------
+
+  /** The heart's tap. */
+  likeToggle(): void {}
+
+  /** The owner's menu. */
+  _select(): void {}
+
+  /** A tap on a link of the post text or on the link preview. */
+  _onOpen(link: TappedLink): void {
+    log('link tapped', link.url);
+  }
+
+  // ---- the taps --------------------------------------------------------------------------------
+
+  private openAuthor(): void {
+    const { idUser } = this.widget;
+    if (this.ownUserId === idUser) void Navigator.push(this.context, 'ProfilePage', {});
+    else void Navigator.push(this.context, 'publicProfilePage', { id: idUser });
+  }
+
+  private openComments(fromIcon: boolean): void {
+    const { feedId, idUser, updateFeed } = this.widget;
+    this.setState();
+    void Navigator.push(this.context, 'Plebeian', {
+      isRecipe: false,
+      id: String(feedId),
+      title: i18n('Comments'),
+      notifiesChange: true,
+      ownerId: idUser,
+    }).then((result) => {
+      if (commentSent(result)) updateFeed();
+      if (fromIcon) app.observer.get().analytics.setCurrentScreen('FeedSocial');
+    });
+  }
+
+  // ---- the view ----------------------------------------------------------------------------------
+
+  private textPart(): ReactElement {
+    const { description } = this.widget;
+    if (description === null) return <View style={styles.row} />;
+    const text = description.trimStart();
+    return (
+      <View style={styles.textBox}>
+        {isLinkText(description) ? (
+          <Text style={styles.text} testID="post-text">
+            {postLinkPieces(text).map((p, i) =>
+              'url' in p ? (
+                <Text key={i} role="link" style={styles.link} onPress={() => this._onOpen({ url: p.url, text: p.text })}>
+                  {p.text}
+                </Text>
+              ) : (
+                p.text
+              ),
+            )}
+          </Text>
+        ) : (
+          <ExpandableText text={text} />
+        )}
+      </View>
+    );
+  }
+
+  private mediaPart(): ReactElement | null {
+    const { img, dp, idUser } = this.widget;
+    if (img === null) return null;
+    if (isImageHostLink(img)) {
+      return (
+        <Pressable
+          role="button"
+          accessibilityLabel={i18n('Picture')}
+          style={[styles.photo, { height: Math.min(this.photoHeight, MAX_PHOTO_HEIGHT) }]}
+          onPress={() => void Navigator.push(this.context, 'ImageFullScreen', { link: img })}
+          testID="post-photo"
+        >
+          <Image source={{ uri: img }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        </Pressable>
+      );
+    }
+    if (isYoutubeUrl(img)) {
+      log('Youtube url');
+      const id = videoIdOf(img);
+      if (id !== null) {
+        log('youtubeurl is:', id);
+        return (
+          <View style={styles.video} testID="post-video">
+            <VideoSteps
+              justvideo
+              autoplay={false}
+              URL={id}
+              fotoAuthor={dp}
+              userID={this.ownUserId}
+              authorID={idUser}
+              steps={null}
+              linkfromDetails={null}
+              onOpen={(link) => this._onOpen(link)}
+            />
+          </View>
+        );
+      }
+    }
+    return (
+      <Pressable role="link" accessibilityLabel={img} onPress={() => this._onOpen({ url: img, text: img })} testID="post-preview">
+        <LinkPreview url={img} />
+      </Pressable>
+    );
+  }
+
+  private commentLines(): ReactElement | null {
+    const { comment } = this.widget;
+    if (comment.length === 0) return null;
+    return (
+      <Pressable accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(false)} testID="post-comments">
+        <ColumnBuilder
+          itemCount={comment.length}
+          crossAxisAlignment="stretch"
+          itemBuilder={(_, i) => (
+            <Text style={styles.comment}>
+              <Text style={styles.bold}>{`${comment[i].nameComment}:  `}</Text>
+              {comment[i].commentText}
+            </Text>
+          )}
+        />
+      </Pressable>
+    );
+  }
+
+  build(): ReactElement {
+    const { img, description, dp, userName, time, idUser, feedId } = this.widget;
+    if (isNull(img) && isNull(description)) return <View testID={`PostItem-${feedId}`} />;
+    this.takeLikes();
+    const own = this.ownUserId === idUser;
+    return (
+      <View style={styles.card} testID={`PostItem-${feedId}`}>
+        <View style={styles.author}>
+          <Pressable role="button" accessibilityLabel={userName} onPress={() => this.openAuthor()} testID="post-avatar">
+            <Image source={dp ? { uri: dp } : null} style={styles.avatar} contentFit="cover" cachePolicy="memory-disk" />
+          </Pressable>
+          <Text style={styles.userName} numberOfLines={1}>
+            {userName}
+          </Text>
+          <View style={styles.ageBox}>
+            <Text style={styles.age} testID="post-age">
+              {postAge(time, clock.now(), currentLanguage())}
+            </Text>
+            {own && (
+              <Pressable role="button" accessibilityLabel={i18n('Options')} onPress={() => this._select()} testID="post-menu">
+                <MaterialIcon name="more_vert" color={theme.colors.greyDark} />
+              </Pressable>
+            )}
+          </View>
+        </View>
+        {this.textPart()}
+        {this.mediaPart()}
+        <View style={styles.h5} />
+        <View style={styles.actions}>
+          <View style={styles.flex}>
+            {this.likes > 0 && (
+              <Pressable
+                role="button"
+                accessibilityLabel={`${this.likes}${i18n(' likes')}`}
+                onPress={() => void Navigator.push(this.context, 'LikesFeedScreen', { id: String(feedId) })}
+                testID="post-likes"
+              >
+                <Text style={styles.likes}>{`${this.likes}${i18n(' likes')}`}</Text>
+              </Pressable>
+            )}
+          </View>
+          <Pressable role="button" accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(true)} testID="post-comment">
+            <Image source={this.commentIcon} style={styles.icon} />
+          </Pressable>
+          <View style={styles.w10} />
+          <Pressable role="switch" aria-checked={this.isLiked} accessibilityLabel={i18n('Likes')} onPress={() => this.likeToggle()} testID="post-like">
+            <Image source={this.isLiked ? this.heartFill : this.heartEmpty} style={styles.icon} testID={this.isLiked ? 'heartfill' : 'heartempty'} />
+          </Pressable>
+        </View>
+        {this.commentLines()}
+        <View style={styles.h10} />
+      </View>
+    );
+  }
+}
+
+/** The height of one line of the post text (size 16). */
+const LINE_HEIGHT = 22;
+const CUT_LINES = 4;
+
+/**
+ * A plain post text cut after 4 lines with a toggle. The whole text is laid out once out of
+ * sight to learn whether it needs cutting (the browser has no text-layout event).
+ */
+function ExpandableText({ text }: { text: string }) {
+  const [fullHeight, setFullHeight] = useState(0);
+  const [open, setOpen] = useState(false);
+  const cut = fullHeight > CUT_LINES * LINE_HEIGHT + 1;
+  return (
+    <View>
+      <Text
+        style={[styles.text, styles.measure]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
+        testID="post-text-measure"
+      >
+        {text}
+      </Text>
+      {cut && !open ? (
+        <>
+          <Text style={styles.text} numberOfLines={CUT_LINES} testID="post-text">
+            {text}
+          </Text>
+          <Text role="button" style={styles.toggle} onPress={() => setOpen(true)}>
+            {i18n(' ...show more')}
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.text} testID="post-text">
+          {text}
+          {cut && (
+            <Text role="button" style={styles.toggle} onPress={() => setOpen(false)}>
+              {i18n(' show less')}
+            </Text>
+          )}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** One post of the social feed: author, age, text, media, likes, comments. */
+export function PostItem(props: PostItemProps) {
+  return useStateObject(props, () => new _PostItemState());
+}
+PostItem.displayName = 'PostItem';
+
+const quicksand = 'Quicksand';
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 10, marginBottom: 12 },
+  row: { flexDirection: 'row' },
+  author: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.colors.greyLighter },
+  userName: { flex: 1, marginLeft: 16, fontWeight: 'bold', fontSize: 16, color: theme.colors.black },
+  ageBox: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  age: { fontSize: 11, fontWeight: '300', color: theme.colors.greyDark },
+  textBox: { marginBottom: 4 },
+  text: { fontFamily: quicksand, fontSize: 16, lineHeight: LINE_HEIGHT, color: theme.colors.black },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  link: { color: theme.colors.accent },
+  toggle: { fontFamily: quicksand, fontSize: 16, color: theme.colors.deepOrangeMaterial },
+  photo: { alignSelf: 'stretch', borderRadius: 15, overflow: 'hidden', backgroundColor: theme.colors.greyLighter },
+  video: { height: 200, overflow: 'hidden' },
+  h5: { height: 5 },
+  h10: { height: 10 },
+  w10: { width: 10 },
+  flex: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  likes: { fontFamily: quicksand, fontWeight: 'bold', fontSize: 14, color: theme.colors.black },
+  icon: { width: 25, height: 25 },
+  comment: { fontFamily: quicksand, fontSize: 12, color: theme.colors.black },
+  bold: { fontWeight: 'bold' },
+});
