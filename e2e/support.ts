@@ -21,6 +21,12 @@ export const FEED_LOADS = [
   '/random/feedLogged.php',
   '/feedPlans.php',
   '/connectivity',
+  // the social feed beside it, and what its first posts show
+  '/contentFeed/feed.php',
+  '/contentFeed/feedLogged.php',
+  '/pages/bolo.html',
+  '/assets/profile.png',
+  '/img/post0.jpg',
 ];
 
 /** The fake backend, as the specs see it. */

@@ -1,6 +1,6 @@
 import { Zoomable, type ZoomableRef } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -46,16 +46,9 @@ export class _ImageFullScreenState extends State<ImageFullScreenProps> {
   build() {
     const { width, height } = this.context.metrics;
     const link = this.link || this.widget.link;
-    const wheel =
-      Platform.OS === 'web'
-        ? {
-            onWheel: (e: { deltaY: number; nativeEvent: { offsetX?: number; offsetY?: number } }) =>
-              this.wheel(e.deltaY, e.nativeEvent.offsetX ?? width / 2, e.nativeEvent.offsetY ?? height / 2),
-          }
-        : {};
     return (
       <GestureHandlerRootView testID="ImageFullScreen" style={styles.page}>
-        <View style={{ width, height }} testID="ImageFullScreen-box" {...wheel}>
+        <WheelBox width={width} height={height} onWheel={(dy, x, y) => this.wheel(dy, x, y)}>
           <Zoomable ref={this.zoom} isDoubleTapEnabled isSingleTapEnabled={false} style={styles.fill}>
             <Image
               source={{ uri: link }}
@@ -67,13 +60,48 @@ export class _ImageFullScreenState extends State<ImageFullScreenProps> {
               testID="ImageFullScreen-picture"
             />
           </Zoomable>
-        </View>
+        </WheelBox>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => this.back()}>
           <MaterialIcon name="arrow_back" color={theme.colors.white} />
         </Pressable>
       </GestureHandlerRootView>
     );
   }
+}
+
+/** The photo's box; in a browser it hands the mouse wheel on, with the pointer's place in the box. */
+function WheelBox({
+  width,
+  height,
+  onWheel,
+  children,
+}: {
+  width: number;
+  height: number;
+  onWheel: (deltaY: number, x: number, y: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const handler = useRef(onWheel);
+  useLayoutEffect(() => {
+    handler.current = onWheel;
+  });
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const wheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const r = node.getBoundingClientRect();
+      handler.current(e.deltaY, e.clientX - r.left, e.clientY - r.top);
+    };
+    node.addEventListener('wheel', wheel, { passive: false });
+    return () => node.removeEventListener('wheel', wheel);
+  }, []);
+  return (
+    <View ref={ref} style={{ width, height }} testID="ImageFullScreen-box">
+      {children}
+    </View>
+  );
 }
 
 /** One picture over the whole screen on black: pinched and dragged, or wheeled and double-clicked in a browser. */

@@ -182,6 +182,7 @@ describe('the media', () => {
   let size: jest.SpyInstance;
   beforeEach(() => {
     size = jest.spyOn(_PostItemState.prototype, '_calculateImageDimension');
+    _PostItemState.forgetPhotoSizes();
   });
   afterEach(() => size.mockRestore());
 

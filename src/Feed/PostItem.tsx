@@ -40,6 +40,12 @@ export interface PostItemProps extends PostArgs {
   updateFeed: () => void;
 }
 
+/**
+ * The photo heights already known, by link: a card built again (scrolled back into sight, the
+ * list reloaded) starts at its photo's height instead of growing from 50 once more.
+ */
+const knownPhotoHeights = new Map<string, number>();
+
 /** The comments screen's result when a comment was sent there. */
 const commentSent = (result: unknown) => result === true;
 
@@ -62,6 +68,11 @@ export class _PostItemState extends State<PostItemProps> {
 
   initState(): void {
     this.askPhotoSize();
+  }
+
+  /** @internal tests start without known photos. */
+  static forgetPhotoSizes(): void {
+    knownPhotoHeights.clear();
   }
 
   didUpdateWidget(old: PostItemProps): void {
@@ -97,10 +108,17 @@ export class _PostItemState extends State<PostItemProps> {
     const img = this.widget.img;
     if (img === null || !isImageHostLink(img) || this.sizedLink === img) return;
     this.sizedLink = img;
+    const known = knownPhotoHeights.get(img);
+    if (known !== undefined) {
+      this.setState(() => (this.photoHeight = known));
+      return;
+    }
     this._calculateImageDimension(img).then(
       ({ width, height }) => {
+        const shown = photoHeightFor(width, height);
+        knownPhotoHeights.set(img, shown);
         if (this.widget.img !== img) return;
-        this.setState(() => (this.photoHeight = photoHeightFor(width, height)));
+        this.setState(() => (this.photoHeight = shown));
       },
       (e: unknown) => log('photo size not read', e),
     );
@@ -237,6 +255,11 @@ export class _PostItemState extends State<PostItemProps> {
     const { img, description, dp, userName, time, idUser, feedId } = this.widget;
     if (isNull(img) && isNull(description)) return <View testID={`PostItem-${feedId}`} />;
     this.takeLikes();
+    // a photo seen before shows at its height from the first frame
+    if (this.sizedLink === null && img !== null && knownPhotoHeights.has(img)) {
+      this.sizedLink = img;
+      this.photoHeight = knownPhotoHeights.get(img)!;
+    }
     const own = this.ownUserId === idUser;
     return (
       <View style={styles.card} testID={`PostItem-${feedId}`}>

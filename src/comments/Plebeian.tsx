@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import { Navigator } from '../framework/Navigator';
+import { useBuildContext } from '../framework/binding';
 import * as app from '../state/app';
 
 export interface PlebeianProps {
@@ -19,11 +22,15 @@ export interface PlebeianProps {
 
 /** The comments of a recipe or a post (not built yet). */
 export function Plebeian({ isRecipe, id, title, notifiesChange, ownerId }: PlebeianProps) {
+  const context = useBuildContext();
   useEffect(() => {
     void app.observer.get().analytics.setCurrentScreen('Comments');
   }, []);
   return (
     <Placeholder title={`Comments on ${title}`} testID="Plebeian">
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop(context)}>
+        <MaterialIcon name="arrow_back" />
+      </Pressable>
       <Text testID="Plebeian-args">{JSON.stringify([isRecipe, id, title, notifiesChange, ownerId])}</Text>
     </Placeholder>
   );

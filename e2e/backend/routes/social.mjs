@@ -14,7 +14,8 @@ const photo = readFileSync(join(pictures, 'recipe2.jpg'));
 const PHOTOS = 4;
 
 export function initialState() {
-  return { socialSize: 12, socialPageSize: 5 };
+  // socialPhotoThird: every third post a photo, the others texts (the feed measurement)
+  return { socialSize: 12, socialPageSize: 5, socialPhotoThird: false };
 }
 
 /** The image host's address: this server as localhost. */
@@ -34,8 +35,8 @@ const comments = (/** @type {[string, string][]} */ list) =>
  * @param {string} origin
  * @returns {import('../../../src/api/contract').PostReply}
  */
-function post(n, origin) {
-  const kind = n % 6;
+function post(n, origin, photoThird = false) {
+  const kind = photoThird ? [0, 3, 5][n % 3] : n % 6;
   const base = {
     feedId: 100 + n,
     usersName: ['Rita', 'Ana', 'João'][n % 3],
@@ -74,7 +75,7 @@ function post(n, origin) {
 function page(state, courser, origin) {
   const p = Number.parseInt(courser ?? '0', 10);
   if (!Number.isInteger(p) || p < 0) return [];
-  const all = Array.from({ length: state.socialSize }, (_, n) => post(n, origin));
+  const all = Array.from({ length: state.socialSize }, (_, n) => post(n, origin, state.socialPhotoThird === true));
   return all.slice(p * state.socialPageSize, (p + 1) * state.socialPageSize);
 }
 
