@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { analyticsRecords, expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { analyticsRecords, expect, fakeBackend, openApp, pastTutorial, test, type Stored } from './support';
 
 // The "SOCIAL" tab: the fake backend's posts of every kind (photo, video, link, long text,
 // an empty post, a text with a link), paged five at a time.
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 
-async function openSocial(page: Page) {
+const member = { prefs: pastTutorial, secrets: { token: 'header.eyJpZCI6N30.sig' } };
+
+async function openSocial(page: Page, stored: Stored = { prefs: pastTutorial }) {
   // no spec reaches the network: the video's and outside pages' addresses get an empty answer
   await page.context().route(/^https:\/\/(www\.)?(youtube\.com|example\.com)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>outside</body></html>' }),
@@ -15,11 +17,11 @@ async function openSocial(page: Page) {
   // the first page waits until the placeholders have been seen
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/contentFeed/feed.php?courser=0', async (route) => {
+  await page.route('**/contentFeed/feed*.php?courser=0*', async (route) => {
     await held;
     await route.continue();
   });
-  await openApp(page, { prefs: pastTutorial });
+  await openApp(page, stored);
   await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
   await expect(page.getByTestId('social-placeholders')).toBeVisible();
   release();
@@ -125,4 +127,24 @@ test("the comment icon opens the comments, and \"FeedSocial\" is reported on ret
 
   await photo.getByTestId('post-avatar').click();
   await expect(page.getByTestId('publicProfilePage')).toContainText('User 40');
+});
+
+test("a member's like on another user's post raises its count and reaches the backend", async ({ page }) => {
+  await openSocial(page, member);
+  const photo = page.getByTestId('PostItem-100');
+  await expect(photo.getByTestId('post-likes')).toHaveCount(0);
+  await photo.getByRole('switch', { name: 'Likes' }).click();
+  await expect(photo.getByText('1 likes')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/likePost.php')).map((r) => r.form)).toEqual([
+    { token: member.secrets.token, idPost: '100' },
+  ]);
+  // the like is kept: the feed loaded again shows it
+  const list = (await page.getByTestId('social-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width / 2, list.y + 190, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/feedLogged.php')).length).toBe(2);
+  await expect(photo.getByText('1 likes')).toBeVisible();
+  await expect(photo.getByTestId('heartfill')).toBeVisible();
 });

@@ -7,16 +7,23 @@ import type { ComponentType } from 'react';
  */
 export interface RouteDef<P extends object> {
   load: () => Promise<ComponentType<P>>;
-  /** The path in a browser ("recipe/:id"); the site's link paths keep their form. */
+  /**
+   * The path in a browser ("recipe/:id"); the site's link paths keep their form, and no other
+   * screen's path starts with theirs (/recipe/, /user/, /list/), which a reload would read as a
+   * site link.
+   */
   path?: string;
 }
 
-function route<P extends object>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
+/** What a route's parameter may be: a plain value that an address or a saved state can hold. */
+export type PlainValue = string | number | boolean | null | undefined | readonly PlainValue[] | { readonly [key: string]: PlainValue };
+
+function route<P extends { [K in keyof P]: PlainValue }>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
   return { load, path };
 }
 
 export const routes = {
-  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), 'home'),
+  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), ''),
   SliderTutorial: route(() => import('./tutorialSlider/SliderTutorial').then((m) => m.SliderTutorial), 'tutorial'),
   WelcomePage: route(() => import('./Login/WelcomePage').then((m) => m.WelcomePage), 'welcome'),
   LoginPage: route(() => import('./Login/LoginPage').then((m) => m.LoginPage), 'login'),
@@ -30,14 +37,15 @@ export const routes = {
   SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
-  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen)),
-  LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen)),
-  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen)),
-  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
-  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
-  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
-  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
-  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
+  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
+  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian), 'comments/:id'),
+  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe), 'edit/:id'),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient), 'prices/:id'),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage), 'profile'),
+  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
+  Ranking: route(() => import('./score/Ranking').then((m) => m.Ranking), 'ranking'),
+  LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen), 'post-likes/:id'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

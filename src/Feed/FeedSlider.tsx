@@ -8,6 +8,9 @@ import { FeedSocial } from './FeedSocial';
 
 type Route = { key: 'recipes' | 'social'; title: string };
 
+// the social feed is built when it is first shown, so it loads and reports itself only then
+const lazySocial = ({ route }: { route: Route }) => route.key === 'social';
+
 const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
   route.key === 'recipes' ? <Feed /> : <FeedSocial />;
 
@@ -36,6 +39,7 @@ export function FeedSlider() {
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
+        lazy={lazySocial}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
         commonOptions={{ labelStyle: styles.label }}

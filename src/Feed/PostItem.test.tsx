@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { config } from '../config';
+import { runFakeBackend } from '../testing/fakeBackend';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { setClock } from '../platform/clock';
@@ -17,6 +18,7 @@ import { postArgs, type PostRecord } from './postText';
 const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const TOKEN = `${part({ alg: 'HS256' })}.${part({ id: 7 })}.sig`;
 const PHOTO = `${config.imageHostPrefix}abc/bolo.jpg`;
+const backend = runFakeBackend();
 const site = config.siteUrl.replace(/^https?:\/\//, '');
 
 const post = (more: PostRecord = {}): PostRecord => ({
@@ -233,5 +235,81 @@ describe('the media', () => {
     const card = await show(post({ foto }));
     expect(within(card).getByTestId('post-preview')).toBeTruthy();
     expect(within(card).queryByTestId('VideoSteps')).toBeNull();
+  });
+});
+
+describe('the actions', () => {
+  const posts = async () => (await backend.requests()).filter((r) => r.method === 'POST').map((r) => [r.path, r.form]);
+  const likes = (card: ReturnType<typeof screen.getByTestId>) => within(card).queryByTestId('post-likes')?.props.accessibilityLabel ?? 'none';
+
+  it("a guest's heart opens the gate, and nothing changes", async () => {
+    const card = await show(post({ likes: 2 }));
+    fireEvent.press(within(card).getByTestId('post-like'));
+    await until(() => expect(top()).toBe('WelcomePage'));
+    expect(within(card).getByTestId('heartempty', { includeHiddenElements: true })).toBeTruthy();
+    expect(await posts()).toEqual([]);
+  });
+
+  it('a like of the own post shows at once and awards both; an unlike at 0 stays 0', async () => {
+    const card = await show(post({ idUser: 7, likes: 0 }), { own: true });
+    fireEvent.press(within(card).getByTestId('post-like'));
+    expect(likes(card)).toBe('1 likes');
+    expect(within(card).getByTestId('heartfill')).toBeTruthy();
+    await until(async () => expect(await posts()).toHaveLength(3));
+    expect(await posts()).toEqual([
+      ['/contentFeed/likePost.php', { token: TOKEN, idPost: '31' }],
+      ['/gamification/addPoints.php', { token: TOKEN, points: '1' }],
+      ['/gamification/addPoints.php', { id: '7', points: '2' }],
+    ]);
+    expect(logged()).toContain('+1 point');
+  });
+
+  it('an unlike at 0 sends the unlike and leaves the count at 0', async () => {
+    const card = await show(post({ liked: true, likes: 0 }), { own: true });
+    fireEvent.press(within(card).getByTestId('post-like'));
+    expect(likes(card)).toBe('none');
+    await until(async () => expect((await posts())[0]).toEqual(['/contentFeed/dislikePost.php', { token: TOKEN, idPost: '31' }]));
+  });
+
+  it.each([
+    ['refused', () => backend.reply('/contentFeed/likePost.php', { success: false })],
+    ['failed', () => backend.reply('/contentFeed/likePost.php', 'oops', { status: 500 })],
+  ])('a like %s by the backend is put back, with no points', async (_, answer) => {
+    await answer();
+    const card = await show(post({ likes: 3 }), { own: true });
+    fireEvent.press(within(card).getByTestId('post-like'));
+    expect(likes(card)).toBe('4 likes');
+    await until(() => expect(likes(card)).toBe('3 likes'));
+    expect(within(card).getByTestId('heartempty')).toBeTruthy();
+    expect((await posts()).map((r) => r[0])).toEqual(['/contentFeed/likePost.php']);
+  });
+
+  it('a recipe link in the text and in the preview opens the recipe, and "FeedSocial" is reported on return', async () => {
+    const link = `${config.siteUrl}/recipe/12`;
+    const card = await show(post({ description: `Vejam ${link} hoje`, foto: link }));
+    fireEvent.press(within(within(card).getByTestId('post-text')).getByRole('link', { name: link }));
+    await until(() => expect(top()).toBe('DetailsPage'));
+    await act(async () => Navigator.pop(null));
+    await until(() => expect(fakes.analytics.screens().at(-1)).toBe('FeedSocial'));
+    fireEvent.press(within(card).getByTestId('post-preview'));
+    await until(() => expect(top()).toBe('DetailsPage'));
+    expect(fakes.browser.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a web link', 'https://example.com/bolo', ['https://example.com/bolo']],
+    ['a javascript: address', 'javascript:alert(1)', []],
+  ])('%s in the preview is handed to the phone only when it is web or mail', async (_, foto, opened) => {
+    const card = await show(post({ foto }));
+    fireEvent.press(within(card).getByTestId('post-preview'));
+    await until(() => expect(fakes.browser.opened.length > 0 || logged().some((l) => l.startsWith('link refused'))).toBe(true));
+    expect(fakes.browser.opened).toEqual(opened);
+  });
+
+  it('a link nothing opens is logged', async () => {
+    fakes.browser.canOpen = false;
+    const card = await show(post({ foto: 'https://example.com/x' }));
+    fireEvent.press(within(card).getByTestId('post-preview'));
+    await until(() => expect(logged()).toContain('Could not launch https://example.com/x'));
   });
 });

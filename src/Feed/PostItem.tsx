@@ -2,20 +2,26 @@ import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Image as NativeImage, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { dislikeFeedPost, likeFeedPost } from '../api/posts';
+import { describeProblem } from '../api/result';
+import { parseSiteLink } from '../appRouting';
 import { LinkPreview } from '../CustomWidgets/linkPreview/LinkPreview';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
-import { ownUserIdOf } from '../ownUserId';
+import { ownUserId } from '../state/ownUser';
+import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
 import type { TappedLink } from '../recipes/LinkifiedText';
 import { VideoSteps } from '../recipes/steps';
+import { points } from '../score/points';
 import { ColumnBuilder } from '../recipes/utils/ColumnBuilder';
 import * as app from '../state/app';
 import { theme } from '../theme';
 import { currentLanguage, i18n } from '../Translactions';
+import { Utils } from '../utils';
 import { feedPictures } from './feedPictures';
 import {
   MAX_PHOTO_HEIGHT,
@@ -51,7 +57,7 @@ const commentSent = (result: unknown) => result === true;
 
 export class _PostItemState extends State<PostItemProps> {
   /** The signed-in user's id when the card was made; -1 for a guest. */
-  ownUserId = ownUserIdOf(app.isLoogedIn.get(), app.token.get());
+  ownUserId = ownUserId();
   photoHeight = START_PHOTO_HEIGHT;
   readonly heartFill: ImageSourcePropType = feedPictures['assets/feed/heartfill.png'];
   readonly heartEmpty: ImageSourcePropType = feedPictures['assets/feed/heartempty.png'];
@@ -124,17 +130,94 @@ export class _PostItemState extends State<PostItemProps> {
     );
   }
 
-  // ---- the actions: the publishing work fills these in ----------------------------------------
+  // ---- the actions -----------------------------------------------------------------------------
 
-  /** The heart's tap. */
-  likeToggle(): void {}
+  /** Counts the heart's taps: a like that is not taken is put back unless a later tap came first. */
+  private likeTaps = 0;
 
-  /** The owner's menu. */
+  /** The heart's tap: a guest meets the gate; a member's heart and count change at once. */
+  likeToggle(): void {
+    if (!app.isLoogedIn.get()) {
+      void Navigator.push(this.context, 'WelcomePage', { showBackButton: true });
+      return;
+    }
+    const wasLiked = this.isLiked;
+    const likesBefore = this.likes;
+    const tap = ++this.likeTaps;
+    this.setState(() => {
+      // a count never goes below nothing
+      this.likes = wasLiked ? Math.max(0, this.likes - 1) : this.likes + 1;
+      this.isLiked = !wasLiked;
+    });
+    const id = String(this.widget.feedId);
+    void (wasLiked ? this.dislikePost(id) : this.likePost(id)).then((taken) => {
+      if (taken || tap !== this.likeTaps) return;
+      this.setState(() => {
+        this.isLiked = wasLiked;
+        this.likes = likesBefore;
+      });
+    });
+  }
+
+  /** Likes the post; when the backend takes it, the user and the author earn their points. Settles with whether it was taken. */
+  likePost(idPost: string): Promise<boolean> {
+    return this.sendLike(likeFeedPost, idPost, 1);
+  }
+
+  /** Undoes the like, withdrawing its points; settles with whether it was taken. */
+  dislikePost(idPost: string): Promise<boolean> {
+    return this.sendLike(dislikeFeedPost, idPost, -1);
+  }
+
+  private async sendLike(
+    request: typeof likeFeedPost,
+    idPost: string,
+    sign: 1 | -1,
+  ): Promise<boolean> {
+    const token = app.token.get();
+    const result = await request(idPost, token);
+    if (!result.ok) {
+      log(`post like not taken: ${describeProblem(result.problem)}`);
+      return false;
+    }
+    log(sign > 0 ? '+1 point' : '-1 point');
+    const author = String(this.widget.idUser);
+    for (const [recipient, value] of [
+      [token, sign * points.LIKE],
+      [author, sign * points.LIKE_RECEIVED],
+    ] as const) {
+      Utils.addPoints(recipient, String(value)).catch((e: unknown) => log(`an award of ${value} points was not sent:`, e));
+    }
+    return true;
+  }
+
+  /** The owner's menu (the editing work fills it in). */
   _select(): void {}
 
-  /** A tap on a link of the post text or on the link preview. */
-  _onOpen(link: TappedLink): void {
-    log('link tapped', link.url);
+  /**
+   * A tap on a link of the post text or on the link preview: a recipe of the web site opens in
+   * the app; any other web or e-mail address is handed to the phone. Other schemes (a
+   * "javascript:" address would run in the browser build) are refused.
+   */
+  async _onOpen(link: TappedLink): Promise<void> {
+    const address = link.url;
+    const site = parseSiteLink(address);
+    if (site?.kind === 'recipe') {
+      const id = site.id.split(' ')[0];
+      await Navigator.push(this.context, 'DetailsPage', { id });
+      app.observer.get().analytics.setCurrentScreen('FeedSocial');
+      return;
+    }
+    if (!/^(https?|mailto):/i.test(address)) {
+      log(`link refused: ${address.split(':')[0]}: addresses are not opened`);
+      return;
+    }
+    try {
+      if (!(await browser.canOpenURL(address))) throw new Error('no app opens it');
+      await browser.openURL(address);
+    } catch {
+      log(`Could not launch ${address}`);
+    }
   }
 
   // ---- the taps --------------------------------------------------------------------------------
@@ -172,7 +255,7 @@ export class _PostItemState extends State<PostItemProps> {
           <Text style={styles.text} testID="post-text">
             {postLinkPieces(text).map((p, i) =>
               'url' in p ? (
-                <Text key={i} role="link" style={styles.link} onPress={() => this._onOpen({ url: p.url, text: p.text })}>
+                <Text key={i} role="link" style={styles.link} onPress={() => void this._onOpen({ url: p.url, text: p.text })}>
                   {p.text}
                 </Text>
               ) : (
@@ -194,7 +277,7 @@ export class _PostItemState extends State<PostItemProps> {
       return (
         <Pressable
           role="button"
-          accessibilityLabel={i18n('Picture')}
+          accessibilityLabel={i18n('Photo')}
           style={[styles.photo, { height: Math.min(this.photoHeight, MAX_PHOTO_HEIGHT) }]}
           onPress={() => void Navigator.push(this.context, 'ImageFullScreen', { link: img })}
           testID="post-photo"
@@ -219,14 +302,14 @@ export class _PostItemState extends State<PostItemProps> {
               authorID={idUser}
               steps={null}
               linkfromDetails={null}
-              onOpen={(link) => this._onOpen(link)}
+              onOpen={(link) => void this._onOpen(link)}
             />
           </View>
         );
       }
     }
     return (
-      <Pressable role="link" accessibilityLabel={img} onPress={() => this._onOpen({ url: img, text: img })} testID="post-preview">
+      <Pressable role="link" accessibilityLabel={img} onPress={() => void this._onOpen({ url: img, text: img })} testID="post-preview">
         <LinkPreview url={img} />
       </Pressable>
     );
@@ -275,7 +358,7 @@ export class _PostItemState extends State<PostItemProps> {
               {postAge(time, clock.now(), currentLanguage())}
             </Text>
             {own && (
-              <Pressable role="button" accessibilityLabel={i18n('Options')} onPress={() => this._select()} testID="post-menu">
+              <Pressable role="button" accessibilityLabel={`${i18n('Edit')} / ${i18n('Delete')}`} onPress={() => this._select()} testID="post-menu">
                 <MaterialIcon name="more_vert" color={theme.colors.greyDark} />
               </Pressable>
             )}

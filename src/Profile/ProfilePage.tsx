@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme';
 import { Placeholder } from '../CustomWidgets/Placeholder';
@@ -15,6 +15,7 @@ import { i18n } from '../Translactions';
 class _ProfilePageState extends State<object> {
   initState() {
     systemBars.enableOverlays([]);
+    this.watch(profileLevel);
     app.observer.get().analytics.setCurrentScreen('Profile');
   }
 
@@ -25,25 +26,27 @@ class _ProfilePageState extends State<object> {
     if (this.mounted) app.observer.get().analytics.setCurrentScreen('Profile');
   }
 
-  /** Opens the score screen with the level and the points; the profile is in front again once it closes. */
+  /** Opens the score screen with the level and points last read; the profile is in front again after. */
   async openScore() {
     await Navigator.push(this.context, 'ScoreScreen', { level: ProfilePage.level, points: ProfilePage.points });
     if (this.mounted) app.observer.get().analytics.setCurrentScreen('Profile');
   }
 
   build() {
+    const level = String(profileLevel.get() ?? '');
     return (
       <View style={styles.page}>
-        <Placeholder title={i18n('Profile')} testID="ProfilePage" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={i18n('Score')}
-          testID="profile-score"
-          style={styles.score}
-          onPress={() => void this.openScore()}
-        >
-          <MaterialIcon name="star" color={theme.colors.black} />
-        </Pressable>
+        <Placeholder title={i18n('Profile')} testID="ProfilePage">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${i18n('Level')} ${level}`}
+            testID="profile-level"
+            style={styles.level}
+            onPress={() => void this.openScore()}
+          >
+            <Text style={styles.levelText}>{level}</Text>
+          </Pressable>
+        </Placeholder>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n('Settings')}
@@ -63,7 +66,7 @@ export function ProfilePage() {
   return useStateObject({}, () => new _ProfilePageState());
 }
 ProfilePage.displayName = 'ProfilePage';
-bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName, level: profileLevel, points: profilePoints });
+bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName, points: profilePoints, level: profileLevel });
 
 // A function's own `name` is read-only to the type checker: the shared fields are declared here.
 export declare namespace ProfilePage {
@@ -74,14 +77,23 @@ export declare namespace ProfilePage {
    * or an account deletion.
    */
   let name: string | undefined;
-  /** The signed-in user's level as the profile reply gave it (1 until the profile has been loaded). */
-  let level: number;
-  /** The signed-in user's points as the profile reply gave it. */
-  let points: number;
+  /** The signed-in user's points as the profile reply gave them. */
+  let points: number | undefined;
+  /** The signed-in user's level as the profile reply gave it; 1 until the profile has loaded. */
+  let level: number | undefined;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  score: { position: 'absolute', top: 8, right: 56, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  level: {
+    marginTop: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: theme.colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  levelText: { color: theme.colors.white, fontWeight: 'bold' },
   gear: { position: 'absolute', top: 8, right: 8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

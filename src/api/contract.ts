@@ -40,6 +40,23 @@ export interface PostReply {
   comment: string;
 }
 
+/** One badge count of the user: "type" is the badge type as a decimal text. */
+export interface BadgeEntry {
+  type: string;
+  count: number;
+}
+
+/** One user of the leaderboard, in rank order; "foto" is a path under the backend's address. */
+export interface RankingRow {
+  id: number;
+  pos: number;
+  name: string;
+  foto?: string;
+  verified: number;
+  points: number;
+  level: number;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -55,8 +72,15 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/spyNutritionalUser.php': { token: string };
+  '/gamification/addBadge.php': { token: string; type: string };
+  '/gamification/removeBadge.php': { token: string; type: string };
+  '/gamification/getBadges.php': { token: string };
+  '/gamification/getRanking.php': Record<string, never>;
   '/contentFeed/feed.php': { courser: string };
   '/contentFeed/feedLogged.php': { courser: string; token: string };
+  '/contentFeed/likePost.php': { token: string; idPost: string };
+  '/contentFeed/dislikePost.php': { token: string; idPost: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -77,6 +101,14 @@ export interface Replies {
   '/addFirebaseToken.php': SuccessReply;
   '/contentFeed/feed.php': PostReply[];
   '/contentFeed/feedLogged.php': PostReply[];
+  '/contentFeed/likePost.php': SuccessReply;
+  '/contentFeed/dislikePost.php': SuccessReply;
+  /** Not read by the app. */
+  '/spyNutritionalUser.php': SuccessReply;
+  '/gamification/addBadge.php': SuccessReply;
+  '/gamification/removeBadge.php': SuccessReply;
+  '/gamification/getBadges.php': BadgeEntry[];
+  '/gamification/getRanking.php': RankingRow[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

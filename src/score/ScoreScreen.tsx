@@ -1,19 +1,26 @@
-import { Text } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '../CustomWidgets/Placeholder';
-import { i18n } from '../Translactions';
+import { theme } from '../theme';
+import { addBadge, keywords, removeBadge, updateToAddBadges, updateToRemoveBadges } from './badges';
+import { points } from './points';
 
 export interface ScoreScreenProps {
-  level?: number;
-  points?: number;
+  /** The signed-in user's level and points as the profile last read them. */
+  level: number | undefined;
+  points: number | undefined;
 }
 
-/** The user's level, points and badges (not built yet). */
-export function ScoreScreen({ level, points }: ScoreScreenProps) {
+// The screen itself, with its gallery of pictures, is a chunk of its own: the screens that only
+// award points and badges import this module and load none of it.
+const ScoreScreenBody = lazy(() => import('./scoreScreenState').then((m) => ({ default: m.ScoreScreenBody })));
+
+/** The user's level, the points towards the next one and the badge gallery. */
+export function ScoreScreen(props: ScoreScreenProps) {
   return (
-    <Placeholder title={i18n('Score')} testID="ScoreScreen">
-      <Text testID="ScoreScreen-args">{JSON.stringify([level ?? null, points ?? null])}</Text>
-    </Placeholder>
+    <Suspense fallback={<View style={styles.loading} />}>
+      <ScoreScreenBody {...props} />
+    </Suspense>
   );
 }
 ScoreScreen.displayName = 'ScoreScreen';
@@ -21,22 +28,32 @@ ScoreScreen.displayName = 'ScoreScreen';
 // The points each social action earns, read by every screen that awards them; undoing an
 // action sends the negated value.
 /** Publishing a post. */
-ScoreScreen.POST = 5;
+ScoreScreen.POST = points.POST;
 /** Publishing a recipe. */
-ScoreScreen.RECIPE = 6;
+ScoreScreen.RECIPE = points.RECIPE;
 /** Writing a comment. */
-ScoreScreen.COMMENT = 2;
+ScoreScreen.COMMENT = points.COMMENT;
 /** A comment on one's own recipe or post, for its author. */
-ScoreScreen.COMMENT_RECEIVED = 4;
+ScoreScreen.COMMENT_RECEIVED = points.COMMENT_RECEIVED;
 /** Liking a recipe or a post. */
-ScoreScreen.LIKE = 1;
+ScoreScreen.LIKE = points.LIKE;
 /** A like of one's own recipe or post, for its author. */
-ScoreScreen.LIKE_RECEIVED = 2;
+ScoreScreen.LIKE_RECEIVED = points.LIKE_RECEIVED;
 /** Bookmarking a recipe. */
-ScoreScreen.BOOKMARK = 1;
+ScoreScreen.BOOKMARK = points.BOOKMARK;
 /** A bookmark of one's own recipe, for its author. */
-ScoreScreen.BOOKMARK_RECEIVED = 2;
+ScoreScreen.BOOKMARK_RECEIVED = points.BOOKMARK_RECEIVED;
 /** Following a user. */
-ScoreScreen.FOLLOW = 2;
+ScoreScreen.FOLLOW = points.FOLLOW;
 /** A new follower, for the one followed. */
-ScoreScreen.FOLLOW_RECEIVED = 4;
+ScoreScreen.FOLLOW_RECEIVED = points.FOLLOW_RECEIVED;
+
+// The badge rules: a published, renamed or deleted recipe grants or withdraws the badges of
+// the food words in its name (and, when published, in its ingredients).
+ScoreScreen.keywords = keywords;
+ScoreScreen.updateToAddBadges = updateToAddBadges;
+ScoreScreen.updateToRemoveBadges = updateToRemoveBadges;
+ScoreScreen.addBadge = addBadge;
+ScoreScreen.removeBadge = removeBadge;
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: theme.colors.white } });

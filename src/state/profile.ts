@@ -6,7 +6,6 @@ import { createStore } from './store';
 export const profileName = createStore((): string | undefined => undefined);
 /** 1 when the profile is private, 0 when public; unset before the first load and after a sign-out. */
 export const profileIsPrivate = createStore((): number | undefined => undefined);
-/** The signed-in user's level as the profile reply gave it; 1 until the profile has been loaded. */
-export const profileLevel = createStore(() => 1);
-/** The signed-in user's points as the profile reply gave it. */
-export const profilePoints = createStore(() => 0);
+export const profilePoints = createStore((): number | undefined => 0);
+/** The level as the profile reply gave it; 1 until the profile has been loaded. */
+export const profileLevel = createStore((): number | undefined => 1);

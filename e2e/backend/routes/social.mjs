@@ -8,6 +8,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { userOfToken } from './likes.mjs';
+
 const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
 const photo = readFileSync(join(pictures, 'recipe2.jpg'));
 /** How many photo links the posts take turns with. */
@@ -15,7 +17,7 @@ const PHOTOS = 4;
 
 export function initialState() {
   // socialPhotoThird: every third post a photo, the others texts (the feed measurement)
-  return { socialSize: 12, socialPageSize: 5, socialPhotoThird: false };
+  return { socialSize: 12, socialPageSize: 5, socialPhotoThird: false, postLikes: [] };
 }
 
 /** The image host's address: this server as localhost. */
@@ -82,7 +84,31 @@ function page(state, courser, origin) {
 /** @type {import('../types').Routes} */
 const feed = {
   '/contentFeed/feed.php': ({ query, origin = '' }, state) => ({ body: page(state, query.courser, origin) }),
-  '/contentFeed/feedLogged.php': ({ query, origin = '' }, state) => ({ body: page(state, query.courser, origin) }),
+  // the member's own likes show on the posts
+  '/contentFeed/feedLogged.php': ({ query, origin = '' }, state) => {
+    const user = userOfToken(query.token);
+    const liked = (/** @type {number} */ id) => (state.postLikes ?? []).includes(`${user}:${id}`);
+    return { body: page(state, query.courser, origin).map((p) => (liked(p.feedId) ? { ...p, liked: true, likes: p.likes + 1 } : p)) };
+  },
+};
+
+/**
+ * A like or an unlike of a post by the token's user: remembered per user and post.
+ * @param {import('../types').FakeRequest<'token' | 'idPost'>} request @param {import('../types').FakeState} state @param {boolean} like
+ */
+function likeOf({ form }, state, like) {
+  const user = userOfToken(form?.token);
+  if (user === null || !form?.idPost) return { body: { success: false } };
+  const key = `${user}:${form.idPost}`;
+  state.postLikes = (state.postLikes ?? []).filter((/** @type {string} */ k) => k !== key);
+  if (like) state.postLikes.push(key);
+  return { body: { success: true } };
+}
+
+/** @type {import('../types').Routes} */
+const likes = {
+  '/contentFeed/likePost.php': (request, state) => likeOf(request, state, true),
+  '/contentFeed/dislikePost.php': (request, state) => likeOf(request, state, false),
 };
 
 /** The image host's photos. */
@@ -90,4 +116,4 @@ const photos = Object.fromEntries(
   Array.from({ length: PHOTOS }, (_, i) => [`/img/post${i}.jpg`, () => ({ type: 'image/jpeg', body: photo })]),
 );
 
-export const routes = { ...feed, ...photos };
+export const routes = { ...feed, ...likes, ...photos };
