@@ -11,23 +11,7 @@ export interface RecordedRequest {
   headers: { accept?: string; 'content-type'?: string };
 }
 
-/** What the recipe feed asks for whenever a shell shows it (and the pictures it shows). */
-export const FEED_LOADS = [
-  '/feed.php',
-  '/feedLogged.php',
-  '/search.php',
-  '/searchLogged.php',
-  '/random/feed.php',
-  '/random/feedLogged.php',
-  '/feedPlans.php',
-  '/connectivity',
-  // the social feed beside it, and what its first posts show
-  '/contentFeed/feed.php',
-  '/contentFeed/feedLogged.php',
-  '/pages/bolo.html',
-  '/assets/profile.png',
-  '/img/post0.jpg',
-];
+export { FEED_LOADS } from './feedLoads';
 
 /** The fake backend, as the specs see it. */
 export const fakeBackend = {
@@ -38,8 +22,11 @@ export const fakeBackend = {
     const all: RecordedRequest[] = await (await fetch(`${backend}/__requests`)).json();
     return path ? all.filter((r) => r.path === path) : all;
   },
-  /** Answers the next `times` requests of `path` with this reply (default: always). */
-  async reply(path: string, body: unknown, options: { status?: number; times?: number } = {}) {
+  /**
+   * Answers the next `times` requests of `path` with this reply (default: always), each
+   * `delayMs` late; with `body` undefined the route's own reply comes late.
+   */
+  async reply(path: string, body: unknown, options: { status?: number; times?: number; delayMs?: number } = {}) {
     await fetch(`${backend}/__reply`, {
       method: 'POST',
       body: JSON.stringify({ path, body, ...options }),

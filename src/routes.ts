@@ -35,6 +35,7 @@ export const routes = {
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
   SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
+  findRecipeWithIng: route(() => import('./Feed/findRecipeWithIng').then((m) => m.findRecipeWithIng), 'ingredients'),
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
   ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),

@@ -8,6 +8,8 @@ export const theme = {
     /** Buttons, links and the slider thumb's text in dialogs; the material theme's accent. */
     accent: '#2196F3',
     orange: '#F7892B',
+    /** The recipe wizard's accent (0xFFFFAB40): its step circles, labels and buttons. */
+    wizardAccent: '#FFAB40',
     orangeDark: '#E46B10',
     orangeLight: '#FBB448',
     /** The score screen's progress bar track: its orange, faint. */
@@ -28,9 +30,6 @@ export const theme = {
     amber: '#FFC107',
     /** Material deep orange: the post text's "show more" and "show less". */
     deepOrangeMaterial: '#FF5722',
-    /** The social feed's placeholder grey under its shimmer. */
-    shimmerBase: '#E0E0E0',
-    shimmerHighlight: '#F5F5F5',
     /** The calendar's format button. */
     deepOrange: '#FF7043',
     /** The calendar's day markers. */
@@ -38,6 +37,10 @@ export const theme = {
     green: '#72BF44',
     blueGrey: '#607D8B',
     white: '#FFFFFF',
+    /** The advanced search form's page. */
+    searchPage: '#FFF5EA',
+    /** The advanced search form's chosen chips and its Search button (orange accent). */
+    searchChip: '#FFAB40',
     black: '#000000',
     /** Dialog backgrounds. */
     dialog: '#FFFFFF',
@@ -49,6 +52,9 @@ export const theme = {
     greyDarker: '#616161',
     greyLight: '#BDBDBD',
     greyLighter: '#EEEEEE',
+    /** Loading placeholders: the base (material grey 300) and the sweeping highlight (grey 100). */
+    shimmerBase: '#E0E0E0',
+    shimmerHighlight: '#F5F5F5',
     /** The bottom bar's top edge. */
     greyBorder: '#E0E0E0',
     /** A placeholder screen's title. */

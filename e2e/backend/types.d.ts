@@ -13,9 +13,9 @@ export interface FakeRequest<K extends PropertyKey = string> {
   query: Partial<Record<K, string>>;
   form?: Partial<Record<K, string>>;
   body: string;
+  /** The backend's own address, for the links it answers. */
+  origin: string;
   headers: { accept?: string; 'content-type'?: string };
-  /** Where the server was reached ("http://127.0.0.1:4010"), for the links of its own pictures. */
-  origin?: string;
 }
 
 /** The state the routes share; each module adds its own part in `initialState`. */

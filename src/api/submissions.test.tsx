@@ -4,7 +4,7 @@ import { config } from '../config';
 import { ForgotPage } from '../Login/ForgotPage';
 import { LoginPage } from '../Login/LoginPage';
 import { SignUpPage } from '../Login/SignUpPage';
-import { FEED_LOADS, runFakeBackend } from '../testing/fakeBackend';
+import { runFakeBackend } from '../testing/fakeBackend';
 import { closeAlert, form, openAsGuest, routeNames, topAlert } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
@@ -148,9 +148,7 @@ describe('a backend that accepts and never answers', () => {
   function stall(): string[] {
     const asked: string[] = [];
     setFetch((input) => {
-      const path = new URL(String(input)).pathname;
-      // the feeds under the screens load on their own
-      if (!FEED_LOADS.includes(path)) asked.push(path);
+      asked.push(new URL(String(input)).pathname);
       return new Promise<Response>(() => {});
     });
     return asked;

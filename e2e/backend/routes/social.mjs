@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { userOfToken } from './likes.mjs';
+import { userOfToken } from '../users.mjs';
 
 const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
 const photo = readFileSync(join(pictures, 'recipe2.jpg'));
