@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { imageHostOf } from '../imageHost.mjs';
 import { userOfToken } from '../users.mjs';
 
 const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
@@ -19,9 +20,6 @@ export function initialState() {
   // socialPhotoThird: every third post a photo, the others texts (the feed measurement)
   return { socialSize: 12, socialPageSize: 5, socialPhotoThird: false, postLikes: [] };
 }
-
-/** The image host's address: this server as localhost. */
-const imageHost = (/** @type {string} */ origin) => origin.replace('127.0.0.1', 'localhost');
 
 const LONG =
   'Hoje fiz um jantar para a família inteira. Comecei de manhã com o caldo, depois tratei do peixe e ' +
@@ -53,7 +51,7 @@ function post(n, origin, photoThird = false) {
     case 0:
       return {
         ...base,
-        foto: `${imageHost(origin)}/img/post${Math.floor(n / 6) % PHOTOS}.jpg`,
+        foto: `${imageHostOf(origin)}/img/post${Math.floor(n / 6) % PHOTOS}.jpg`,
         description: 'Bolo de laranja acabado de sair do forno',
         comment: comments([
           ['Ana', 'Que bom aspeto!'],
