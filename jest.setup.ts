@@ -1,12 +1,38 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { setBackendUrlForTest } from './src/config';
 import { installFakes } from './src/platform/testing/fakes';
+import { assertNoConsoleOutput, dropActWarnings, installConsoleGuard, resetConsoleOutput } from './src/testing/console';
 import { captureLog } from './src/testing/log';
 
 // the connection library's native module is missing under Jest; tests use the connectivity fake
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Virtualised lists lay out the rows of new entries in a batch on a timer of their own, a moment
+// after a change: the list's housekeeping, not a step of the test. In tests that batch runs
+// inside act, as the events the testing library fires do, so it never redraws a list behind
+// the test's back.
+interface BatchedList {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  props: { updateCellsBatchingPeriod?: number };
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const virtualizedLists = require('@react-native/virtualized-lists');
+const listClass = (virtualizedLists.default ?? virtualizedLists).VirtualizedList.prototype;
+const scheduleBatch: (this: BatchedList) => void = listClass._scheduleCellsToRenderUpdate;
+listClass._scheduleCellsToRenderUpdate = function (this: BatchedList) {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleBatch.call(this);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (timer === null || timer === before) return;
+  clearTimeout(timer);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};
 
 // a cold first render can take longer than the library's default of one second
 configure({ asyncUtilTimeout: 10000 });
@@ -14,6 +40,27 @@ configure({ asyncUtilTimeout: 10000 });
 // the app's log lines go to memory, where a test can read them (src/testing/log.ts); lines
 // written while a test file loads too
 captureLog();
+
+// a passing test writes nothing to the console; what it writes fails it
+installConsoleGuard();
+beforeEach(() => resetConsoleOutput());
+// Suites whose React "not wrapped in act" warnings are still to be fixed at their cause: only
+// those warnings are let through there; any other console line fails them as everywhere.
+const ACT_WARNINGS_PENDING = [
+  'src/Feed/findRecipeWithIng.test.tsx',
+  'src/score/ScoreScreen.test.tsx',
+  'src/score/Ranking.test.tsx',
+  'src/addRecipe/addrecipePage.test.tsx',
+  'src/addRecipe/sendRecipe.test.tsx',
+  'src/recipes/measureUnits.test.tsx',
+  'src/recipes/stepEditor.test.tsx',
+  'src/recipes/pictures.test.tsx',
+];
+afterEach(() => {
+  const file = expect.getState().testPath ?? '';
+  if (ACT_WARNINGS_PENDING.some((f) => file.endsWith(f))) dropActWarnings();
+  assertNoConsoleOutput();
+});
 
 beforeEach(() => {
   captureLog();

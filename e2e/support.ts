@@ -107,6 +107,25 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 export { expect };
 
 /**
+ * Runs axe-core over the page as it stands and answers its serious and critical violations,
+ * one line each (rule, then the first elements it names). The palette is the design's own, so
+ * the two rules that judge its colours are left out: the contrast of text, and that of a link's
+ * colour against the text around it.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'link-in-text-block']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}${v.nodes.length > 3 ? ', …' : ''}`);
+}
+
+/** Fails, naming the place, when axe finds a serious or critical violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+}
+
+/**
  * Waits until the element stands still: the same place on the screen over several frames in a
  * row, as it does once its entry transition is over. Specs wait with this, never with a sleep.
  */

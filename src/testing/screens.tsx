@@ -17,6 +17,8 @@ export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
   resetSharedState();
   render(<MyApp />);
   await screen.findByTestId('FeedSlider');
+  // the feed's tabs draw their pages on the next turn
+  await settle();
   return fakes;
 }
 
