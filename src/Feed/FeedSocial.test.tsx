@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { getDefaultOptions } from 'date-fns';
 
 import * as feedApi from '../api/feed';
@@ -150,7 +150,7 @@ describe('paging with a controlled backend', () => {
     await answer(0, { ok: true, value: [post(1), post(2), post(3), post(4)] });
     await screen.findByTestId('PostItem-4');
     const state = feedOf();
-    state.onDelete(3);
+    await act(async () => state.onDelete(3));
     await settle();
     expect(state.posts.map((p) => p.feedId)).toEqual([1, 2, 4]);
     expect(screen.queryByTestId('PostItem-3')).toBeNull();

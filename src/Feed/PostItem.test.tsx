@@ -9,7 +9,7 @@ import { installFakes, type Fakes } from '../platform/testing/fakes';
 import * as app from '../state/app';
 import { resetSharedState } from '../testing/sharedState';
 import { logged } from '../testing/log';
-import { until } from '../testing/wait';
+import { settle, until } from '../testing/wait';
 import { setChosenLanguage } from '../Translactions';
 import { PostItem, _PostItemState } from './PostItem';
 import { postArgs, type PostRecord } from './postText';
@@ -117,6 +117,7 @@ describe('the author', () => {
     expect(within(card).getByTestId('post-menu')).toBeTruthy();
     fireEvent.press(within(card).getByTestId('post-avatar'));
     await until(() => expect(top()).toBe('ProfilePage'));
+    await screen.findByTestId('ProfilePage');
   });
 
   it("another user's post has no menu for a member", async () => {
@@ -246,6 +247,7 @@ describe('the actions', () => {
     const card = await show(post({ likes: 2 }));
     fireEvent.press(within(card).getByTestId('post-like'));
     await until(() => expect(top()).toBe('WelcomePage'));
+    await screen.findByTestId('WelcomePage');
     expect(within(card).getByTestId('heartempty', { includeHiddenElements: true })).toBeTruthy();
     expect(await posts()).toEqual([]);
   });
@@ -291,9 +293,13 @@ describe('the actions', () => {
     await until(() => expect(top()).toBe('DetailsPage'));
     await act(async () => Navigator.pop(null));
     await until(() => expect(fakes.analytics.screens().at(-1)).toBe('FeedSocial'));
+    await settle();
     fireEvent.press(within(card).getByTestId('post-preview'));
     await until(() => expect(top()).toBe('DetailsPage'));
     expect(fakes.browser.opened).toEqual([]);
+    // closed, the recipe screen takes no late reply
+    await act(async () => Navigator.pop(null));
+    await settle();
   });
 
   it.each([
