@@ -2,7 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 
 import { setBackendUrlForTest } from './src/config';
 import { installFakes } from './src/platform/testing/fakes';
-import { assertNoConsoleOutput, dropActWarnings, installConsoleGuard, resetConsoleOutput } from './src/testing/console';
+import { assertNoConsoleOutput, installConsoleGuard, resetConsoleOutput } from './src/testing/console';
 import { captureLog } from './src/testing/log';
 
 // the connection library's native module is missing under Jest; tests use the connectivity fake
@@ -44,23 +44,8 @@ captureLog();
 // a passing test writes nothing to the console; what it writes fails it
 installConsoleGuard();
 beforeEach(() => resetConsoleOutput());
-// Suites whose React "not wrapped in act" warnings are still to be fixed at their cause: only
-// those warnings are let through there; any other console line fails them as everywhere.
-const ACT_WARNINGS_PENDING = [
-  'src/Feed/findRecipeWithIng.test.tsx',
-  'src/score/ScoreScreen.test.tsx',
-  'src/score/Ranking.test.tsx',
-  'src/addRecipe/addrecipePage.test.tsx',
-  'src/addRecipe/sendRecipe.test.tsx',
-  'src/recipes/measureUnits.test.tsx',
-  'src/recipes/stepEditor.test.tsx',
-  'src/recipes/pictures.test.tsx',
-];
-afterEach(() => {
-  const file = expect.getState().testPath ?? '';
-  if (ACT_WARNINGS_PENDING.some((f) => file.endsWith(f))) dropActWarnings();
-  assertNoConsoleOutput();
-});
+// (the suites whose act warnings are still to be mended are listed in src/testing/console.ts)
+afterEach(() => assertNoConsoleOutput());
 
 beforeEach(() => {
   captureLog();
@@ -68,3 +53,10 @@ beforeEach(() => {
   // no test reaches the real backend: requests that a test does not point elsewhere are refused here
   setBackendUrlForTest('http://127.0.0.1:9');
 });
+
+// the PDF viewer is native (and blob-util, which it needs, throws at import in Node)
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { fetch: jest.fn() }, fetch: jest.fn() }));

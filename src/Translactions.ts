@@ -703,6 +703,14 @@ export function i18n(text: string): string {
   return textFor(entry, currentLanguageCode()) ?? text;
 }
 
+/**
+ * A text of the app's own that the translation table does not hold (messages of failures the
+ * table never knew), given in both languages and shown in the current one.
+ */
+export function appText(texts: Translation): string {
+  return textFor(texts, currentLanguageCode()) ?? texts.en;
+}
+
 export const Localization = {
   /** The translation table, built on first use. */
   get t(): ReadonlyMap<string, Translation> {

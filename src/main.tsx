@@ -316,7 +316,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** A shared list's link: its list under the bar, "Shopping list" highlighted, nothing pushed. */
   showSharedList(hash: string): void {
     this.setState(() => {
-      this.currentPage = this.page(pages.ShoppingList, { hash });
+      this.currentPage = this.page(pages.ShoppingList, { sharedHash: hash });
       MyHomePage.selectedIndex = 3;
     });
   }

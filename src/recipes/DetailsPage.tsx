@@ -41,6 +41,7 @@ import { ShareSocial } from './ShareSocial';
 import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
+import { chooserKeyOf, ORDERS } from '../Feed/categories';
 
 /**
  * The recipe screen's arguments. Its push settles with `true` when the backend confirmed a
@@ -63,36 +64,7 @@ const PERSONS = require('../../assets/person_outlined.png');
 const DIFFICULTY = require('../../assets/dificulty.png');
 
 /** The chips of the Details tab: category id and label, in their order. */
-export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = [
-  [1, 'Romantic'],
-  [2, 'Party'],
-  [4, 'Guilt-free'],
-  [5, 'Vegan'],
-  [6, 'Snacks'],
-  [7, 'Robot'],
-  [8, 'Cocktails'],
-  [10, 'Appetizer'],
-  [11, 'Soup'],
-  [12, 'Meat'],
-  [13, 'Fish/Shellfish'],
-  [14, 'Pasta'],
-  [15, 'Salad'],
-  [16, 'Snack'],
-  [30, 'Savory'],
-  [17, 'Drinks'],
-  [31, 'Cakes'],
-  [18, 'Sweet'],
-  [19, 'Guilt-free'],
-  [20, 'Robot'],
-  [21, 'Vegan'],
-  [22, 'Vegetarian'],
-  [23, 'Gluten Free'],
-  [24, 'Lactose Free'],
-  [25, 'Quick'],
-  [26, 'Economic'],
-  [28, 'Babies'],
-  [29, 'Kids'],
-];
+export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = ORDERS.details.map((id) => [id, chooserKeyOf(id, 'details') ?? '']);
 
 /** The recipe's category ids from its "categorys" text; anything but a JSON list of integers is none. */
 export function categoriesOf(value: unknown): number[] {

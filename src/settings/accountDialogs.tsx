@@ -7,19 +7,13 @@ import { submitOnEnter } from '../framework/keyboard';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { onceOnly } from '../framework/submission';
+import { TextController } from '../framework/TextController';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
 import { i18n } from '../Translactions';
 
-/** The text of one input of the settings page; it outlives the dialogs that edit it. */
-export class TextController {
-  text = '';
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
+export { TextController };
 
 const greyGradient: LinearGradientFill = {
   colors: theme.gradients.grey,

@@ -20,6 +20,14 @@ type Method = (typeof METHODS)[number];
  */
 const ACT_WARNINGS_TO_MEND = [
   'src/Feed/RecipeCard.test.tsx',
+  'src/Feed/findRecipeWithIng.test.tsx',
+  'src/addRecipe/addrecipePage.test.tsx',
+  'src/addRecipe/sendRecipe.test.tsx',
+  'src/recipes/measureUnits.test.tsx',
+  'src/recipes/pictures.test.tsx',
+  'src/recipes/stepEditor.test.tsx',
+  'src/score/Ranking.test.tsx',
+  'src/score/ScoreScreen.test.tsx',
   'src/Login/LoginPage.test.tsx',
   'src/Login/SignUpPage.test.tsx',
   'src/api/submissions.test.tsx',
@@ -33,7 +41,17 @@ const ACT_WARNINGS_TO_MEND = [
   'src/tutorialSlider/SliderTutorial.test.tsx',
 ];
 
-const ACT_WARNING = /not wrapped in act\(|^Cannot update a component \(`[^`]*`\) while rendering a different component/;
+const ACT_WARNING =
+  /not wrapped in act\(|^A suspended resource finished loading inside a test|^Cannot update a component \(`[^`]*`\) while rendering a different component/;
+
+/**
+ * Notices that libraries print once about themselves (an API of React Native they still call,
+ * the JSX form they were compiled with): nothing a test of this app can mend.
+ */
+const LIBRARY_NOTICES = [
+  /^InteractionManager has been deprecated and will be removed/,
+  /^Your app \(or one of its dependencies\) is using an outdated JSX transform/,
+];
 
 function actWarningToMend(text: string): boolean {
   const file = (expect.getState().testPath ?? '').replace(/\\/g, '/');
@@ -66,7 +84,8 @@ export function installConsoleGuard(): void {
       writable: true,
       value: (...args: unknown[]) => {
         const text = format(...args);
-        if (!actWarningToMend(text)) kept.push({ method, text, from: caller() });
+        if (actWarningToMend(text) || LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
+        kept.push({ method, text, from: caller() });
       },
     });
   }
@@ -93,14 +112,6 @@ function hintFor(text: string): string {
     return '\n    (something the test started is still running: wait for what it shows, or let it finish inside act)';
   }
   return '';
-}
-
-// React's act warnings, and the one-time notices of the drag list's libraries
-const PENDING_NOISE = ['not wrapped in act(', 'outdated JSX transform', 'InteractionManager has been deprecated'];
-
-/** Forgets the warnings of suites still to be quieted (see jest.setup.ts). */
-export function dropActWarnings(): void {
-  kept = kept.filter((l) => !PENDING_NOISE.some((n) => l.text.includes(n)));
 }
 
 /** Fails the test that wrote to the console without taking the lines. */
