@@ -189,6 +189,11 @@ export interface Fields {
   '/contentFeed/feedLogged.php': { courser: string; token: string };
   '/contentFeed/likePost.php': { token: string; idPost: string };
   '/contentFeed/dislikePost.php': { token: string; idPost: string };
+  /** Multipart: `link` only without a photo, the photo as the file part `userfile`. */
+  '/contentFeed/publishPost.php': { link: string; anon: string; token: string; description: string; language: string; userfile: string };
+  /** Multipart: `userFile` is the new photo's file part, or the same text as `link`. */
+  '/contentFeed/editPost.php': { token: string; idPost: string; description: string; link: string; userFile: string };
+  '/contentFeed/deletePost.php': { token: string; feedId: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -211,6 +216,9 @@ export interface Replies {
   '/contentFeed/feedLogged.php': PostReply[];
   '/contentFeed/likePost.php': SuccessReply;
   '/contentFeed/dislikePost.php': SuccessReply;
+  '/contentFeed/publishPost.php': SuccessReply;
+  '/contentFeed/editPost.php': SuccessReply;
+  '/contentFeed/deletePost.php': SuccessReply;
   /** The ingredient rows of the recipes, repeats included. */
   '/getPreviewPrices.php': ListRowReply[];
   '/getProfile.php': ProfileReply;
