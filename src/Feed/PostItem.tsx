@@ -1,28 +1,37 @@
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { Image as NativeImage, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image as NativeImage, Keyboard, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { dislikeFeedPost, likeFeedPost } from '../api/posts';
+import { deletePost as sendDeletion, dislikeFeedPost, editPost as sendEdit, likeFeedPost } from '../api/posts';
 import { describeProblem } from '../api/result';
 import { parseSiteLink } from '../appRouting';
 import { LinkPreview } from '../CustomWidgets/linkPreview/LinkPreview';
 import { MaterialIcon } from '../CustomWidgets/icons';
-import { Navigator } from '../framework/Navigator';
+import { Navigator, openDialog, showDialog, type DialogHandle } from '../framework/Navigator';
 import { State } from '../framework/State';
+import { TextController } from '../framework/TextController';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
-import { ownUserId } from '../state/ownUser';
+import { tokenPayload, userIdOfPayload } from '../state/ownUser';
 import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
+import type { PickedPicture } from '../platform/imagePicker';
+import { confirmDeletion } from '../popups/confirmDeletion';
+import { popups } from '../popups/PopUps';
 import type { TappedLink } from '../recipes/LinkifiedText';
 import { VideoSteps } from '../recipes/steps';
 import { points } from '../score/points';
 import { ColumnBuilder } from '../recipes/utils/ColumnBuilder';
+import { Choice } from '../recipes/utils/class';
 import * as app from '../state/app';
 import { theme } from '../theme';
 import { currentLanguage, i18n } from '../Translactions';
 import { Utils } from '../utils';
+import { DialogRedraws } from './dialogRedraws';
 import { feedPictures } from './feedPictures';
+import { PostEditorDialog } from './PostEditorDialog';
+import { editFields, editorStart, type EditImage } from './postEditing';
+import { CompressAndGetFile, _pickImage, choosePhoto } from './postPhotos';
 import {
   MAX_PHOTO_HEIGHT,
   START_PHOTO_HEIGHT,
@@ -40,7 +49,7 @@ import {
 } from './postText';
 
 export interface PostItemProps extends PostArgs {
-  /** Run by the delete action once the backend took it: the feed takes the post out. */
+  /** Run by the delete action once the backend took it: the feed takes this post out (by its id). */
   onDelete: () => void;
   /** Run after a comment was sent on the comments screen: the feed starts over. */
   updateFeed: () => void;
@@ -56,15 +65,32 @@ const knownPhotoHeights = new Map<string, number>();
 const commentSent = (result: unknown) => result === true;
 
 export class _PostItemState extends State<PostItemProps> {
+  private static decodedFrom: string | null = null;
+  private static decoded: Record<string, unknown> = {};
+
+  /** The payload of the user token, shared by all cards; decoded again once the token changed. */
+  static get decodedToken(): Record<string, unknown> {
+    const token = app.token.get();
+    if (token !== _PostItemState.decodedFrom) {
+      _PostItemState.decodedFrom = token;
+      _PostItemState.decoded = tokenPayload(token);
+    }
+    return _PostItemState.decoded;
+  }
+
   /** The signed-in user's id when the card was made; -1 for a guest. */
-  ownUserId = ownUserId();
+  ownUserId = app.isLoogedIn.get() ? userIdOfPayload(_PostItemState.decodedToken) : -1;
   photoHeight = START_PHOTO_HEIGHT;
   readonly heartFill: ImageSourcePropType = feedPictures['assets/feed/heartfill.png'];
   readonly heartEmpty: ImageSourcePropType = feedPictures['assets/feed/heartempty.png'];
   readonly commentIcon: ImageSourcePropType = feedPictures['assets/feed/comment.png'];
   readonly urlPattern = URL_PATTERN;
-  /** The photo of the post editor's dialog. */
-  editImage = '';
+  /** The photo of the post editor: the post's uploaded photo or one picked on the phone. */
+  editImage: EditImage | null = null;
+  /** The post editor's text, new for each opening. */
+  editText = new TextController();
+  readonly editRedraws = new DialogRedraws();
+  private editor: DialogHandle | null = null;
   isLiked = false;
   likes = 0;
   /** The photo link whose size was asked for: each link is asked once. */
@@ -191,8 +217,144 @@ export class _PostItemState extends State<PostItemProps> {
     return true;
   }
 
-  /** The owner's menu (the editing work fills it in). */
-  _select(): void {}
+  // ---- the owner's menu -------------------------------------------------------------------------
+
+  /** The owner's menu: "Edit" and "Delete", in a small dialog that a pop closes. */
+  openMenu(): void {
+    const menu = [new Choice(1, i18n('Edit'), 'edit'), new Choice(2, i18n('Delete'), 'delete')];
+    void showDialog<Choice>(this.context, () => <PostMenu choices={menu} choose={(c) => Navigator.pop(this.context, c)} />, {
+      name: 'PostMenu',
+    }).then((choice) => {
+      if (choice) this._select(choice);
+    });
+  }
+
+  _select(choice: Choice): void {
+    this.setState(() => {
+      log(`switch:${choice.id}`);
+      if (choice.id === 1) this.showEditPost();
+      else if (choice.id === 2) this.showDeleteConfirmation();
+    });
+  }
+
+  // ---- deleting ----------------------------------------------------------------------------------
+
+  /** "Are you sure?": "Confirm" deletes (a second one meanwhile does nothing); a refusal is said. */
+  showDeleteConfirmation(): void {
+    let failed = false;
+    void confirmDeletion(
+      this.context,
+      i18n('This will permanently delete this post.'),
+      async () => {
+        failed = !(await this.deletePost(String(this.widget.feedId)));
+      },
+      { waitForAction: true },
+    ).then(() => {
+      if (failed) popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
+    });
+  }
+
+  /** Deletes the post; only a deletion the backend took withdraws its points and takes it off the feed. */
+  async deletePost(feedId: string): Promise<boolean> {
+    const token = app.token.get();
+    const result = await sendDeletion(token, feedId);
+    if (!result.ok) {
+      log(`post not deleted: ${describeProblem(result.problem)}`);
+      return false;
+    }
+    log(`-${points.POST}`);
+    Utils.addPoints(token, String(-points.POST)).catch((e: unknown) => log('the points of a deleted post were not withdrawn:', e));
+    this.widget.onDelete();
+    return true;
+  }
+
+  // ---- editing -----------------------------------------------------------------------------------
+
+  /** Opens the editor on the post as the card shows it. */
+  showEditPost(): void {
+    const { text, image } = editorStart(this.widget.img, this.widget.description);
+    this.openEditor(text, image);
+  }
+
+  private openEditor(text: string, image: EditImage | null): void {
+    this.editImage = image;
+    this.editText = new TextController(text);
+    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor' });
+    this.editor = dialog;
+    void dialog.done.then(() => {
+      if (this.editor === dialog) this.editor = null;
+      this.setState();
+    });
+  }
+
+  private editorChanged(fn: () => void): void {
+    fn();
+    this.editRedraws.notify();
+  }
+
+  setEditText(text: string): void {
+    this.editorChanged(() => this.editText.setText(text));
+  }
+
+  removeEditImage(): void {
+    this.editorChanged(() => (this.editImage = null));
+  }
+
+  _pickImage(source: string): Promise<PickedPicture | null> {
+    return _pickImage(source);
+  }
+
+  CompressAndGetFile(file: PickedPicture): Promise<PickedPicture> {
+    return CompressAndGetFile(file);
+  }
+
+  /** The editor's photo chooser; backing out of the gallery or the camera keeps the photo. */
+  async _showImageDialog(): Promise<void> {
+    const picked = await choosePhoto(this.context, { closeOnBackOut: true });
+    if (picked) this.editorChanged(() => (this.editImage = { file: picked }));
+    this.setState();
+  }
+
+  cancelEdit(): void {
+    if (this.editor) Navigator.removeRoute(this.editor.id);
+  }
+
+  doneEdit(): void {
+    Keyboard.dismiss();
+    const text = this.editText.text;
+    void this.editPost(text);
+    if (this.editor) Navigator.removeRoute(this.editor.id);
+  }
+
+  /**
+   * Sends the edit. A new photo is recompressed and sent as `userFile`; else the link is the
+   * uploaded photo's or the text's. An edit that is not taken is said, and the editor opens
+   * again with it.
+   */
+  async editPost(text: string): Promise<void> {
+    if (!app.isLoogedIn.get()) return;
+    const image = this.editImage;
+    const token = app.token.get();
+    const idPost = String(this.widget.feedId);
+    let taken = false;
+    try {
+      let result;
+      if (image && 'file' in image) {
+        const upload = await CompressAndGetFile(image.file);
+        result = await sendEdit({ token, idPost, description: text.trim(), link: '' }, upload.uri);
+      } else {
+        result = await sendEdit({ token, idPost, ...editFields(text, image) }, null);
+      }
+      taken = result.ok;
+      if (result.ok) log('post edited');
+      else log(`post not edited: ${describeProblem(result.problem)}`);
+    } catch (e) {
+      log('post not edited:', e);
+    }
+    if (taken || !this.mounted) return;
+    this.openEditor(text, image);
+    popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
+  }
 
   /**
    * A tap on a link of the post text or on the link preview: a recipe of the web site opens in
@@ -358,7 +520,7 @@ export class _PostItemState extends State<PostItemProps> {
               {postAge(time, clock.now(), currentLanguage())}
             </Text>
             {own && (
-              <Pressable role="button" accessibilityLabel={`${i18n('Edit')} / ${i18n('Delete')}`} onPress={() => this._select()} testID="post-menu">
+              <Pressable role="button" accessibilityLabel={`${i18n('Edit')} / ${i18n('Delete')}`} onPress={() => this.openMenu()} testID="post-menu">
                 <MaterialIcon name="more_vert" color={theme.colors.greyDark} />
               </Pressable>
             )}
@@ -393,6 +555,21 @@ export class _PostItemState extends State<PostItemProps> {
       </View>
     );
   }
+}
+
+/** The owner's menu entries: the icon, a gap of 5 and the title, 48 high. */
+function PostMenu({ choices, choose }: { choices: Choice[]; choose: (c: Choice) => void }) {
+  return (
+    <View style={styles.menu} testID="post-menu-entries">
+      {choices.map((c) => (
+        <Pressable key={c.id} role="menuitem" accessibilityLabel={c.title} style={styles.menuEntry} onPress={() => choose(c)}>
+          <MaterialIcon name={c.icon} color={theme.colors.greyDark} />
+          <View style={styles.w5} />
+          <Text style={styles.menuText}>{c.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
 
 /** The height of one line of the post text (size 16). */
@@ -467,6 +644,10 @@ const styles = StyleSheet.create({
   h5: { height: 5 },
   h10: { height: 10 },
   w10: { width: 10 },
+  w5: { width: 5 },
+  menu: { alignSelf: 'center', minWidth: 180, backgroundColor: theme.colors.dialog, borderRadius: 4, paddingVertical: 8 },
+  menuEntry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 16, color: theme.colors.text },
   flex: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   likes: { fontFamily: quicksand, fontWeight: 'bold', fontSize: 14, color: theme.colors.black },
