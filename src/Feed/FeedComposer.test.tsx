@@ -60,6 +60,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 async function open({ member = true } = {}) {
   if (member) {
     fakes.secrets.data.set('token', TOKEN);

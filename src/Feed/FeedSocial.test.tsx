@@ -155,6 +155,11 @@ describe('paging with a controlled backend', () => {
     expect(state.posts.map((p) => p.feedId)).toEqual([1, 2, 4]);
     expect(screen.queryByTestId('PostItem-3')).toBeNull();
     expect(screen.getByTestId('PostItem-4')).toBeTruthy();
+    // a card's deletion takes its own post out, wherever the list has moved it since
+    await act(async () => state.onDelete(1));
+    await act(async () => state.onDelete(4));
+    await settle();
+    expect(state.posts.map((p) => p.feedId)).toEqual([2]);
   });
 });
 
