@@ -43,7 +43,7 @@ export interface PhotoChooserOptions {
  */
 export async function choosePhoto(context: BuildContext | null, { closeOnBackOut }: PhotoChooserOptions): Promise<PickedPicture | null> {
   // the seams start loading with the chooser
-  void pickerSeam().catch((e: unknown) => log('the picker did not load:', e));
+  void Promise.all([pickerSeam(), compressorSeam()]).catch((e: unknown) => log('the photo seams did not load:', e));
   const dialog = openDialog<PickedPicture | null>(
     context,
     () => <PhotoChooser closeOnBackOut={closeOnBackOut} close={(picked) => Navigator.removeRoute(dialog.id, picked)} />,
