@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import { createLazy, lazyComponent } from '../framework/lazy';
 import { i18n } from '../Translactions';
 import { Feed } from './Feed';
-import { FeedSocial } from './FeedSocial';
+
+// the social feed, its composer and its post cards arrive when the tab is first shown
+const FeedSocial = lazyComponent(createLazy('FeedSocial', () => import('./FeedSocial').then((m) => m.FeedSocial)));
 
 type Route = { key: 'recipes' | 'social'; title: string };
 
