@@ -80,7 +80,8 @@ export function RecipePickerDialog({ owner }: { owner: RecipePickerOwner }) {
     );
   }
   return (
-    <View style={styles.page} testID="recipe-picker">
+    // a tap beside the picker's parts reaches the dimmed screen and closes it
+    <View style={styles.page} pointerEvents="box-none" testID="recipe-picker">
       <Pressable role="button" accessibilityLabel={i18n('Back')} style={styles.back} onPress={() => owner.closePicker()}>
         <MaterialIcon name="arrow_back" color={theme.colors.white} />
       </Pressable>
