@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { expect, expectAccessible, fakeBackend, openApp, pastTutorial, test } from './support';
 
 // Writing on the "SOCIAL" tab: publishing with a photo, a refused publish, the recipe picker,
 // editing and deleting an own post. The member is Ana (user 7), who wrote posts 101, 104, ...
@@ -38,6 +38,7 @@ test('a post with a web link and a photo from the file chooser is published', as
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles({ name: 'bolo.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(page.getByTestId('composer-attached')).toBeVisible();
+  await expectAccessible(page, 'the composer with a photo');
   await confirmShare(page);
   await expect(page.getByText('Published successfully!')).toBeVisible();
   const [sent] = await fakeBackend.requests('/contentFeed/publishPost.php');
@@ -65,6 +66,8 @@ test('a refused publish keeps the text; "I made the recipe" appends a bookmarked
 
   await page.getByTestId('post-composer').getByRole('button', { name: 'I made the recipe' }).click();
   const picker = page.getByTestId('recipe-picker');
+  await expect(picker.getByRole('button', { name: 'Bolo de laranja' })).toBeVisible();
+  await expectAccessible(page, 'the recipe picker');
   await picker.getByRole('button', { name: 'Bolo de laranja' }).click();
   await expect(picker).toHaveCount(0);
   await expect(field(page)).toHaveValue(/^Fiz bolo\n.+\/recipe\/4$/);
@@ -78,6 +81,7 @@ test('an own post is edited with "Done" and deleted after "Confirm"', async ({ p
   const editor = page.getByTestId('post-editor');
   const text = editor.getByLabel('Edit');
   await expect(text).toHaveValue('Vejam como se faz\nhttps://www.youtube.com/watch?v=dQw4w9WgXcQ');
+  await expectAccessible(page, 'the post editor');
   await text.fill('Vejam como se faz, agora com legendas');
   await editor.getByRole('button', { name: 'Done' }).click();
   await expect(editor).toHaveCount(0);
@@ -86,6 +90,8 @@ test('an own post is edited with "Done" and deleted after "Confirm"', async ({ p
     .toEqual([{ token: member.secrets.token, idPost: '101', description: 'Vejam como se faz, agora com legendas', link: '', userFile: '' }]);
 
   await own.getByTestId('post-menu').click();
+  await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+  await expectAccessible(page, "the post's menu");
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   const confirm = page.getByTestId('alert-card');
   await expect(confirm).toContainText('This will permanently delete this post.');

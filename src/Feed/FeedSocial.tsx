@@ -243,7 +243,7 @@ export class _FeedSocialState extends State<FeedSocialProps> {
       content: photo ? (
         <View testID="confirm-photo">
           <View style={styles.h10} />
-          <Image source={{ uri: photo.uri }} style={styles.confirmPhoto} contentFit="cover" />
+          <Image accessibilityLabel={i18n('Photo')} source={{ uri: photo.uri }} style={styles.confirmPhoto} contentFit="cover" />
         </View>
       ) : undefined,
       buttons: [
@@ -420,12 +420,12 @@ export class _FeedSocialState extends State<FeedSocialProps> {
     const width = this.context.metrics.width;
     let below;
     if (this.isPublishing) {
-      below = <Image source={loaderGif} style={styles.loader} contentFit="contain" testID="composer-loader" />;
+      below = <Image accessibilityLabel="" source={loaderGif} style={styles.loader} contentFit="contain" testID="composer-loader" />;
     } else if (this.photo) {
       below = (
         <View style={[styles.attached, { width: width - 40 }]} testID="composer-attached">
           <Pressable role="button" accessibilityLabel={i18n('Photo')} style={StyleSheet.absoluteFill} onPress={() => void this._showImageDialog()}>
-            <Image source={{ uri: this.photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image accessibilityLabel="" source={{ uri: this.photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
           </Pressable>
           <Pressable role="button" accessibilityLabel={i18n('Cancel')} style={styles.removePhoto} onPress={() => this.removePhoto()} testID="composer-remove-photo">
             <MaterialIcon name="close" size={16} color={theme.colors.white} />
@@ -436,7 +436,7 @@ export class _FeedSocialState extends State<FeedSocialProps> {
       below = (
         <View style={styles.addons}>
           {this.post_addon(<MaterialIcon name="photo_camera" size={22} color={theme.colors.grey} />, i18n('Photo'), 1)}
-          {this.post_addon(<Image source={cookingIcon} style={styles.addonIcon} />, i18n('I made the recipe'), 2)}
+          {this.post_addon(<Image accessibilityLabel="" source={cookingIcon} style={styles.addonIcon} />, i18n('I made the recipe'), 2)}
         </View>
       );
     }
@@ -460,7 +460,7 @@ export class _FeedSocialState extends State<FeedSocialProps> {
           {Array.from({ length: 5 }, (_, i) => (
             <View key={i} style={styles.placeholder}>
               <View style={styles.author}>
-                <Image source={{ uri: `${config.backendUrl}/assets/profile.png` }} style={styles.avatar} />
+                <Image accessibilityLabel="" source={{ uri: `${config.backendUrl}/assets/profile.png` }} style={styles.avatar} />
                 <Text style={styles.title}>Texto</Text>
                 <Text style={styles.age}>5 horas atras</Text>
               </View>

@@ -56,6 +56,7 @@ export function PostEditorDialog({ owner }: { owner: PostEditorOwner }) {
         <View style={[styles.preview, { width: width - 40, height: width * 0.6 }]} testID="post-editor-preview">
           <Pressable role="button" accessibilityLabel={i18n('Photo')} style={StyleSheet.absoluteFill} onPress={() => void owner._showImageDialog()}>
             <Image
+              accessibilityLabel=""
               source={{ uri: 'link' in image ? image.link : image.file.uri }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"

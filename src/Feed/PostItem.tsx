@@ -444,7 +444,7 @@ export class _PostItemState extends State<PostItemProps> {
           onPress={() => void Navigator.push(this.context, 'ImageFullScreen', { link: img })}
           testID="post-photo"
         >
-          <Image source={{ uri: img }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+          <Image accessibilityLabel="" source={{ uri: img }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
         </Pressable>
       );
     }
@@ -510,7 +510,7 @@ export class _PostItemState extends State<PostItemProps> {
       <View style={styles.card} testID={`PostItem-${feedId}`}>
         <View style={styles.author}>
           <Pressable role="button" accessibilityLabel={userName} onPress={() => this.openAuthor()} testID="post-avatar">
-            <Image source={dp ? { uri: dp } : null} style={styles.avatar} contentFit="cover" cachePolicy="memory-disk" />
+            <Image accessibilityLabel="" source={dp ? { uri: dp } : null} style={styles.avatar} contentFit="cover" cachePolicy="memory-disk" />
           </Pressable>
           <Text style={styles.userName} numberOfLines={1}>
             {userName}
@@ -543,11 +543,11 @@ export class _PostItemState extends State<PostItemProps> {
             )}
           </View>
           <Pressable role="button" accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(true)} testID="post-comment">
-            <Image source={this.commentIcon} style={styles.icon} />
+            <Image accessibilityLabel="" source={this.commentIcon} style={styles.icon} />
           </Pressable>
           <View style={styles.w10} />
           <Pressable role="switch" aria-checked={this.isLiked} accessibilityLabel={i18n('Likes')} onPress={() => this.likeToggle()} testID="post-like">
-            <Image source={this.isLiked ? this.heartFill : this.heartEmpty} style={styles.icon} testID={this.isLiked ? 'heartfill' : 'heartempty'} />
+            <Image accessibilityLabel="" source={this.isLiked ? this.heartFill : this.heartEmpty} style={styles.icon} testID={this.isLiked ? 'heartfill' : 'heartempty'} />
           </Pressable>
         </View>
         {this.commentLines()}
@@ -560,7 +560,7 @@ export class _PostItemState extends State<PostItemProps> {
 /** The owner's menu entries: the icon, a gap of 5 and the title, 48 high. */
 function PostMenu({ choices, choose }: { choices: Choice[]; choose: (c: Choice) => void }) {
   return (
-    <View style={styles.menu} testID="post-menu-entries">
+    <View style={styles.menu} role="menu" testID="post-menu-entries">
       {choices.map((c) => (
         <Pressable key={c.id} role="menuitem" accessibilityLabel={c.title} style={styles.menuEntry} onPress={() => choose(c)}>
           <MaterialIcon name={c.icon} color={theme.colors.greyDark} />

@@ -44,7 +44,7 @@ export function RecipePickerDialog({ owner }: { owner: RecipePickerOwner }) {
       onPress={onPress}
       style={[styles.card, { width: cell, height: cell }]}
     >
-      <Image source={picture} placeholder={loadingPicture} style={styles.picture} contentFit="cover" />
+      <Image accessibilityLabel="" source={picture} placeholder={loadingPicture} style={styles.picture} contentFit="cover" />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
