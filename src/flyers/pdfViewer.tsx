@@ -12,7 +12,7 @@ import { PdfView } from '../platform/pdfView';
 import { share } from '../platform/share';
 import { theme } from '../theme';
 import { appText, i18n } from '../Translactions';
-import { CubeGrid } from './CubeGrid';
+import { CubeGrid } from '../CustomWidgets/CubeGridDialog';
 
 export interface PDFViewerFlyerProps {
   /** The flyer's PDF link. */
@@ -99,7 +99,7 @@ export class _PDFViewerFlyer extends State<PDFViewerFlyerProps> {
     if (this.pathPDF.trim() === '') {
       return (
         <View testID="PDFViewerFlyer" style={[styles.page, styles.centre]}>
-          <CubeGrid size={100} color={theme.colors.orange} periodMs={1200} />
+          <CubeGrid size={100} color={theme.colors.orange} durationMs={1200} />
         </View>
       );
     }
