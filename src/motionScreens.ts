@@ -8,3 +8,4 @@ export { PlannerPage } from './Plane/PlannerPage';
 export { PlanPreviewPage } from './Plane/PlanPreviewPage';
 export { default as ColorPickerDialog } from './cartoes/ColorPickerDialog';
 export { default as StepList } from './recipes/stepList';
+export { ImageFullScreen } from './Feed/ImageFullScreen';

@@ -48,6 +48,12 @@ export class _PDFViewerFlyer extends State<PDFViewerFlyerProps> {
     this.closed = true;
   }
 
+  /** The viewer could not show the file: the page says so and offers its way back. */
+  viewerFailed(error: unknown): void {
+    log('flyer: the viewer failed', error);
+    if (!this.closed) this.setState(() => (this.failed = true));
+  }
+
   /** The local file the download cache gives for the link. */
   createFileOfPdfUrl(): Promise<string> {
     return pdfCache.fileFor(this.pdf);
@@ -100,7 +106,7 @@ export class _PDFViewerFlyer extends State<PDFViewerFlyerProps> {
     return (
       <View testID="PDFViewerFlyer" style={styles.page}>
         {this.appBar(true)}
-        <PdfView testID="pdf-view" file={this.pathPDF} onError={(e) => log('flyer: the viewer failed', e)} />
+        <PdfView testID="pdf-view" file={this.pathPDF} onError={(e) => this.viewerFailed(e)} />
       </View>
     );
   }

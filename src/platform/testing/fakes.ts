@@ -9,7 +9,7 @@ import { setRawFs, type RawFs } from '../files';
 import { setLinks, type LinkSource } from '../links';
 import { setLocaleSource, type LocaleSource } from '../locale';
 import { setMessaging, type PermissionOptions, type PushMessage, type PushMessaging } from '../messaging';
-import { createPdfCache, setPdfCache, type PdfCache, type PdfDownloads } from '../pdf';
+import { createPdfCache, setPdfCache, type DownloadOutcome, type PdfCache, type PdfDownloads } from '../pdf';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
@@ -668,7 +668,12 @@ export class FakePdfDownloads implements PdfDownloads {
   readonly fs = new MemoryFs('/docs', '/cache');
   /** Every download in order, as "url -> path". */
   readonly downloads: string[] = [];
+  /** Links that cannot be fetched at all: the download rejects and writes nothing. */
   readonly failing = new Set<string>();
+  /** Links whose transfer breaks midway: part of the file is written, then the download rejects. */
+  readonly breaking = new Set<string>();
+  /** Links answered otherwise than 200 and whole: the file is written and this is the outcome. */
+  readonly outcomes = new Map<string, DownloadOutcome>();
   private gate = new Gate();
   readonly cache: PdfCache = createPdfCache(this);
 
@@ -684,15 +689,26 @@ export class FakePdfDownloads implements PdfDownloads {
   async exists(path: string) {
     return this.fs.files.has(path);
   }
-  download(url: string, path: string): Promise<void> {
+  download(url: string, path: string): Promise<DownloadOutcome> {
     this.downloads.push(`${url} -> ${path}`);
     return new Promise((resolve, reject) =>
       this.gate.run(() => {
         if (this.failing.has(url)) return reject(new Error(`cannot fetch ${url}`));
-        this.fs.files.set(path, `%PDF of ${url}`);
-        resolve();
+        const body = `%PDF of ${url}`;
+        if (this.breaking.has(url)) {
+          this.fs.files.set(path, body.slice(0, 4));
+          return reject(new Error(`the connection dropped: ${url}`));
+        }
+        this.fs.files.set(path, body);
+        resolve(this.outcomes.get(url) ?? { status: 200, complete: true });
       }),
     );
+  }
+  move(from: string, to: string) {
+    return this.fs.move(from, to);
+  }
+  remove(path: string) {
+    return this.fs.remove(path);
   }
   async sha256(text: string) {
     // a stand-in digest: the same text gives the same name, and no text leads out of the folder
