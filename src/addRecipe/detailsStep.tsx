@@ -6,7 +6,7 @@ import { DropDown } from '../CustomWidgets/DropDown';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
-import { TimeWheels } from '../platform/timeWheels';
+import { TimeWheel } from '../platform/datePicker';
 import type { Changes } from '../recipes/measureUnits';
 import { getImage, type PhotoOwner } from '../recipes/pictures';
 import { theme } from '../theme';
@@ -105,7 +105,13 @@ function openTimePicker(owner: DetailsOwner): void {
             <Text style={styles.pickerDone}>{i18n('Done')}</Text>
           </Pressable>
         </View>
-        <TimeWheels hour={m._hour} minute={m._minute} onChange={(hour, minute) => (chosen = { hour, minute })} />
+        <TimeWheel
+          hour={m._hour}
+          minute={m._minute}
+          onChange={(hour, minute) => (chosen = { hour, minute })}
+          testID="time-wheels"
+          accessibilityLabel="Time"
+        />
       </View>
     ),
     { name: 'TimePicker' },

@@ -6,19 +6,20 @@ import type { BuildContext } from '../framework/State';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
 import { clock } from '../platform/clock';
-import { DateWheels } from '../platform/dateWheels';
+import { DateWheel } from '../platform/datePicker';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
 import { formatDayKey, localMidnight } from '../serializer/dayKey';
 import { manager } from '../serializer/manager';
+import { NO_CATEGORY_SLOT } from '../Plane/mealSlots';
 import { Recipe } from '../serializer/Recipe';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { textOf } from './recipeDetails';
 
 /** The meal slot of a meal scheduled from a recipe screen ("No category"). */
-export const SCHEDULED_SLOT = 7;
+export const SCHEDULED_SLOT = NO_CATEGORY_SLOT;
 
 const greyGradient: LinearGradientFill = {
   colors: theme.gradients.greyVeil,
@@ -126,7 +127,14 @@ export function openDatePicker(context: BuildContext | null): Promise<Date | und
           </Pressable>
         </View>
         <View style={styles.wheels}>
-          <DateWheels value={today} minimumDate={today} maximumDate={LAST_DAY} onChange={(d) => (chosen = d)} />
+          <DateWheel
+            value={today}
+            minimumDate={today}
+            maximumDate={LAST_DAY}
+            onChange={(d) => (chosen = d)}
+            testID="date-wheels"
+            accessibilityLabel="Date"
+          />
         </View>
       </View>
     ),
