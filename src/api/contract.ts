@@ -167,6 +167,21 @@ export interface Fields {
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
   '/gamification/getRanking.php': Record<string, never>;
+  /** Multipart, in this order; `userfile` (the picture, "upload.txt") after `private` when there is one. */
+  '/nutritionalPlans/addPlan.php': {
+    name: string;
+    token: string;
+    plan: string;
+    description: string;
+    days: string;
+    objective: string;
+    private: '0' | '1';
+    userfile?: string;
+    cal_med_dia: string;
+    lipid_med_dia: string;
+    carbs_med_dia: string;
+    prot_med_dia: string;
+  };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -215,6 +230,8 @@ export interface Replies {
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];
   '/gamification/getRanking.php': RankingRow[];
+  /** "idPlan" on success: the new plan's id. */
+  '/nutritionalPlans/addPlan.php': { success: boolean; idPlan?: number };
 }
 
 export type Endpoint = keyof Replies & keyof Fields;
