@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { expect, expectAccessible, fakeBackend, openApp, pastTutorial, test } from './support';
 
 const PLAN = '/documents/Plenzo.json';
 const TOKEN = 'x.eyJpZCI6N30.y';
@@ -70,6 +70,7 @@ test('"Add meal" adds a meal by its title on a picked day and slot, and one from
   await dial(page, 'Add meal');
   const screen = page.getByTestId('CreateNewTaskPage');
   await expect(screen).toBeVisible();
+  await expectAccessible(page, 'the add-meal screen');
   await screen.getByLabel('Title').fill('Sopa da avó');
   await screen.getByTestId('meal-day').click();
   await page.getByTestId('date-wheel').fill(`${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`);
@@ -84,6 +85,8 @@ test('"Add meal" adds a meal by its title on a picked day and slot, and one from
   // a bookmarked recipe from the picker; its name is the meal's
   await dial(page, 'Add meal');
   await page.getByTestId('meal-recipe').click();
+  await expect(page.getByRole('button', { name: 'Caldo verde' })).toBeVisible();
+  await expectAccessible(page, 'the recipe picker');
   await page.getByRole('button', { name: 'Caldo verde' }).click();
   await expect(page.getByTestId('recipe-picker')).toHaveCount(0);
   await expect(page.getByTestId('CreateNewTaskPage').getByLabel('Title')).toHaveValue('Caldo verde');
@@ -102,6 +105,7 @@ test('publishing a week posts the plan with its picture, opens the new plan, and
   await dial(page, "Save this week's plan");
   const dialog = page.getByTestId('save-plan-dialog');
   await expect(dialog.getByText(`You will save the weekly plan starting ${dayKey(today)}.`)).toBeVisible();
+  await expectAccessible(page, 'the save-plan dialog');
 
   // a forced refusal first
   await fakeBackend.setState({ addPlanFails: true });
@@ -119,6 +123,8 @@ test('publishing a week posts the plan with its picture, opens the new plan, and
   await expect(dialog.getByRole('button', { name: `End date ${dayKey(end)}` })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Add a picture' }).click();
+  await expect(page.getByRole('button', { name: 'Choose from Gallery' })).toBeVisible();
+  await expectAccessible(page, 'the picture chooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles(join(__dirname, 'backend', 'fixtures', 'logo.png'));
   await expect(dialog.getByTestId('plan-picture')).toBeVisible();

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile } from '../api/profile';
 import { getAddMeal, searchAdd, type PickerRecord } from '../api/recipePicker';
 import { ok } from '../api/result';
-import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { useStateObject } from '../framework/binding';
 import { Navigator, openDialog } from '../framework/Navigator';
@@ -216,6 +215,8 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
 
   /** The day line: the wheels set the day as they turn; "Done" sets it too, "cancel" keeps it. */
   async pickDay(): Promise<void> {
+    // the wheels arrive with their first use
+    const { showDatePickerSheet } = await import('../CustomWidgets/datePickerSheet');
     const picked = await showDatePickerSheet(this.context, startOfDay(clock.now()), {
       minimumDate: FIRST_DAY,
       maximumDate: LAST_DAY,

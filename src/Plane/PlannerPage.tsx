@@ -6,7 +6,6 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';
 import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
 import { addPlan } from '../api/plans';
-import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
 import { Navigator, openDialog, showDialog } from '../framework/Navigator';
 import { State } from '../framework/State';
@@ -16,7 +15,7 @@ import { showToast } from '../framework/toast';
 import { formatLocalDateTime } from '../installationDay';
 import { log } from '../log';
 import { clock } from '../platform/clock';
-import { imagePicker, type PickedPicture } from '../platform/imagePicker';
+import type { PickedPicture } from '../platform/imagePicker';
 import { popups } from '../popups/PopUps';
 import { confirmDeletion } from '../popups/confirmDeletion';
 import { DateMap } from '../serializer/DateMap';
@@ -37,6 +36,9 @@ import { SpeedDial } from './widgets/SpeedDial';
 import { DragLayer, DraggableRow, DropCell, DropZones } from './widgets/dayDrop';
 
 type Plan = DateMap<Recipe[]>;
+
+/** The gallery and the camera arrive with their first use, off the app's first load. */
+const loadImagePicker = async () => (await import('../platform/imagePicker')).imagePicker;
 
 const FORMAT_LABELS = {
   [CalendarFormat.month]: 'Month',
@@ -411,6 +413,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
   /** The end-date wheels, first on six days after the start, never before it. */
   async pickEndDate(): Promise<void> {
     const start = startOfDay(this.selectedDay);
+    const { showDatePickerSheet } = await import('../CustomWidgets/datePickerSheet');
     const picked = await showDatePickerSheet(this.context, daysAfter(start, 6), { minimumDate: start, cancelLabel: i18n('Cancel') });
     if (!picked) return;
     this.endDayKey = formatDayKey(picked);
@@ -451,7 +454,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
       () => (
         <PictureChooser
           onGallery={take(() => this._pickImage('Gallery'))}
-          onCamera={take(() => imagePicker.takePhoto())}
+          onCamera={take(async () => (await loadImagePicker()).takePhoto())}
           onCancel={() => Navigator.popNamed(this.context, 'PictureChooser')}
         />
       ),
@@ -459,8 +462,8 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
     );
   }
 
-  _pickImage(_source: 'Gallery'): Promise<PickedPicture | null> {
-    return imagePicker.pickFromGallery();
+  async _pickImage(_source: 'Gallery'): Promise<PickedPicture | null> {
+    return (await loadImagePicker()).pickFromGallery();
   }
 
   cancelDialog(): void {

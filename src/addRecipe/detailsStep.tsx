@@ -6,7 +6,6 @@ import { DropDown } from '../CustomWidgets/DropDown';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
-import { TimeWheel } from '../platform/datePicker';
 import type { Changes } from '../recipes/measureUnits';
 import { getImage, type PhotoOwner } from '../recipes/pictures';
 import { theme } from '../theme';
@@ -82,10 +81,12 @@ export function toggleChip(owner: DetailsOwner, id: number): void {
   owner.changed();
 }
 
-function openTimePicker(owner: DetailsOwner): void {
+async function openTimePicker(owner: DetailsOwner): Promise<void> {
   const m = owner.model;
   let chosen = { hour: m._hour, minute: m._minute };
   owner.changed();
+  // the wheels arrive with their first use, off the app's first load
+  const { TimeWheel } = await import('../platform/datePicker');
   void showDialog(
     owner.context,
     () => (
@@ -159,7 +160,7 @@ export function DetailsStep({ owner, height }: { owner: DetailsOwner; height: nu
       <View style={styles.halves}>
         <View style={styles.half}>
           {label('Total time')}
-          <Pressable role="button" accessibilityLabel={`${i18n('Total time')}: ${m._time} min`} testID="details-time" style={styles.timeButton} onPress={() => openTimePicker(owner)}>
+          <Pressable role="button" accessibilityLabel={`${i18n('Total time')}: ${m._time} min`} testID="details-time" style={styles.timeButton} onPress={() => void openTimePicker(owner)}>
             <MaterialIcon name="timer" size={20} color={theme.colors.greyDark} />
             <Text style={styles.timeText}>{`${m._time} min`}</Text>
             <Text style={styles.change}>{i18n('Change')}</Text>

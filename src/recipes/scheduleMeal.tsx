@@ -6,7 +6,6 @@ import type { BuildContext } from '../framework/State';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
 import { clock } from '../platform/clock';
-import { DateWheel } from '../platform/datePicker';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
@@ -111,7 +110,9 @@ function useHostDay(host: ScheduleHost): string {
 export const LAST_DAY = new Date(2100, 11, 31, 23, 59, 59);
 
 /** The date dialog: wheels (a date field in a browser) under a bar with "Cancel" and "Done". */
-export function openDatePicker(context: BuildContext | null): Promise<Date | undefined> {
+export async function openDatePicker(context: BuildContext | null): Promise<Date | undefined> {
+  // the wheels arrive with their first use, off the app's first load
+  const { DateWheel } = await import('../platform/datePicker');
   const today = clock.now();
   let chosen = today;
   return showDialog<Date>(
