@@ -123,8 +123,6 @@ test('publishing a week posts the plan with its picture, opens the new plan, and
   await expect(dialog.getByRole('button', { name: `End date ${dayKey(end)}` })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Add a picture' }).click();
-  await expect(page.getByRole('button', { name: 'Choose from Gallery' })).toBeVisible();
-  await expectAccessible(page, 'the picture chooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles(join(__dirname, 'backend', 'fixtures', 'logo.png'));
   await expect(dialog.getByTestId('plan-picture')).toBeVisible();

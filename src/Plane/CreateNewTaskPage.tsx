@@ -260,7 +260,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
               <MyTextField label={i18n('Title')} controller={this.titleController} testID="meal-title" />
               <Pressable
                 role="button"
-                aria-label={`${i18n('Date')} ${this.day ? formatDayKey(this.day) : 'DD-MM-YYYY'}`}
+                // named by its two lines, the heading and the day
                 testID="meal-day"
                 style={styles.dayLine}
                 onPress={() => void this.pickDay()}
@@ -319,7 +319,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
       >
         <View style={{ width: width * 0.6, height: height * 0.3 }}>
           {foto ? (
-            <Image source={{ uri: foto }} style={styles.recipePicture} contentFit="cover" transition={300} />
+            <Image accessibilityLabel="" source={{ uri: foto }} style={styles.recipePicture} contentFit="cover" transition={300} />
           ) : (
             <View style={[styles.recipePicture, styles.plus]}>
               <MaterialIcon name="add" size={64} color={theme.colors.greyLight} />

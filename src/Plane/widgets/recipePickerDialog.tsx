@@ -29,7 +29,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v
 function RowCard({ name, foto, size, onPress, testID }: { name: string; foto: string; size: number; onPress?: () => void; testID?: string }) {
   const body = (
     <View style={[styles.card, { width: size - 16, height: size - 16 }]}>
-      <Image source={{ uri: foto }} style={styles.cardPicture} contentFit="cover" transition={300} />
+      <Image accessibilityLabel="" source={{ uri: foto }} style={styles.cardPicture} contentFit="cover" transition={300} />
       <Text style={styles.cardName} numberOfLines={2}>
         {name}
       </Text>

@@ -84,7 +84,7 @@ export function SavePlanDialog({ owner }: { owner: SavePlanOwner }) {
         </Picker>
         {owner.planImage ? (
           <View style={styles.pictureBox}>
-            <Image testID="plan-picture" source={{ uri: owner.planImage.uri }} style={styles.picture} contentFit="cover" />
+            <Image accessibilityLabel="" testID="plan-picture" source={{ uri: owner.planImage.uri }} style={styles.picture} contentFit="cover" />
             <Pressable role="button" aria-label={i18n('Remove picture')} testID="plan-picture-remove" style={styles.remove} onPress={() => owner.removeImage()}>
               <MaterialIcon name="close" size={18} color={theme.colors.white} />
             </Pressable>
