@@ -60,6 +60,12 @@ export const prefKeys = {
   CartoesHipers: pref('CartoesHipers', 'stringList'),
   /** The water slider's position, a double from 0 to 1 (the daily goal is 5 × this litres). */
   waterObjective: pref('waterObjective', 'double'),
+  /**
+   * The text form of the newest notification the notifications screen showed ("" when there
+   * were none); absent until it first loads. The own profile's bell shows a dot while a fresh
+   * newest differs from it.
+   */
+  lastNotification: pref('lastNotification', 'string'),
   /** The shopping list's ingredients added by hand: per ingredient, the JSON text of its rows. */
   addedItems: pref('addedItems', 'stringList'),
   /** The ids of the shopping-list rows the user hid (spelled so), each once. */

@@ -73,6 +73,7 @@ describe('preferences', () => {
         'height:int',
         'installationDay:string',
         'language:string',
+        'lastNotification:string',
         'lastwater:string',
         'notifications:bool',
         'removedItens:stringList',
