@@ -674,6 +674,15 @@ function textFor(entry: Translation, code: string): string | undefined {
   return near === undefined ? undefined : entry[near];
 }
 
+/** The language the lookups resolve to now: the picked one, else the device's, else English. */
+export function currentLanguage(): Language {
+  const code = currentLanguageCode();
+  const exact = LANGUAGES.find((l) => l === code);
+  if (exact) return exact;
+  const language = code.slice(0, 2);
+  return (language.length === 2 ? LANGUAGES.find((l) => l.startsWith(language)) : undefined) ?? 'en';
+}
+
 /**
  * The text in the current language: the picked one, else the device's, else English. A text
  * with no entry comes back as it is (and is logged, so a missing translation is easy to spot).

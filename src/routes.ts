@@ -39,7 +39,7 @@ export const routes = {
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   CreateNewTaskPage: route(() => import('./Plane/CreateNewTaskPage').then((m) => m.CreateNewTaskPage), 'add-meal'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
-  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
+  ImageFullScreen: route(() => import('./motionScreens').then((m) => m.ImageFullScreen), 'image'),
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
   Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian), 'comments/:id'),
   // in the chunk it shares with the recipe wizard (see recipeEditors)
@@ -48,6 +48,7 @@ export const routes = {
   ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage), 'profile'),
   ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
   Ranking: route(() => import('./score/Ranking').then((m) => m.Ranking), 'ranking'),
+  LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen), 'post-likes/:id'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
   goShopping: route(() => import('./list/shopping/goShopping').then((m) => m.goShopping)),
   SupermarketsList: route(() => import('./flyers/supermarkets').then((m) => m.SupermarketsList), 'flyers'),

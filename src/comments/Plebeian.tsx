@@ -1,6 +1,11 @@
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import { Navigator } from '../framework/Navigator';
+import { useBuildContext } from '../framework/binding';
+import * as app from '../state/app';
 
 export interface PlebeianProps {
   /** True for the comments of a recipe, false for a post's. */
@@ -17,8 +22,15 @@ export interface PlebeianProps {
 
 /** The comments of a recipe or a post (not built yet). */
 export function Plebeian({ isRecipe, id, title, notifiesChange, ownerId }: PlebeianProps) {
+  const context = useBuildContext();
+  useEffect(() => {
+    void app.observer.get().analytics.setCurrentScreen('Comments');
+  }, []);
   return (
     <Placeholder title={`Comments on ${title}`} testID="Plebeian">
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop(context)}>
+        <MaterialIcon name="arrow_back" />
+      </Pressable>
       <Text testID="Plebeian-args">{JSON.stringify([isRecipe, id, title, notifiesChange, ownerId])}</Text>
     </Placeholder>
   );
