@@ -38,6 +38,7 @@ export const routes = {
   findRecipeWithIng: route(() => import('./Feed/findRecipeWithIng').then((m) => m.findRecipeWithIng), 'ingredients'),
   // its week calendar swipes: in the chunk of the parts that draw with gesture-handler (see motionScreens)
   PlanPreviewPage: route(() => import('./motionScreens').then((m) => m.PlanPreviewPage), 'plan/:id'),
+  CreateNewTaskPage: route(() => import('./Plane/CreateNewTaskPage').then((m) => m.CreateNewTaskPage), 'add-meal'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
   ImageFullScreen: route(() => import('./motionScreens').then((m) => m.ImageFullScreen), 'image'),
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),

@@ -10,10 +10,12 @@ import { theme } from '../theme';
 import { i18n } from '../Translactions';
 
 export interface DatePickerSheetOptions {
-  /** The earliest and the latest day that can be chosen; a date outside is taken as the nearest end. */
+  /** The earliest and the latest day the wheels offer; a date outside is taken as the nearest end. */
   minimumDate?: Date;
   maximumDate?: Date;
-  /** The label of the button that closes without a date ("cancel" unless told). */
+  /** Told every date the wheels are turned to, before "Done" or "cancel". */
+  onTurn?: (date: Date) => void;
+  /** The text of the cancel action ("cancel" unless told). */
   cancelLabel?: string;
 }
 
@@ -28,7 +30,11 @@ export function withinBounds(date: Date, { minimumDate, maximumDate }: DatePicke
  * A bottom sheet of date wheels under a title bar reading "cancel" and "Done". Settles with the
  * date turned to when "Done" is tapped, or nothing when it is cancelled or dismissed.
  */
-export function showDatePickerSheet(context: BuildContext | null, start: Date, options: DatePickerSheetOptions = {}): Promise<Date | undefined> {
+export function showDatePickerSheet(
+  context: BuildContext | null,
+  start: Date,
+  options: DatePickerSheetOptions = {},
+): Promise<Date | undefined> {
   return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} options={options} />, {
     name: 'DatePickerSheet',
   });
@@ -38,6 +44,11 @@ function DatePickerSheet({ context, start, options }: { context: BuildContext | 
   const [picked, setPicked] = useState(() => withinBounds(start, options));
   const [once] = useState(() => onceOnly());
   const cancel = options.cancelLabel ?? i18n('cancel');
+  const turn = (turned: Date) => {
+    const date = withinBounds(turned, options);
+    setPicked(date);
+    options.onTurn?.(date);
+  };
   return (
     <View style={styles.sheet} testID="date-picker-sheet">
       <View style={styles.titleBar}>
@@ -51,9 +62,9 @@ function DatePickerSheet({ context, start, options }: { context: BuildContext | 
       <View style={styles.wheel}>
         <DateWheel
           value={picked}
-          onChange={(date) => setPicked(withinBounds(date, options))}
           minimumDate={options.minimumDate}
           maximumDate={options.maximumDate}
+          onChange={turn}
           testID="date-wheel"
           accessibilityLabel={i18n('Choose date: ').trim()}
         />

@@ -8,7 +8,6 @@ import { addedPlan, getPlan, visitPlan } from '../api/planPreview';
 import { describeProblem } from '../api/result';
 import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';
 import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
-import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { config, mealPlaceholderUrl } from '../config';
 import { State } from '../framework/State';
@@ -147,6 +146,8 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
   /** The start box: a new start date lays the plan out again from it. */
   async pickStartDate(): Promise<void> {
     const today = startOfDay(clock.now());
+    // the wheels arrive with their first use
+    const { showDatePickerSheet } = await import('../CustomWidgets/datePickerSheet');
     const picked = await showDatePickerSheet(this.context, today, {
       minimumDate: today,
       maximumDate: LAST_START_DAY,

@@ -8,7 +8,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import * as app from '../state/app';
 import { systemBars } from '../platform/systemBars';
-import { profileIsPrivate, profileLevel, profileName, profilePoints } from '../state/profile';
+import { profileIsPrivate, profileLevel, profileName, profilePoints, profileURL } from '../state/profile';
 import { bindStatics } from '../state/store';
 import { i18n } from '../Translactions';
 
@@ -66,7 +66,7 @@ export function ProfilePage() {
   return useStateObject({}, () => new _ProfilePageState());
 }
 ProfilePage.displayName = 'ProfilePage';
-bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName, points: profilePoints, level: profileLevel });
+bindStatics(ProfilePage, { isPrivate: profileIsPrivate, name: profileName, points: profilePoints, level: profileLevel, profileURL });
 
 // A function's own `name` is read-only to the type checker: the shared fields are declared here.
 export declare namespace ProfilePage {
@@ -81,6 +81,8 @@ export declare namespace ProfilePage {
   let points: number | undefined;
   /** The signed-in user's level as the profile reply gave it; 1 until the profile has loaded. */
   let level: number | undefined;
+  /** The full link of the signed-in user's photo; unset before the first load. */
+  let profileURL: string | undefined;
 }
 
 const styles = StyleSheet.create({

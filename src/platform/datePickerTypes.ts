@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** The one date picker of the app: wheels on the phones, the date input in a browser. */
 export interface DateWheelProps {
   /** The date shown; the wheel starts on it. */
@@ -9,4 +11,20 @@ export interface DateWheelProps {
   onChange: (date: Date) => void;
   testID?: string;
   accessibilityLabel?: string;
+}
+
+/** Wheels of hours and minutes, 24-hour. */
+export interface TimeWheelProps {
+  hour: number;
+  minute: number;
+  /** The hours and minutes the wheels stand on now. */
+  onChange: (hour: number, minute: number) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** What draws the wheels; the tests put their own in. */
+export interface DatePickerViews {
+  DateWheel: ComponentType<DateWheelProps>;
+  TimeWheel: ComponentType<TimeWheelProps>;
 }

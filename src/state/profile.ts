@@ -9,3 +9,5 @@ export const profileIsPrivate = createStore((): number | undefined => undefined)
 export const profilePoints = createStore((): number | undefined => 0);
 /** The level as the profile reply gave it; 1 until the profile has been loaded. */
 export const profileLevel = createStore((): number | undefined => 1);
+/** The full link of the user's photo; unset before the first load. */
+export const profileURL = createStore((): string | undefined => undefined);
