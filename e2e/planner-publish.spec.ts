@@ -132,6 +132,9 @@ test('publishing a week posts the plan with its picture, opens the new plan, and
   await expect(page.getByText('Published successfully!')).toBeVisible();
   await expect(page.getByTestId('PlanPreviewPage')).toBeVisible();
   await expect(page).toHaveURL(/\/plan\/901/);
+  // the preview reads the published plan back
+  await expect(page.getByTestId('plan-name')).toHaveText('Semana leve');
+  await expect(page.getByTestId('PlanPreviewPage').getByTestId('recipe-card')).toHaveAttribute('aria-label', 'Sopa');
   const [post] = await fakeBackend.requests('/nutritionalPlans/addPlan.php').then((all) => all.slice(-1));
   expect(Object.keys(post.form ?? {})).toEqual([
     'name', 'token', 'plan', 'description', 'days', 'objective', 'private', 'userfile',

@@ -18,14 +18,21 @@ const cellId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}
 const cellNames = (page: Page) => page.getByTestId('plan-cell-name').allTextContents();
 const names = (page: Page, testId: string) => page.getByTestId(testId).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-async function openLists(page: Page) {
+/** The plan lists, opened from the feed's plans row, or from the planner's speed dial. */
+async function openLists(page: Page, from: 'feed' | 'planner' = 'feed') {
   await openApp(page, member);
-  await page.getByTestId('plans-block').getByText('(see more)').click();
+  if (from === 'planner') {
+    await page.getByRole('tab', { name: 'Plan', exact: true }).click();
+    await page.getByRole('button', { name: 'Plan actions' }).click();
+    await page.getByRole('button', { name: 'View my weekly plans' }).click();
+  } else {
+    await page.getByTestId('plans-block').getByText('(see more)').click();
+  }
   await expect(page.getByTestId('WeeklyPlans')).toBeVisible();
 }
 
 test('a discovered plan is previewed, changed and copied into the planner', async ({ page }) => {
-  await openLists(page);
+  await openLists(page, 'planner');
   await expect(page.getByRole('heading', { name: 'My plans' })).toBeVisible();
   await expect.poll(() => names(page, 'my-plan-tile')).toEqual(['Semana da Ana', 'Jantares leves']);
   await expect.poll(() => cellNames(page)).toEqual(['Plano semanal 1', 'Plano semanal 2', 'Plano semanal 3', 'Plano semanal 4']);
@@ -37,7 +44,7 @@ test('a discovered plan is previewed, changed and copied into the planner', asyn
   const preview = page.getByTestId('PlanPreviewPage');
   await expect(preview.getByTestId('plan-name')).toHaveText('Plano semanal 1');
   await expect.poll(() => names(page, 'recipe-card')).toEqual(['Papas de aveia', 'Sopa da avó']);
-  await expect(page.getByTestId(cellId(today)).getByTestId('calendar-marker')).toHaveCount(2);
+  await expect(preview.getByTestId(cellId(today)).getByTestId('calendar-marker')).toHaveCount(2);
   await expectAccessible(page, 'the plan preview');
 
   await page.getByRole('tab', { name: 'Details' }).click();
@@ -59,7 +66,7 @@ test('a discovered plan is previewed, changed and copied into the planner', asyn
   await wheel.fill(inputValue(start));
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(preview.getByTestId('start-date')).toHaveText(`Start Date: ${dayKey(start)}`);
-  await expect(page.getByTestId(cellId(start))).toHaveAttribute('aria-current', 'date');
+  await expect(preview.getByTestId(cellId(start))).toHaveAttribute('aria-current', 'date');
   await expect.poll(() => names(page, 'recipe-card')).toEqual(['Papas de aveia', 'Sopa da avó']);
 
   // one meal left out of the copy
@@ -76,10 +83,9 @@ test('a discovered plan is previewed, changed and copied into the planner', asyn
   expect(plan[dayKey(start)].map((m) => m.name)).toEqual(['Papas de aveia']);
   expect(plan[dayKey(addDays(start, 1))].map((m) => m.name)).toEqual(['Bacalhau à Brás']);
 
-  // back to the planner, which shows the copied meals
+  // back to the planner, which reads the plan again and shows the copied meals
   await preview.getByTestId('MyBackButton').click();
   await page.getByTestId('WeeklyPlans').getByTestId('MyBackButton').click();
-  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page.getByTestId('PlannerPage')).toBeVisible();
   if (start.getDay() === 1) await page.getByTestId('PlannerPage').getByRole('button', { name: 'Next' }).click();
   await page.getByTestId(cellId(start)).click();
