@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { FEED_LOADS } from '../../e2e/feedLoads';
 import { Navigator, navigationRef } from '../framework/Navigator';
@@ -73,6 +73,9 @@ it('publishes the worked example with its fields in order, opens the new plan, a
   // a second "OK" while the first publication runs sends nothing more
   act(() => planner.pressOK());
   await until(() => expect(routeNames()).toContain('PlanPreviewPage'));
+  // the new plan's preview reads it back
+  await until(() => expect(screen.getByTestId('plan-name')).toHaveTextContent('Semana'));
+  await settle();
   const [post, ...more] = await published();
   expect(more).toEqual([]);
   expect(Object.entries(post.form!)).toEqual([
