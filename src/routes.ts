@@ -27,6 +27,14 @@ export const routes = {
   CreditCardsPage: route(() => import('./cartoes/CreditCardsPage').then((m) => m.CreditCardsPage), 'cards'),
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
+  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
+  NotificationsScreen: route(
+    () => import('./notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+    'notifications',
+  ),
+  FollowersScreen: route(() => import('./followers/FollowersScreen').then((m) => m.FollowersScreen), 'followers/:id'),
+  FollowingScreen: route(() => import('./followers/FollowingScreen').then((m) => m.FollowingScreen), 'following/:id'),
+  EditProfileScreen: route(() => import('./Profile/EditProfileScreen').then((m) => m.EditProfileScreen), 'profile/edit'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

@@ -24,6 +24,10 @@ export const theme = {
     barrier: 'rgba(0,0,0,0.54)',
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',
+    /** The light band that sweeps over loading placeholders. */
+    shimmer: 'rgba(255, 255, 255, 0.7)',
+    /** The dot of something new (the bell's). */
+    badgeDot: '#F44336',
   },
   gradients: {
     /** The orange gradient of the account screens and the dialog buttons. */

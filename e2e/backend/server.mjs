@@ -108,7 +108,7 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
       }
       const route = routes[url.pathname];
       if (!route) return send(404, '');
-      const reply = route(request, state);
+      const reply = route(request, state, { origin: `http://${req.headers.host ?? '127.0.0.1'}` });
       const body =
         typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
       return send(reply.status ?? 200, body, reply.type);

@@ -49,10 +49,20 @@ function charsetOf(contentType: string | null): string | null {
   return found ? found[1].toLowerCase() : null;
 }
 
-/** Body bytes as text by the reply's charset: UTF-8 when it names it, else ISO-8859-1. */
+/**
+ * Body bytes as text by the charset the reply declares; ISO-8859-1 when it declares none, or
+ * one this platform cannot decode.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
+  if (charset !== null && charset !== 'iso-8859-1' && charset !== 'latin1') {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // an unknown label: the byte-for-byte reading below
+    }
+  }
   // ISO-8859-1 gives every byte its own character, so no page fails to decode
   let text = '';
   for (let i = 0; i < bytes.length; i += 8192) {
@@ -114,16 +124,29 @@ function sendsFilesByUri(): boolean {
   return Platform.OS !== 'web' && 'getParts' in FormData.prototype;
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
+/**
+ * How a reply's bytes become its text: as UTF-8 (the default), or by the charset that the reply
+ * declares, ISO-8859-1 when it declares none.
+ */
+export type ReplyDecoding = 'utf-8' | 'declared';
+
+async function send(url: string, init: RequestInit, decoding: ReplyDecoding = 'utf-8'): Promise<HttpReply> {
   const res = await fetchImpl(url, init);
+  if (decoding === 'declared') {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, body: decodeBody(bytes, res.headers.get('content-type')) };
+  }
   return { status: res.status, body: await res.text() };
 }
 
 export const http = {
-  /** GET with the keys in the query; `accept` false sends no header at all. */
-  get(path: string, query: Query = {}, options: { accept?: boolean } = {}): Promise<HttpReply> {
+  /**
+   * GET with the keys in the query; `accept` false sends no header at all; `decoding` says how
+   * the reply's bytes are read (UTF-8 unless given).
+   */
+  get(path: string, query: Query = {}, options: { accept?: boolean; decoding?: ReplyDecoding } = {}): Promise<HttpReply> {
     const headers: Record<string, string> = options.accept === false ? {} : { Accept: 'application/json' };
-    return send(address(path, query), { method: 'GET', headers });
+    return send(address(path, query), { method: 'GET', headers }, options.decoding);
   },
 
   /** A post that carries all its keys in the query and sends no body. */

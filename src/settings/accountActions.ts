@@ -4,7 +4,7 @@ import { http, type Query } from '../platform/http';
 import { getPrefs } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
-import { ProfilePage } from '../Profile/ProfilePage';
+import { resetProfileCache } from '../state/profile';
 import type { AccountScreen } from '../Login/account';
 import { registrationSucceeded } from '../Login/SignUpPage';
 import { i18n } from '../Translactions';
@@ -89,7 +89,7 @@ export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Pro
   MyHomePage.token = '';
   MyHomePage.selectedIndex = 0;
   MyHomePage.isOwnProfile = false;
-  ProfilePage.name = undefined;
-  ProfilePage.isPrivate = undefined;
+  // the next person on this device must not see this user's name, photo or bio
+  resetProfileCache();
   return true;
 }

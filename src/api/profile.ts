@@ -1,0 +1,114 @@
+import { config } from '../config';
+import { http } from '../platform/http';
+import type { ProfileFields } from '../state/profile';
+import { fail, isRecord, ok, parseList, parseObject, send, shape, type ApiResult } from './result';
+import { textForm } from './textForm';
+
+// The own profile's requests: the profile, the two recipe lists, the newest notifications and
+// the two deletions. Every value travels escaped on its own, so none can add keys.
+
+/** One tile of the own recipes or the bookmarks. */
+export interface RecipeItem {
+  /** The recipe id as the recipe screen takes it. */
+  id: string;
+  /** Full address of the picture; '' when the reply has none. */
+  foto: string;
+  name: string;
+  /** 0 marks a private recipe; undefined when the reply does not say. */
+  public: number | undefined;
+}
+
+const TEXTS = ['name', 'email', 'description'] as const;
+const INTEGERS = ['isprivate', 'verified', 'points', 'level'] as const;
+
+const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isInteger = (v: unknown) => v === undefined || v === null || (typeof v === 'number' && Number.isInteger(v));
+const textOrNone = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const integerOrNone = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+/** The fields of a profile reply, or the reason it cannot be stored. */
+export function readProfile(reply: Record<string, unknown>, body = ''): ApiResult<ProfileFields> {
+  const wrongText = TEXTS.find((k) => !isText(reply[k]));
+  if (wrongText) return shape(body, `"${wrongText}" is not a text`);
+  const wrongInteger = INTEGERS.find((k) => !isInteger(reply[k]));
+  if (wrongInteger) return shape(body, `"${wrongInteger}" is not an integer`);
+  return ok({
+    profileURL: `${config.backendUrl}/${textForm(reply.url)}`,
+    name: textOrNone(reply.name),
+    email: textOrNone(reply.email),
+    bio: textOrNone(reply.description),
+    likes: textForm(reply.likes),
+    recipe: textForm(reply.recipe),
+    favorites: textForm(reply.favorites),
+    followers: textForm(reply.followers),
+    following: textForm(reply.following),
+    isPrivate: integerOrNone(reply.isprivate),
+    isverified: integerOrNone(reply.verified),
+    points: integerOrNone(reply.points),
+    level: integerOrNone(reply.level),
+  });
+}
+
+/**
+ * The signed-in user's profile. Only a 2xx reply whose members have their kinds counts: an
+ * error object would otherwise fill the profile with "null" texts.
+ */
+export async function getProfile(token: string): Promise<ApiResult<ProfileFields>> {
+  const sent = await send(() => http.get('/getProfile.php', { token }, { decoding: 'declared' }));
+  if (!sent.ok) return sent;
+  const { status, body } = sent.value;
+  if (status < 200 || status > 299) return fail({ kind: 'status', status, body });
+  const parsed = parseObject(body);
+  if (!parsed.ok) return parsed;
+  return readProfile(parsed.value, body);
+}
+
+/** One list entry as a tile, or null when it names no recipe. */
+function readItem(entry: unknown): RecipeItem | null {
+  if (!isRecord(entry)) return null;
+  const { id } = entry;
+  if ((typeof id !== 'number' && typeof id !== 'string') || String(id) === '') return null;
+  return {
+    id: String(id),
+    foto: typeof entry.foto === 'string' ? entry.foto : '',
+    name: typeof entry.name === 'string' ? entry.name : textForm(entry.name),
+    public: typeof entry.public === 'number' ? entry.public : undefined,
+  };
+}
+
+async function recipePage(path: string, token: string, page: number): Promise<ApiResult<RecipeItem[]>> {
+  const sent = await send(() => http.get(path, { token, courser: page }));
+  if (!sent.ok) return sent;
+  const list = parseList(sent.value.body);
+  if (!list.ok) return list;
+  return ok(list.value.map(readItem).filter((item): item is RecipeItem => item !== null));
+}
+
+/** One page (from 0) of the user's own recipes. */
+export function getMyRecipes(token: string, page: number): Promise<ApiResult<RecipeItem[]>> {
+  return recipePage('/getMyRecipes.php', token, page);
+}
+
+/** One page (from 0) of the recipes the user bookmarked. */
+export function getFavoriteRecipes(token: string, page: number): Promise<ApiResult<RecipeItem[]>> {
+  return recipePage('/getFavoriteRecipes.php', token, page);
+}
+
+/** The newest notifications (the first page), as the records the backend sends. */
+export async function getMyNotifications(token: string): Promise<ApiResult<unknown[]>> {
+  const sent = await send(() => http.get('/getMyNotifications.php', { token, courser: 0 }));
+  if (!sent.ok) return sent;
+  return parseList(sent.value.body);
+}
+
+/** Deletes an own recipe: true when the backend says it did. */
+export async function deleteRecipe(token: string, idrecipe: string): Promise<ApiResult<boolean>> {
+  const sent = await send(() => http.postForm('/deleteRecipe.php', { token, idrecipe }, { accept: true }));
+  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
+}
+
+/** Removes a recipe from the bookmarks; the reply is not read. */
+export async function disfavPost(token: string, idrecipe: string): Promise<ApiResult<void>> {
+  const sent = await send(() => http.postForm('/disfavPost.php', { token, idrecipe }, { accept: true }));
+  return sent.ok ? ok(undefined) : sent;
+}
