@@ -383,18 +383,21 @@ export class _ProfilePageState extends State<object> {
   private tile(item: RecipeItem, tab: 0 | 1): ReactNode {
     const size = this.tileSize();
     const locked = tab === 0 && this.tabController.index === 0 && item.public === 0;
+    // the tile and its close mark are two buttons side by side, never one inside the other
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel={item.name}
-        testID={`tile-${item.id}`}
-        style={[styles.tile, { width: size, height: size }]}
-        onPress={() => void Navigator.push(this.context, 'DetailsPage', { id: item.id })}
-      >
-        <Image source={{ uri: item.foto }} style={styles.tilePicture} contentFit="cover" />
-        <Text style={styles.caption} numberOfLines={2}>
-          {item.name}
-        </Text>
+      <View style={[styles.tile, { width: size, height: size }]}>
+        <Pressable
+          role="button"
+          accessibilityLabel={item.name}
+          testID={`tile-${item.id}`}
+          style={styles.fill}
+          onPress={() => void Navigator.push(this.context, 'DetailsPage', { id: item.id })}
+        >
+          <Image source={{ uri: item.foto }} style={styles.tilePicture} contentFit="cover" />
+          <Text style={styles.caption} numberOfLines={2}>
+            {item.name}
+          </Text>
+        </Pressable>
         {locked ? (
           <View style={styles.lock} testID={`lock-${item.id}`} accessibilityLabel={i18n('Private')}>
             <MaterialIcon name="lock" size={18} color={theme.colors.white} />
@@ -409,7 +412,7 @@ export class _ProfilePageState extends State<object> {
         >
           <MaterialIcon name="close" size={18} color={theme.colors.black} />
         </Pressable>
-      </Pressable>
+      </View>
     );
   }
 
@@ -544,6 +547,7 @@ export declare namespace ProfilePage {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white },
+  fill: { flex: 1 },
   header: { paddingHorizontal: theme.spacing.medium, paddingBottom: theme.spacing.small },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: theme.spacing.small, paddingTop: theme.spacing.small },
   circleButton: {
