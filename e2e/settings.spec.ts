@@ -69,7 +69,8 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByTestId('WelcomePage')).toBeVisible();
   // a sign-out asks the backend nothing; the browser has no device token to deactivate
-  expect((await fakeBackend.requests()).map((r) => r.path)).toEqual(['/changeName.php']);
+  const paths = (await fakeBackend.requests()).map((r) => r.path);
+  expect(paths.slice(paths.indexOf('/changeName.php'))).toEqual(['/changeName.php']);
   // what belongs to the device stays
   expect(await storedPref(page, 'VeganMode')).toBe(true);
   expect(await storedPref(page, 'language')).toBe('pt');

@@ -3,6 +3,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { MyHomePage } from '../main';
 import { systemBars } from '../platform/systemBars';
+import { MyBackButton } from '../Plane/MyBackButton';
 
 export interface PublicProfilePageProps {
   id: number;
@@ -14,7 +15,11 @@ class _publicProfilePageState extends State<PublicProfilePageProps> {
     MyHomePage.observer.analytics.setCurrentScreen('PublicProfile');
   }
   build() {
-    return <Placeholder title={`User ${this.widget.id}`} testID="publicProfilePage" />;
+    return (
+      <Placeholder title={`User ${this.widget.id}`} testID="publicProfilePage">
+        <MyBackButton />
+      </Placeholder>
+    );
   }
 }
 
