@@ -13,7 +13,8 @@ import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { leaveAccount } from '../settings/accountActions';
 import { resetProfileCache } from '../state/profile';
-import { _ProfilePageState, isOpenableLink, ProfilePage } from './ProfilePage';
+import { _ProfilePageState, ProfilePage } from './ProfilePage';
+import { isOpenableLink } from './profileParts';
 
 const toasts: string[] = [];
 jest.mock('../framework/toast', () => ({ showToast: (message: string) => toasts.push(message) }));

@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
   deleteRecipe,
@@ -15,17 +13,13 @@ import {
 import { describeProblem } from '../api/result';
 import { lastNotificationText } from '../api/textForm';
 import { config } from '../config';
-import { LinkText } from '../CustomWidgets/LinkText';
 import { MaterialIcon } from '../CustomWidgets/icons';
-import { Shimmer, ShimmerBlock } from '../CustomWidgets/Shimmer';
 import { Navigator } from '../framework/Navigator';
-import { PagedList } from '../framework/PagedList';
 import { Pager } from '../framework/Pager';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
-import { browser } from '../platform/browser';
 import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
 import { systemBars } from '../platform/systemBars';
@@ -56,16 +50,8 @@ import { bindStatics, type Store } from '../state/store';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
+import { CountBlock, endOffset, nextPage, openBioLink, ProfileAction, ProfileSummary, RecipeTabs } from './profileParts';
 
-const TAB_KEYS = ['recipes', 'favorites'] as const;
-const PLACEHOLDER_TILES = 10;
-/** The addresses a bio link may open: another user's text must not run code in the app. */
-const OPENABLE = /^(https?:|mailto:)/i;
-
-/** Whether a bio link may be opened: only web and e-mail addresses. */
-export function isOpenableLink(link: string): boolean {
-  return OPENABLE.test(link.trim());
-}
 
 export class _ProfilePageState extends State<object> {
   /** The "Bookmarked" tab's tiles, page by page from 0. */
@@ -192,21 +178,15 @@ export class _ProfilePageState extends State<object> {
 
   /** A grid was scrolled: at its end, and not at the place of the last ask, the next page. */
   _onScroll(pager: Pager<RecipeItem>, event: NativeSyntheticEvent<NativeScrollEvent>): void {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const max = contentSize.height - layoutMeasurement.height;
-    const offset = contentOffset.y;
-    if (max <= 0 || offset < max - 1 || pager.done || offset === this.lastScrollOffset) return;
+    const offset = endOffset(event);
+    if (offset === null || pager.done || offset === this.lastScrollOffset) return;
     this.lastScrollOffset = offset;
     void nextPage(pager);
   }
 
   /** Opens a link of the bio outside the app: web and e-mail addresses only. */
-  async _onOpen(link: string): Promise<void> {
-    if (!isOpenableLink(link) || !(await browser.canOpenURL(link))) {
-      log(`Could not launch ${link}`);
-      return;
-    }
-    await browser.openURL(link).catch((e: unknown) => log(`Could not launch ${link}`, e));
+  _onOpen(link: string): Promise<void> {
+    return openBioLink(link);
   }
 
   async _openNotifications(): Promise<void> {
@@ -267,43 +247,17 @@ export class _ProfilePageState extends State<object> {
   }
 
   detailsWidget(count: string | undefined, label: string, onPress?: () => void): ReactNode {
-    const body = (
-      <>
-        <Text style={styles.count}>{count ?? ''}</Text>
-        <Text style={styles.countLabel}>{label}</Text>
-      </>
-    );
-    return onPress ? (
-      <Pressable role="button" accessibilityLabel={label} style={styles.countBlock} onPress={onPress}>
-        {body}
-      </Pressable>
-    ) : (
-      <View style={styles.countBlock}>{body}</View>
-    );
-  }
-
-  private photo(): ReactNode {
-    const uri = ProfilePage._image ?? ProfilePage.profileURL;
-    if (uri === undefined) {
-      return (
-        <View style={[styles.photo, styles.noPhoto]} testID="profile-photo-default">
-          <MaterialIcon name="person" size={72} color={theme.colors.grey} />
-        </View>
-      );
-    }
-    return <Image testID="profile-photo" source={{ uri }} style={styles.photo} contentFit="cover" transition={300} />;
+    return <CountBlock count={count} label={label} onPress={onPress} />;
   }
 
   private header(): ReactNode {
-    const name = (ProfilePage.name ?? '').trim();
-    const waiting = this.headerStatus === 'loading' && name === '';
-    const bio = ProfilePage.bio;
     const circle = (icon: 'notifications' | 'share' | 'settings', label: string, onPress: () => void, testID: string, dot = false) => (
       <Pressable role="button" accessibilityLabel={label} testID={testID} style={styles.circleButton} onPress={onPress}>
         <MaterialIcon name={icon} color={theme.colors.black} />
         {dot ? <View testID="notification-dot" style={styles.dot} /> : null}
       </Pressable>
     );
+    const ownId = String(this.ownUserId);
     return (
       <View style={styles.header} testID="profile-header">
         <View style={styles.buttons}>
@@ -311,188 +265,59 @@ export class _ProfilePageState extends State<object> {
           {circle('share', i18n('Share'), () => void this._share(), 'profile-share')}
           {circle('settings', i18n('Settings'), () => void this.openSettings(), 'profile-settings')}
         </View>
-        <View style={styles.top}>
-          <View style={styles.photoColumn}>
-            <View>
-              {this.photo()}
-              <Pressable
-                role="button"
-                accessibilityLabel={`${i18n('Level')} ${ProfilePage.level ?? ''}`}
-                testID="profile-level"
-                style={styles.level}
-                onPress={() => void this._openScore()}
-              >
-                <Text style={styles.levelText}>{String(ProfilePage.level ?? '')}</Text>
-              </Pressable>
-            </View>
-            {waiting ? (
-              <Shimmer style={styles.nameShimmer}>
-                <ShimmerBlock style={styles.nameBlock} />
-              </Shimmer>
-            ) : (
-              <View style={styles.nameRow}>
-                <Text style={styles.name} testID="profile-name">
-                  {name}
-                </Text>
-                {ProfilePage.isverified === 1 ? (
-                  <View testID="profile-verified" accessibilityLabel={i18n('Verified')}>
-                    <MaterialIcon name="verified" size={14} color={theme.colors.accent} />
-                  </View>
-                ) : null}
-              </View>
-            )}
-          </View>
-          <View style={styles.side}>
-            <View style={styles.counts}>
+        <ProfileSummary
+          photo={ProfilePage._image ?? ProfilePage.profileURL}
+          level={ProfilePage.level}
+          onLevel={() => void this._openScore()}
+          name={ProfilePage.name}
+          verified={ProfilePage.isverified === 1}
+          waiting={this.headerStatus === 'loading' && (ProfilePage.name ?? '').trim() === ''}
+          counts={
+            <>
               {this.detailsWidget(ProfilePage.recipe, i18n('Recipes'))}
               {this.detailsWidget(ProfilePage.followers, i18n('Followers'), () =>
-                void Navigator.push(this.context, 'FollowersScreen', { id: String(this.ownUserId) }),
+                void Navigator.push(this.context, 'FollowersScreen', { id: ownId }),
               )}
               {this.detailsWidget(ProfilePage.following, i18n('Following'), () =>
-                void Navigator.push(this.context, 'FollowingScreen', { id: String(this.ownUserId) }),
+                void Navigator.push(this.context, 'FollowingScreen', { id: ownId }),
               )}
-            </View>
-            <Text style={styles.likes}>{`${i18n('Likes:')} ${ProfilePage.likes ?? ''}`}</Text>
-            <Pressable
-              role="button"
-              accessibilityLabel={i18n('Edit Profile')}
-              style={[styles.edit, { width: Math.max(120, this.context.metrics.width - 200) }]}
+            </>
+          }
+          likes={ProfilePage.likes}
+          action={
+            <ProfileAction
+              label={i18n('Edit Profile')}
+              width={this.context.metrics.width - 200}
               onPress={() => void this._editProfile()}
-            >
-              <Text style={styles.editText}>{i18n('Edit Profile')}</Text>
-            </Pressable>
-          </View>
-        </View>
-        {this.headerStatus === 'failed' ? (
-          <View style={styles.headerFailed} testID="profile-failed">
-            <Text style={styles.failedText}>{i18n('Something went wrong')}</Text>
-            <Pressable role="button" accessibilityLabel={i18n('Try again')} onPress={() => void this.getData()}>
-              <Text style={styles.retryText}>{i18n('Try again')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {bio ? <LinkText testID="profile-bio" text={bio} style={styles.bio} onOpen={(link) => void this._onOpen(link)} /> : null}
+            />
+          }
+          onRetry={this.headerStatus === 'failed' ? () => void this.getData() : undefined}
+          bio={ProfilePage.bio}
+        />
       </View>
-    );
-  }
-
-  private tileSize(): number {
-    return Math.floor((this.context.metrics.width - 3 * theme.spacing.small) / 2);
-  }
-
-  private tile(item: RecipeItem, tab: 0 | 1): ReactNode {
-    const size = this.tileSize();
-    const locked = tab === 0 && this.tabController.index === 0 && item.public === 0;
-    // the tile and its close mark are two buttons side by side, never one inside the other
-    return (
-      <View style={[styles.tile, { width: size, height: size }]}>
-        <Pressable
-          role="button"
-          accessibilityLabel={item.name}
-          testID={`tile-${item.id}`}
-          style={styles.fill}
-          onPress={() => void Navigator.push(this.context, 'DetailsPage', { id: item.id })}
-        >
-          <Image source={{ uri: item.foto }} style={styles.tilePicture} contentFit="cover" />
-          <Text style={styles.caption} numberOfLines={2}>
-            {item.name}
-          </Text>
-        </Pressable>
-        {locked ? (
-          <View style={styles.lock} testID={`lock-${item.id}`} accessibilityLabel={i18n('Private')}>
-            <MaterialIcon name="lock" size={18} color={theme.colors.white} />
-          </View>
-        ) : null}
-        <Pressable
-          role="button"
-          accessibilityLabel={tab === 0 ? `${i18n('Delete')} ${item.name}` : `${i18n('Remove')} ${item.name}`}
-          testID={`close-${item.id}`}
-          style={styles.close}
-          onPress={() => (tab === 0 ? this._askDelete(item) : this._askRemoveBookmark(item))}
-        >
-          <MaterialIcon name="close" size={18} color={theme.colors.black} />
-        </Pressable>
-      </View>
-    );
-  }
-
-  private placeholders(tab: 0 | 1): ReactNode {
-    const size = this.tileSize();
-    const tiles = Array.from({ length: PLACEHOLDER_TILES }, (_, i) =>
-      tab === 0 ? (
-        <View key={i} style={[styles.tile, styles.placeholderCard, { width: size, height: size }]} />
-      ) : (
-        <View key={i} style={[styles.tile, { width: size, height: size }]}>
-          <Image source={{ uri: `${config.backendUrl}/email/logo.png` }} style={styles.tilePicture} contentFit="contain" />
-          <Text style={styles.caption}>name</Text>
-          <View style={styles.close}>
-            <MaterialIcon name="close" size={18} color={theme.colors.black} />
-          </View>
-        </View>
-      ),
-    );
-    const grid = <View style={styles.placeholderGrid}>{tiles}</View>;
-    return tab === 0 ? <Shimmer testID="recipes-loading">{grid}</Shimmer> : <View testID="favorites-loading">{grid}</View>;
-  }
-
-  private grid(tab: 0 | 1): ReactNode {
-    const pager = tab === 0 ? this.recipesList : this.favoritesList;
-    return (
-      <PagedList
-        testID={tab === 0 ? 'my-recipes' : 'bookmarked'}
-        pager={pager}
-        numColumns={2}
-        renderItem={(item) => <>{this.tile(item, tab)}</>}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
-        emptyText={i18n("Add recipes and they'll show here!")}
-        loadingView={this.placeholders(tab)}
-        pullToRefresh={false}
-        loadMoreOnEndReached={false}
-        extraData={this.tabController.index}
-        listProps={{
-          onScroll: (e) => this._onScroll(pager, e),
-          scrollEventThrottle: 16,
-          columnWrapperStyle: styles.row,
-        }}
-      />
     );
   }
 
   build(): ReactNode {
-    const { width, height } = this.context.metrics;
-    const routes = [
-      { key: TAB_KEYS[0], title: i18n('My Recipes') },
-      { key: TAB_KEYS[1], title: i18n('Bookmarked') },
-    ];
     return (
       <View testID="ProfilePage" style={styles.page}>
         {this.header()}
-        <View style={{ height: Math.max(240, height - 300) }}>
-          <TabView
-            navigationState={{ index: this.tabController.index, routes }}
-            onIndexChange={(i) => this._handleTabChange(i)}
-            initialLayout={{ width }}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                scrollEnabled={false}
-                style={styles.tabBar}
-                indicatorStyle={styles.indicator}
-                activeColor={theme.colors.black}
-                inactiveColor={theme.colors.greyDark}
-              />
-            )}
-            renderScene={({ route }) => this.grid(route.key === TAB_KEYS[0] ? 0 : 1)}
-          />
-        </View>
+        <RecipeTabs
+          context={this.context}
+          pagers={[this.recipesList, this.favoritesList]}
+          index={this.tabController.index}
+          onIndexChange={(i) => this._handleTabChange(i)}
+          onScroll={(pager, e) => this._onScroll(pager, e)}
+          emptyText={i18n("Add recipes and they'll show here!")}
+          height={Math.max(240, this.context.metrics.height - 300)}
+          placeholder={(tab) => (tab === 0 ? 'cards' : 'logo')}
+          onClose={(item, tab) => (tab === 0 ? this._askDelete(item) : this._askRemoveBookmark(item))}
+          closeLabel={(item, tab) => `${i18n(tab === 0 ? 'Delete' : 'Remove')} ${item.name}`}
+          lockPrivate
+        />
       </View>
     );
   }
-}
-
-/** The first page of a list before any arrived, else its next one. */
-function nextPage(pager: Pager<RecipeItem>): Promise<void> {
-  return pager.loaded || pager.loading ? pager.loadMore() : pager.refresh();
 }
 
 /** The signed-in user's own profile: the "Profile" tab. */
@@ -547,7 +372,6 @@ export declare namespace ProfilePage {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white },
-  fill: { flex: 1 },
   header: { paddingHorizontal: theme.spacing.medium, paddingBottom: theme.spacing.small },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: theme.spacing.small, paddingTop: theme.spacing.small },
   circleButton: {
@@ -559,83 +383,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   dot: { position: 'absolute', top: 6, right: 6, width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.badgeDot },
-  top: { flexDirection: 'row', gap: theme.spacing.medium },
-  photoColumn: { alignItems: 'center', width: 120 },
-  photo: { width: 110, height: 110, borderRadius: 55, overflow: 'hidden' },
-  noPhoto: { backgroundColor: theme.colors.greyLighter, alignItems: 'center', justifyContent: 'center' },
-  level: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.orange,
-  },
-  levelText: { color: theme.colors.white, fontWeight: 'bold' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: theme.spacing.tiny },
-  name: { fontSize: theme.fontSize.medium, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center' },
-  nameShimmer: { marginTop: theme.spacing.tiny },
-  nameBlock: { width: 90, height: 16 },
-  side: { flex: 1, justifyContent: 'center', gap: theme.spacing.tiny },
-  counts: { flexDirection: 'row', justifyContent: 'space-around' },
-  countBlock: { alignItems: 'center', minWidth: 60 },
-  count: { fontSize: 18, fontWeight: 'bold', color: theme.colors.text },
-  countLabel: { fontSize: 14, color: theme.colors.greyDark },
-  likes: { textAlign: 'center', fontSize: theme.fontSize.body, color: theme.colors.text },
-  edit: {
-    alignSelf: 'center',
-    paddingVertical: 6,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: theme.colors.greyLight,
-    alignItems: 'center',
-  },
-  editText: { fontSize: theme.fontSize.body, color: theme.colors.text },
-  headerFailed: { flexDirection: 'row', justifyContent: 'center', gap: theme.spacing.medium, marginTop: theme.spacing.small },
-  failedText: { color: theme.colors.greyDark },
-  retryText: { color: theme.colors.accent },
-  bio: { marginTop: theme.spacing.small, fontSize: theme.fontSize.body, color: theme.colors.text },
-  tabBar: { backgroundColor: theme.colors.white },
-  indicator: { backgroundColor: theme.colors.orange },
-  row: { gap: theme.spacing.small, paddingHorizontal: theme.spacing.small },
-  tile: { marginTop: theme.spacing.small, borderRadius: 8, overflow: 'hidden', backgroundColor: theme.colors.greyLighter },
-  tilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: theme.spacing.small,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: theme.colors.white,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  lock: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    width: 25,
-    height: 25,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  close: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 25,
-    height: 25,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.white,
-  },
-  placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.small, paddingHorizontal: theme.spacing.small },
-  placeholderCard: { backgroundColor: theme.colors.greyLighter },
 });

@@ -261,6 +261,15 @@ export const Navigator = {
     return true;
   },
 
+  /**
+   * Closes the route that `context` belongs to, wherever it stands; the routes above it stay.
+   * A screen that must leave on its own (a profile found private) closes itself, not whatever
+   * another screen or a dialog put on top meanwhile.
+   */
+  close(context: BuildContext | null): void {
+    if (context?.routeKey) removeRoute(context.routeKey);
+  },
+
   /** Pops routes until `keep` holds for the top one (the first route always stays). */
   popUntil(_context: BuildContext | null, keep: (route: RouteInfo) => boolean): void {
     const state = rootState();
