@@ -5,6 +5,7 @@ import { config } from './config';
 import { Navigator } from './framework/Navigator';
 import { ShoppingList } from './list/ShoppingList';
 import { MyApp, MyHomePage } from './main';
+import { publicProfilePage } from './Profile/publicProfilePage';
 import { settleAnimations } from './platform/testing/animations';
 import { installFakes, type Fakes } from './platform/testing/fakes';
 import { resetSharedState } from './testing/sharedState';
@@ -47,19 +48,23 @@ describe('site links', () => {
   it.each([
     { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
     { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
-    { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', text: 'User 77' },
+    { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', userId: 77 },
     { link: `${site}/list/a1b2c3`, stack: [], shows: 'ShoppingList', text: /^Shopping list/ },
     { link: 'https://example.com/recipe/1234', stack: [], shows: null },
     { link: `${site}/download`, stack: [], shows: null },
     { link: `${site.toUpperCase()}/recipe/1234`, stack: [], shows: null },
     { link: `${site}/Recipe/1234`, stack: [], shows: null },
     { link: `${site}/user/77abc`, stack: [], shows: null },
-  ])('$link', async ({ link, stack, shows, text }) => {
+  ])('$link', async ({ link, stack, shows, text, userId }: { link: string; stack: string[]; shows: string | null; text?: string | RegExp; userId?: number }) => {
     await startApp();
     await act(async () => fakes.links.open(link));
     await waitFor(() => expect(names().slice(1)).toEqual(stack));
     // the whole text: an id that kept the query behind it would show it
     if (shows && text) expect(await screen.findByTestId(shows)).toHaveTextContent(text);
+    if (userId !== undefined) {
+      await screen.findByTestId('publicProfilePage');
+      expect(screen.UNSAFE_getByType(publicProfilePage).props.userId).toBe(userId);
+    }
     const list = link.includes('/list/');
     expect(MyHomePage.selectedIndex).toBe(list ? 3 : 0);
     expect(sharedLists()).toEqual(list ? ['a1b2c3'] : []);

@@ -34,6 +34,8 @@ export const routes = {
   ),
   FollowersScreen: route(() => import('./followers/FollowersScreen').then((m) => m.FollowersScreen), 'followers/:id'),
   FollowingScreen: route(() => import('./followers/FollowingScreen').then((m) => m.FollowingScreen), 'following/:id'),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
+  LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen), 'post-likes/:id'),
   EditProfileScreen: route(() => import('./Profile/EditProfileScreen').then((m) => m.EditProfileScreen), 'profile/edit'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };

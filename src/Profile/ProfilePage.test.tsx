@@ -217,7 +217,11 @@ describe('the own profile', () => {
     expect(await screen.findByText('Score 3 140')).toBeOnTheScreen();
     act(() => void Navigator.pop(null));
     await tap(screen.getByRole('button', { name: 'Following' }));
-    expect(await screen.findByText('Following 7')).toBeOnTheScreen();
+    await screen.findByTestId('FollowingScreen');
+    // the own list names the user by the token
+    await waitFor(async () =>
+      expect((await backend.requests('/getMyPersonalFollowings.php')).map((r) => r.query)).toEqual([{ token: TOKEN, courser: '0' }]),
+    );
   });
 
   it('shares its own link, and says so when this device has no share sheet', async () => {

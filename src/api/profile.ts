@@ -76,12 +76,16 @@ function readItem(entry: unknown): RecipeItem | null {
   };
 }
 
+/** The tiles of a list reply; entries that name no recipe are left out. */
+export function readRecipeItems(list: unknown[]): RecipeItem[] {
+  return list.map(readItem).filter((item): item is RecipeItem => item !== null);
+}
+
 async function recipePage(path: string, token: string, page: number): Promise<ApiResult<RecipeItem[]>> {
   const sent = await send(() => http.get(path, { token, courser: page }));
   if (!sent.ok) return sent;
   const list = parseList(sent.value.body);
-  if (!list.ok) return list;
-  return ok(list.value.map(readItem).filter((item): item is RecipeItem => item !== null));
+  return list.ok ? ok(readRecipeItems(list.value)) : list;
 }
 
 /** One page (from 0) of the user's own recipes. */

@@ -1,19 +1,29 @@
-import { Placeholder } from '../CustomWidgets/Placeholder';
-import { SettingsAppBar } from '../settings/SettingsAppBar';
-import { i18n } from '../Translactions';
+import { useStateObject } from '../framework/binding';
+import { _UserListState, type UserListKind } from './userList';
 
 export interface FollowersScreenProps {
   /** The user whose followers are listed, in decimal digits. */
   id: string;
 }
 
-/** A user's followers (not built yet). */
-export function FollowersScreen({ id }: FollowersScreenProps) {
-  return (
-    <>
-      <SettingsAppBar title={i18n('Followers')} />
-      <Placeholder title={`${i18n('Followers')} ${id}`} testID="FollowersScreen" />
-    </>
-  );
+const kind: UserListKind = {
+  screen: 'FollowersScreen',
+  title: 'Followers',
+  ownRequest: '/getMyPersonalFollowers.php',
+  request: '/getMyFollowers.php',
+  members: { name: 'followerName', id: 'followerID', photo: 'followerPhoto' },
+  emptyText: "You don't have any followers",
+  logsPages: false,
+};
+
+export class _FollowersScreenState extends _UserListState<FollowersScreenProps> {
+  constructor() {
+    super(kind);
+  }
+}
+
+/** The followers of a user. */
+export function FollowersScreen(props: FollowersScreenProps) {
+  return useStateObject(props, () => new _FollowersScreenState());
 }
 FollowersScreen.displayName = 'FollowersScreen';

@@ -8,6 +8,7 @@ import { getPrefs } from '../platform/prefs';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { Placeholder } from '../CustomWidgets/Placeholder';
+import { publicProfilePage } from '../Profile/publicProfilePage';
 import { messageOf, NotificationsScreen } from './NotificationsScreen';
 
 const backend = runFakeBackend();
@@ -82,7 +83,7 @@ describe('the notifications screen', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Open profile' })[0]);
     await screen.findByTestId('publicProfilePage');
-    expect(screen.getByText('User 12')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(publicProfilePage).props.userId).toBe(12);
     act(() => void Navigator.pop(null));
     await screen.findByTestId('NotificationsScreen');
     // the back arrow closes the notifications alone

@@ -51,7 +51,11 @@ export class MessageItem extends ListItem {
             role="button"
             accessibilityLabel={i18n(target.screen === 'DetailsPage' ? 'Open recipe' : 'Open profile')}
             style={styles.avatar}
-            onPress={() => void Navigator.push(context, target.screen, { id: target.id } as never)}
+            onPress={() =>
+              void (target.screen === 'DetailsPage'
+                ? Navigator.push(context, 'DetailsPage', { id: target.id })
+                : Navigator.push(context, 'publicProfilePage', { userId: target.id }))
+            }
           >
             {photo}
           </Pressable>

@@ -104,16 +104,30 @@ function ControlsPreviewPage() {
 }
 ControlsPreviewPage.displayName = 'ControlsPreviewPage';
 
+// the likes lists, which the recipe screen and the post cards will open, each in its own chunk
+const LikesScreen = lazy(() => import('../likes/LikesScreen').then((m) => ({ default: m.LikesScreen })));
+const LikesFeedScreen = lazy(() => import('../likes/LikesFeedScreen').then((m) => ({ default: m.LikesFeedScreen })));
+function likesPreview(feed: boolean, id: string) {
+  function LikesPreviewPage() {
+    return <Suspense fallback={null}>{feed ? <LikesFeedScreen id={id} /> : <LikesScreen id={id} />}</Suspense>;
+  }
+  LikesPreviewPage.displayName = 'LikesPreviewPage';
+  return LikesPreviewPage;
+}
+
 /**
  * In the browser, `?preview=popups` (or `?preview=controls`) in the page's address opens that
- * preview instead of `Home`.
+ * preview instead of `Home`; `?preview=likes&id=12` and `?preview=postLikes&id=12` open the
+ * likes of a recipe or of a post.
  */
 export function withPopupsPreview<P extends object>(Home: ComponentType<P>): ComponentType<P> {
   // only the end-to-end build carries the preview; users' builds never reach it
   if (process.env.EXPO_PUBLIC_PREVIEWS !== '1') return Home;
   const search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '';
-  const preview = new URLSearchParams(search ?? '').get('preview');
+  const params = new URLSearchParams(search ?? '');
+  const preview = params.get('preview');
   if (preview === 'controls') return ControlsPreviewPage;
+  if (preview === 'likes' || preview === 'postLikes') return likesPreview(preview === 'postLikes', params.get('id') ?? '');
   return preview === 'popups' ? PopupsPreview : Home;
 }
 
