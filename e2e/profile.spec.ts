@@ -53,7 +53,7 @@ test('the bell shows a dot, the notifications open a follower, and back on the p
 
   await notifications.getByRole('button', { name: 'Open profile' }).first().click();
   const user = page.getByTestId('publicProfilePage');
-  await expect(user).toContainText('User 12');
+  await expect(user.getByTestId('profile-name')).toHaveText('Rui');
   await user.getByRole('button', { name: 'Back' }).click();
   await expect(notifications).toBeVisible();
   await notifications.getByRole('button', { name: 'Back' }).click();

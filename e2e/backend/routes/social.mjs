@@ -25,7 +25,7 @@ const PEOPLE = {
 export function initialState() {
   return {
     // "follower:followed"
-    follows: ['12:7', '13:7', '7:13', ...CROWD.map((id) => `${id}:13`)],
+    follows: ['12:7', '13:7', '66:7', '7:13', ...CROWD.map((id) => `${id}:13`)],
     usersRecipes: {
       12: [31, 32, 33, 34, 35].map((id) => ({ id: 200 + id, name: `Receita do Rui ${id - 30}`, public: 1 })),
       13: [],
@@ -40,7 +40,8 @@ function nameOf(state, id) {
   if (PEOPLE[id]) return PEOPLE[id].name;
   const account = Object.values(state.accounts ?? {}).find((a) => a.id === id);
   if (account) return account.name ?? null;
-  return id >= 1000 ? `Cozinheiro ${id - 999}` : null;
+  if (id >= 1000) return `Cozinheiro ${id - 999}`;
+  return Number.isInteger(id) && id > 0 ? `Utilizador ${id}` : null;
 }
 
 const followersOf = (state, id) => state.follows.filter((f) => f.endsWith(`:${id}`)).map((f) => Number(f.split(':')[0]));
@@ -73,7 +74,7 @@ export const routes = {
     const id = Number(query.id);
     if (id === 66) return { body: PRIVATE };
     const name = nameOf(state, id);
-    if (name === null) return { status: 404, body: { error: 'no such user' } };
+    if (name === null) return { body: { error: 'no such user' } };
     const person = PEOPLE[id] ?? { description: '', verified: 0, level: 1 };
     const body = JSON.stringify({
       url: 'assets/profile.png',
