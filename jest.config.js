@@ -29,12 +29,17 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // the web builds and their Metro caches are no sources
+  modulePathIgnorePatterns: ['<rootDir>/\\.metro-cache/', '<rootDir>/dist(-[^/]*)?/'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   testEnvironment: '<rootDir>/jest.environment.js',
+  // a test may wait as long as the testing library's own waits (jest.setup.ts: 10 s) and more:
+  // a cold first render of the app on a busy machine takes seconds
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

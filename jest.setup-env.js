@@ -63,3 +63,14 @@ jest.mock('expo-camera', () => {
     },
   };
 });
+
+// The YouTube player draws in a web view, which has no native module here: a plain view stands
+// in for the player, and its metadata read answers no title.
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props) => require('react').createElement(View, { testID: 'youtube-player', videoId: props.videoId }),
+    getYoutubeMeta: async () => ({ title: '' }),
+  };
+});

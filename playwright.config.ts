@@ -41,7 +41,8 @@ export default defineConfig({
     {
       command: 'node e2e/serve.mjs',
       url: `http://127.0.0.1:${appPort}/`,
-      env: { APP_PORT: String(appPort), APP_DIST: process.env.APP_DIST ?? 'dist' },
+      // the end-to-end build (scripts/lib.mjs)
+      env: { APP_PORT: String(appPort), APP_DIST: process.env.APP_DIST ?? 'dist-e2e' },
       reuseExistingServer: false,
     },
   ],

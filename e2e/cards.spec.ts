@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { analyticsRecords, expect, openApp, pastTutorial, storedPref, test } from './support';
+import { analyticsRecords, expect, openApp, pastTutorial, standingStill, storedPref, test } from './support';
 
 /** Opens the wallet from the shopping list's cards tile. */
 async function openWallet(page: Page) {
@@ -38,7 +38,7 @@ async function drag(page: Page, target: Locator, dy: number) {
 async function alertCard(page: Page, title: string) {
   const alert = page.getByRole('alertdialog', { name: title });
   await expect(alert).toBeVisible();
-  await page.waitForTimeout(300);
+  await standingStill(alert);
   return alert;
 }
 

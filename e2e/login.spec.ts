@@ -103,6 +103,44 @@ test('a new user signs up, then logs in on the login screen that opens', async (
   expect(kinds.filter((k) => k === 'signUp' || k === 'login')).toEqual(['signUp', 'login']);
 });
 
+test('a double click on "Login" sends one login and signs in once', async ({ page }) => {
+  // the reply takes a moment, so the second click comes while the first login is under way
+  await page.route('**/Login.php?*', async (route) => {
+    await new Promise((r) => setTimeout(r, 300));
+    await route.continue();
+  });
+  const login = await openLogin(page);
+  await login.getByLabel('Email', { exact: true }).fill(ANA.email);
+  await login.getByLabel('Password', { exact: true }).fill(ANA.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).dblclick();
+
+  await expect(page.getByTestId('FeedSlider')).toBeVisible();
+  expect(await fakeBackend.requests('/Login.php')).toHaveLength(1);
+  const kinds = (await analyticsRecords(page)).map((r) => (r as { kind: string }).kind);
+  expect(kinds.filter((k) => k === 'login')).toEqual(['login']);
+});
+
+test('a sign-up answered with a bare true says "Sucess!" and opens the login', async ({ page }) => {
+  await fakeBackend.reply('/Register.php', 'true', { times: 1 });
+  await openApp(page, { prefs: pastTutorial });
+  await page.getByRole('tab', { name: 'Create recipes' }).click();
+  await page.getByRole('button', { name: 'Register now' }).click();
+  const signUp = page.getByTestId('SignUpPage');
+  await signUp.getByLabel('Username').fill('Rui');
+  await signUp.getByLabel('Email', { exact: true }).fill('rui@tovalia.test');
+  await signUp.getByLabel('Password', { exact: true }).fill('palavra9');
+  await signUp.getByRole('checkbox', { name: 'Privacy policy' }).click();
+  await signUp.getByRole('button', { name: 'Register Now' }).click();
+
+  const login = page.getByTestId('LoginPage');
+  await expect(login).toBeVisible();
+  // the alert waits beneath the login
+  await login.getByRole('button', { name: 'Back' }).click();
+  const done = page.getByRole('alertdialog', { name: 'Sucess!' });
+  await expect(done).toContainText('Your registration has been completed');
+  await expect(page.getByText('This Email is already in use!')).toHaveCount(0);
+});
+
 test('password recovery answers with the success alert', async ({ page }) => {
   await (await openLogin(page)).getByRole('link', { name: 'Forgot Password ?' }).click();
   const forgot = page.getByTestId('ForgotPage');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, standingStill, test } from './support';
 
 // The alerts are opened from the development preview page, with the texts typed into it.
 async function openPreview(page: Page, texts: { title?: string; description?: string } = {}) {
@@ -15,7 +15,7 @@ const card = (page: Page) => page.getByTestId('alert-card');
 async function open(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
   await expect(card(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  await standingStill(card(page));
 }
 
 async function box(page: Page, testId: string) {
@@ -86,18 +86,20 @@ test('the alert slides up from below the screen in about 200 ms, linearly', asyn
   await openPreview(page);
   // record the card's top edge on every frame from the tap on
   await page.evaluate(() => {
-    const w = window as unknown as { __tops: [number, number][] };
+    const w = window as unknown as { __tops: [number, number][]; __sampled: boolean };
     w.__tops = [];
+    w.__sampled = false;
     const started = performance.now();
     const sample = () => {
       const el = document.querySelector('[data-testid="alert-card"]');
       if (el) w.__tops.push([performance.now(), el.getBoundingClientRect().top]);
       if (performance.now() - started < 1500) requestAnimationFrame(sample);
+      else w.__sampled = true;
     };
     requestAnimationFrame(sample);
   });
   await page.getByRole('button', { name: 'Confirmation' }).click();
-  await page.waitForTimeout(1600);
+  await page.waitForFunction(() => (window as unknown as { __sampled: boolean }).__sampled);
   const tops = await page.evaluate(() => (window as unknown as { __tops: [number, number][] }).__tops);
   const viewport = page.viewportSize()!;
   const final = tops[tops.length - 1][1];

@@ -115,6 +115,8 @@ test('the help pages open in a new tab, and the e-mail check keeps the dialog op
 });
 
 test('a member deletes the account after the question and is a guest on the feed', async ({ page }) => {
+  // the backend's documented success: a bare true
+  await fakeBackend.reply('/deleteAccount.php', 'true', { times: 1 });
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: 'Delete Account' }).click();
   const question = page.getByRole('alertdialog', { name: 'Are you sure?' });

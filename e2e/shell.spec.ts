@@ -1,11 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { analyticsRecords, expect, openApp, pastTutorial, test } from './support';
 
 const TABS = ['Feed', 'Create recipes', 'Plan', 'Shopping list', 'Profile'];
 const member = { prefs: pastTutorial, secrets: { token: 'header.eyJpZCI6N30.sig' } };
+// the shell's own bar, not the inner tabs of the page it shows
+const shellTabs = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Feed', exact: true }) }).getByRole('tab');
 
 test('the home shell shows five tabs and opens on "Feed"', async ({ page }) => {
   await openApp(page, { prefs: pastTutorial });
-  const tabs = page.getByRole('tab');
+  const tabs = shellTabs(page);
   await expect(tabs).toHaveCount(5);
   for (const [i, label] of TABS.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(label);
   await expect(page.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
@@ -19,7 +24,7 @@ for (const tab of ['Create recipes', 'Profile']) {
     await expect(page.getByText('This feature is for members only!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(shellTabs(page)).toHaveCount(5);
   });
 }
 

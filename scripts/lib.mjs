@@ -26,19 +26,38 @@ export const ports = {
   app: Number(process.env.APP_PORT ?? 4011),
 };
 
-export const distDir = process.env.APP_DIST ?? 'dist';
+/**
+ * Where a build mode writes the web app: the plain build (`npm start`, `npm run build:web`,
+ * `npm run size`) and the end-to-end build with its preview pages each have their own folder,
+ * so one never serves the other's. APP_DIST names one folder for both (one worktree's runs).
+ */
+export function distDirFor(mode) {
+  return process.env.APP_DIST ?? (mode === 'e2e' ? 'dist-e2e' : 'dist');
+}
+
+export const distDir = distDirFor('web');
 
 /**
  * Exports the web app, pointed at the fake backend, with Expo kept off the network. `previews`
- * adds the development pages the end-to-end specs open (`?preview=...`).
+ * adds the development pages the end-to-end specs open (`?preview=...`) and turns the debug
+ * lines on (src/log.ts). Each mode has its own Metro cache (metro.config.js), so builds of
+ * other modes, run at the same time or before, are never mixed in and the cache need not be
+ * cleared.
  */
 export function buildWeb({ previews = false } = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+  const mode = previews ? 'e2e' : 'web';
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDirFor(mode)], {
+    TOVALIA_BUILD_MODE: mode,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_PREVIEWS: previews ? '1' : '',
+    // the end-to-end specs read the debug lines, which a production build keeps quiet otherwise
+    EXPO_PUBLIC_DEBUG_LOGS: previews ? '1' : (process.env.EXPO_PUBLIC_DEBUG_LOGS ?? ''),
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
+    EXPO_PUBLIC_CONNECTIVITY_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_URL ?? `http://127.0.0.1:${ports.backend}/connectivity`,
+    // step pictures are split at this prefix; the fake backend serves them under it
+    EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://127.0.0.1:${ports.backend}/img/`,
   });
 }
 

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { config } from './config';
 import { installFakes, type Fakes } from './platform/testing/fakes';
+import { logged } from './testing/log';
 import {
   Localization,
   TranslationScope,
@@ -17,16 +18,9 @@ import {
   useTranslationScope,
 } from './Translactions';
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   setChosenLanguage(null);
   setSystemLanguage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  log.mockRestore();
 });
 
 function inLanguage(code: string, text: string): string {
@@ -212,8 +206,7 @@ describe('looking a text up', () => {
   test('a text with no entry comes back as written in both languages, with a debug line', () => {
     expect(inLanguage('en', 'Offline')).toBe('Offline');
     expect(inLanguage('pt', 'Offline')).toBe('Offline');
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(log.mock.calls[0].join(' ')).toContain('"Offline"');
+    expect(logged()).toEqual(['No translation for "Offline"', 'No translation for "Offline"']);
     // keys are exact: case and surrounding spaces make another text
     expect(inLanguage('pt', 'shopping list')).toBe('shopping list');
     expect(inLanguage('pt', ' Cancel')).toBe(' Cancel');

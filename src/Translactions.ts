@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { log } from './log';
 import { config, type AppConfig } from './config';
 import { locale } from './platform/locale';
 
@@ -676,7 +677,7 @@ function textFor(entry: Translation, code: string): string | undefined {
 export function i18n(text: string): string {
   const entry = theTable().get(text);
   if (entry === undefined) {
-    console.log(`No translation for ${JSON.stringify(text)}`);
+    log(`No translation for ${JSON.stringify(text)}`);
     return text;
   }
   return textFor(entry, currentLanguageCode()) ?? text;

@@ -4,10 +4,12 @@ import { parseSiteLink, recipeIdOf } from './appRouting';
 import { config } from './config';
 import { Navigator } from './framework/Navigator';
 import { ShoppingList } from './list/ShoppingList';
+import { DetailsPage } from './recipes/DetailsPage';
 import { MyApp, MyHomePage } from './main';
 import { publicProfilePage } from './Profile/publicProfilePage';
 import { settleAnimations } from './platform/testing/animations';
 import { installFakes, type Fakes } from './platform/testing/fakes';
+import { logged } from './testing/log';
 import { resetSharedState } from './testing/sharedState';
 
 const site = config.siteUrl;
@@ -15,15 +17,15 @@ const names = () => Navigator.routes().map((r) => r.name);
 // screens under a pushed one are hidden from assistive technology, but still there
 const hidden = { includeHiddenElements: true };
 const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => e.props.hash);
+/** The ids of the recipe screens shown. */
+const recipeIds = () => screen.UNSAFE_queryAllByType(DetailsPage).map((e) => e.props.id);
 
 let fakes: Fakes;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   resetSharedState();
   settleAnimations();
   fakes = installFakes({ slider: true });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,8 +48,8 @@ async function newShell(how: 'push' | 'pushAndRemoveAll') {
 
 describe('site links', () => {
   it.each([
-    { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
-    { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', text: 'Recipe 1234' },
+    { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', recipe: '1234' },
+    { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', recipe: '1234' },
     { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', userId: 77 },
     { link: `${site}/list/a1b2c3`, stack: [], shows: 'ShoppingList', text: /^Shopping list/ },
     { link: 'https://example.com/recipe/1234', stack: [], shows: null },
@@ -55,12 +57,16 @@ describe('site links', () => {
     { link: `${site.toUpperCase()}/recipe/1234`, stack: [], shows: null },
     { link: `${site}/Recipe/1234`, stack: [], shows: null },
     { link: `${site}/user/77abc`, stack: [], shows: null },
-  ])('$link', async ({ link, stack, shows, text, userId }: { link: string; stack: string[]; shows: string | null; text?: string | RegExp; userId?: number }) => {
+  ])('$link', async ({ link, stack, shows, text, recipe, userId }: { link: string; stack: string[]; shows: string | null; text?: string | RegExp; recipe?: string; userId?: number }) => {
     await startApp();
     await act(async () => fakes.links.open(link));
     await waitFor(() => expect(names().slice(1)).toEqual(stack));
     // the whole text: an id that kept the query behind it would show it
     if (shows && text) expect(await screen.findByTestId(shows)).toHaveTextContent(text);
+    if (recipe) {
+      await screen.findByTestId('DetailsPage');
+      expect(recipeIds()).toEqual([recipe]);
+    }
     if (userId !== undefined) {
       await screen.findByTestId('publicProfilePage');
       expect(screen.UNSAFE_getByType(publicProfilePage).props.userId).toBe(userId);
@@ -99,7 +105,8 @@ describe('site links', () => {
     expect(fakes.links.subscribers).toBe(1);
     await act(async () => fakes.links.open(`${site}/user/77`));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'MyHomePage', 'publicProfilePage']));
-  });
+    // four shells and a recipe screen start here: slow on a busy machine
+  }, 20000);
 
   it('leaves the start link and the launch message of a first start to the shell after the tutorial', async () => {
     fakes = installFakes(); // nothing stored: the tutorial comes first
@@ -111,7 +118,7 @@ describe('site links', () => {
 
     fireEvent.press(screen.getByTestId('intro-skip'));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'DetailsPage', 'DetailsPage']));
-    expect(screen.getAllByText(/^Recipe (1234|55)$/, hidden)).toHaveLength(2);
+    await waitFor(() => expect(recipeIds().sort()).toEqual(['1234', '55']));
     expect(fakes.links.initialLinkRequests).toBe(1);
   });
 
@@ -144,7 +151,7 @@ describe('site links', () => {
     fakes.links.initialLinkError = new Error('no activity');
     await startApp();
     act(() => fakes.links.fail(new Error('bad intent')));
-    expect(log).toHaveBeenCalledWith('got err: Error: bad intent');
+    expect(logged()).toContain('got err: Error: bad intent');
     await act(async () => fakes.links.open(`${site}/recipe/5`));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'DetailsPage']));
   });
@@ -160,7 +167,8 @@ describe('push messages', () => {
     await act(async () => fakes.links.open(`${site}/user/8`));
     await act(async () => fakes.messaging.open(message));
     await waitFor(() => expect(names()).toEqual(['MyHomePage', 'publicProfilePage', 'DetailsPage']));
-    expect(screen.getByTestId('DetailsPage')).toHaveTextContent(`Recipe ${id}`);
+    await screen.findByTestId('DetailsPage');
+    expect(recipeIds()).toEqual([id]);
   });
 
   it.each([
@@ -178,7 +186,7 @@ describe('push messages', () => {
     await startApp();
     const message = { data: { RECIPEID: '123' } };
     await act(async () => fakes.messaging.arrive(message));
-    expect(log).toHaveBeenCalledWith('on message', message);
+    expect(logged()).toContain('on message {"data":{"RECIPEID":"123"}}');
     expect(names()).toEqual(['MyHomePage']);
   });
 

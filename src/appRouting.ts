@@ -1,3 +1,4 @@
+import { log } from './log';
 import { config } from './config';
 import { Navigator, navigationRef } from './framework/Navigator';
 import { links } from './platform/links';
@@ -128,7 +129,7 @@ export async function routeLink(link: string | null | undefined): Promise<void> 
   } else {
     const shell = frontShell();
     if (shell) shell.showSharedList(target.hash);
-    else console.log(`no home shell to show the shared list ${target.hash}`);
+    else log(`no home shell to show the shared list ${target.hash}`);
   }
 }
 
@@ -140,13 +141,13 @@ export async function openRecipeFromMessage(message: PushMessage | null | undefi
   void Navigator.push(null, 'DetailsPage', { id });
 }
 
-const quietly = (what: string) => (e: unknown) => console.log(`${what}:`, e);
+const quietly = (what: string) => (e: unknown) => log(`${what}:`, e);
 
 /** Subscribes to the links opened while the app runs, once per run. */
 export function listenForLinks(): void {
   linkStream ??= links.subscribe(
     (link) => void routeLink(link).catch(quietly('link not opened')),
-    (error) => console.log(`got err: ${String(error)}`),
+    (error) => log(`got err: ${String(error)}`),
   );
 }
 
@@ -158,7 +159,7 @@ export async function routeStartLink(): Promise<void> {
   try {
     link = await links.getInitialLink();
   } catch (e) {
-    console.log('start link not available:', e);
+    log('start link not available:', e);
     return;
   }
   await routeLink(link);
@@ -170,7 +171,7 @@ export async function routeStartLink(): Promise<void> {
  */
 export function listenForMessages(): void {
   messageHandlers ??= [
-    messaging.onMessage((message) => console.log('on message', message)),
+    messaging.onMessage((message) => log('on message', message)),
     messaging.onNotificationOpenedApp(
       (message) => void openRecipeFromMessage(message).catch(quietly('recipe not opened')),
     ),
@@ -189,7 +190,7 @@ export function routeLaunchMessage(): void {
 
 /** Logs the notification settings the platform registers (iOS), with one listener per run. */
 export function logRegisteredSettings(): void {
-  settingsListener ??= messaging.onSettingsRegistered((settings) => console.log('Settings registered:', settings));
+  settingsListener ??= messaging.onSettingsRegistered((settings) => log('Settings registered:', settings));
 }
 
 /** Forgets the run: handlers and subscriptions end, and the next run takes its start again (tests). */

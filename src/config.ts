@@ -14,9 +14,18 @@ export interface AppConfig {
   copyrightEmail: string;
   /** Facebook application id. */
   facebookAppId: string;
+  /** Address the connectivity test reaches for ('' : the backend's own address). */
+  connectivityUrl: string;
+  /**
+   * How long a backend request may take, from the connection to the last byte of its reply,
+   * before it is cancelled and fails as no reply (milliseconds). Link previews keep their own.
+   */
+  requestTimeoutMs: number;
   /** The picture of a planned meal that has no photo of its own; '' for the backend's. */
   mealPlaceholderUrl: string;
 }
+
+type TextSetting = Exclude<keyof AppConfig, 'requestTimeoutMs'>;
 
 const defaults: AppConfig = {
   backendUrl: 'https://api.tovalia.app',
@@ -25,6 +34,8 @@ const defaults: AppConfig = {
   surveyUrl: 'https://forms.tovalia.app/survey',
   copyrightEmail: 'copyright@tovalia.app',
   facebookAppId: '000000000000000',
+  connectivityUrl: '',
+  requestTimeoutMs: 20_000,
   mealPlaceholderUrl: '',
 };
 
@@ -35,21 +46,32 @@ function extra(): Extra {
 }
 
 // EXPO_PUBLIC_ variables are inlined by the bundler, so each must be read by its full name.
-const env: Partial<AppConfig> = {
+const env: Partial<Record<keyof AppConfig, string>> = {
   backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL,
   siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
   imageHostPrefix: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX,
   surveyUrl: process.env.EXPO_PUBLIC_SURVEY_URL,
   copyrightEmail: process.env.EXPO_PUBLIC_COPYRIGHT_EMAIL,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  connectivityUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   mealPlaceholderUrl: process.env.EXPO_PUBLIC_MEAL_PLACEHOLDER_URL,
 };
 
-function pick(key: keyof AppConfig): string {
+function pick(key: TextSetting): string {
   const fromEnv = env[key];
   if (typeof fromEnv === 'string' && fromEnv !== '') return fromEnv;
   const fromApp = extra()[key];
   if (typeof fromApp === 'string' && fromApp !== '') return fromApp;
+  return defaults[key];
+}
+
+/** A positive number of milliseconds from the environment or the app's settings, else the default. */
+function pickMs(key: 'requestTimeoutMs'): number {
+  for (const value of [env[key], extra()[key]]) {
+    const ms = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+    if (Number.isFinite(ms) && ms > 0) return ms;
+  }
   return defaults[key];
 }
 
@@ -64,6 +86,8 @@ export const config: AppConfig = {
   surveyUrl: pick('surveyUrl'),
   copyrightEmail: pick('copyrightEmail'),
   facebookAppId: pick('facebookAppId'),
+  connectivityUrl: withoutTrailingSlash(pick('connectivityUrl')),
+  requestTimeoutMs: pickMs('requestTimeoutMs'),
   mealPlaceholderUrl: pick('mealPlaceholderUrl'),
 };
 

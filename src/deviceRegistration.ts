@@ -1,16 +1,18 @@
-import { http } from './platform/http';
+import { addFirebaseToken } from './api/push';
+import { describeProblem } from './api/result';
+import { log } from './log';
 import { messaging } from './platform/messaging';
 
 /**
  * Registers this device's push token with the backend for a user: `active` false keeps the
- * device on record but stops the user's messages to it. The reply is not read.
+ * device on record but stops the user's messages to it. The reply is not read; the call fails
+ * only when no reply came.
  */
 export async function postDeviceRegistration(userToken: string, deviceToken: string, active: boolean): Promise<void> {
-  await http.postMultipart('/addFirebaseToken.php', {
-    token: userToken,
-    firebasetoken: deviceToken,
-    active: active ? '1' : '0',
-  });
+  const result = await addFirebaseToken(userToken, deviceToken, active);
+  if (!result.ok) {
+    throw result.problem.kind === 'network' ? result.problem.error : new Error(describeProblem(result.problem));
+  }
 }
 
 /**
@@ -25,7 +27,7 @@ export async function deactivateDeviceRegistration(userToken: string): Promise<b
     await postDeviceRegistration(userToken, deviceToken, false);
     return true;
   } catch (e) {
-    console.log(`Could not deactivate this device's push messages: ${e instanceof Error ? e.message : String(e)}`);
+    log("Could not deactivate this device's push messages:", e);
     return false;
   }
 }

@@ -1,20 +1,28 @@
 /**
  * The app's debug lines. Values under a key named like a token, a password or an e-mail, texts
- * that look like a token or an e-mail address, and the query of any address are dropped before a
- * line is written, so no secret reaches a log. Quiet in production builds unless turned on.
+ * that look like a token or an e-mail address, a secret written out by name ("password=…"), and
+ * the query of any address are dropped before a line is written, so no secret reaches a log.
+ * Quiet in production builds unless turned on (EXPO_PUBLIC_DEBUG_LOGS=1).
  */
 
 export type LogSink = (line: string) => void;
 
-const SECRET_KEY = /token|pass(word)?|pwd|e-?mail|secret|auth/i;
+// a key that names a secret; "author" or "passed" name none
+const SECRET_KEY = /token|passw(or)?d|^pass$|pwd|e-?mail|secret|^auth(orization)?$/i;
 const EMAIL = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[^\s@"'<>()[\]{},;:]+/g;
 // three base64url parts: a web token
 const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 // an address's query and fragment can carry the token or the password
 const URL_QUERY = /\b(https?:\/\/[^\s?#"']*)[?#][^\s"']*/gi;
+// a secret written out by name in a text: "password=…" in a form body, "token: …" in a message
+const NAMED_SECRET = /\b(token|pass(?:word|wd)?|pwd|e-?mail|secret)(\s*[=:]\s*)("[^"]*"|'[^']*'|[^\s&,;]+)/gi;
 
 function redactText(text: string): string {
-  return text.replace(URL_QUERY, '$1?…').replace(JWT, '[token]').replace(EMAIL, '[e-mail]');
+  return text
+    .replace(URL_QUERY, '$1?…')
+    .replace(NAMED_SECRET, '$1$2[hidden]')
+    .replace(JWT, '[token]')
+    .replace(EMAIL, '[e-mail]');
 }
 
 function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {

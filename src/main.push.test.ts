@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { MyHomePage, _MyHomePageState } from './main';
 import { setFetch } from './platform/http';
 import { installFakes, type Fakes } from './platform/testing/fakes';
+import { logged } from './testing/log';
 import { resetSharedState } from './testing/sharedState';
+import { settle } from './testing/wait';
 
 interface Post {
   path: string;
@@ -33,8 +35,6 @@ function startShell(): _MyHomePageState {
   return shell;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 async function install(prefs: Record<string, unknown>, signedIn: boolean) {
   fakes = installFakes({ slider: true, ...prefs });
   if (signedIn) await fakes.secrets.setItem('token', 'jwt-ana');
@@ -45,7 +45,6 @@ beforeEach(() => {
   posts = [];
   shells = [];
   recordPosts();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -125,7 +124,7 @@ describe('device registration and the daily-recipe topic at a shell start', () =
     expect(posts).toHaveLength(1);
     startShell();
     await waitFor(() => expect(posts).toHaveLength(2));
-    expect(console.log).toHaveBeenCalledWith('device registration not sent:', 'Network request failed');
+    expect(logged()).toContain('device registration not sent: Network request failed');
   });
 });
 
@@ -142,7 +141,6 @@ describe('notification permission', () => {
     expect(fakes.messaging.permissionRequests).toEqual(
       Array(requests).fill({ sound: true, alert: true, badge: true, provisional: false }),
     );
-    const logged = (console.log as jest.Mock).mock.calls.filter(([text]) => text === 'Settings registered:');
-    expect(logged).toHaveLength(requests);
+    expect(logged().filter((line) => line.startsWith('Settings registered:'))).toHaveLength(requests);
   });
 });

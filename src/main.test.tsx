@@ -36,11 +36,16 @@ describe('first page of a new shell', () => {
     expect(typeOf(new _MyHomePageState().currentPage)).toBe(page);
   });
 
-  it('takes the own-profile request once', () => {
+  it('takes the own-profile request once, when the shell is shown', () => {
     Object.assign(MyHomePage, { isOwnProfile: true, isLoogedIn: true, selectedIndex: 4 });
+    // React may make a state and throw it away unshown: that one takes nothing
     expect(typeOf(new _MyHomePageState().currentPage)).toBe(ProfilePage);
+    const shown = new _MyHomePageState();
+    expect(typeOf(shown.currentPage)).toBe(ProfilePage);
+    shown.initState();
     expect(MyHomePage.isOwnProfile).toBe(false);
     expect(typeOf(new _MyHomePageState().currentPage)).toBe(FeedSlider);
+    shown.dispose();
   });
 });
 

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { theme } from './theme';
 import {
   attachShell,
   listenForLinks,
@@ -14,6 +15,7 @@ import {
   routeStartLink,
   UniLinksType,
 } from './appRouting';
+import { log } from './log';
 import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
@@ -33,9 +35,10 @@ import * as app from './state/app';
 import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
 import { messaging, type PushMessage, type PushMessaging } from './platform/messaging';
+import { prefKeys } from './platform/prefKeys';
 import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
-import { secureStore } from './platform/secureStore';
+import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
 import { withPopupsPreview } from './popups/PopupsPreview';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
@@ -43,9 +46,6 @@ import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 export interface MyHomePageProps {
   title?: string;
 }
-
-/** The secure-storage key of the user's token. */
-export const TOKEN_KEY = 'token';
 
 // The app's openings are counted once per run, however often the preferences are read.
 let appOpeningCounted = false;
@@ -68,21 +68,21 @@ export function resetRunForTest(): void {
  * read: the shared state then keeps what it holds, and the rest of the start-up goes on.
  */
 async function readToken(prefs: Preferences): Promise<string | null | undefined> {
-  const legacy = prefs.getString(TOKEN_KEY);
+  const legacy = prefs.read(prefKeys.token);
   if (legacy !== null) {
     try {
       await secureStore.setItem(TOKEN_KEY, legacy);
-      prefs.remove(TOKEN_KEY);
+      prefs.clear(prefKeys.token);
     } catch (e) {
       // still signed in with it; the move is tried again at the next start
-      console.log('token not moved to secure storage:', e);
+      log('token not moved to secure storage:', e);
     }
     return legacy;
   }
   try {
     return await secureStore.getItem(TOKEN_KEY);
   } catch (e) {
-    console.log('token not readable from secure storage:', e);
+    log('token not readable from secure storage:', e);
     return undefined;
   }
 }
@@ -110,10 +110,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     this.createRecipePage = newAddRecipePage();
   }
 
-  /** The page a new shell opens on. An own-profile request is taken once, and by members only. */
+  /**
+   * The page a new shell opens on. An own-profile request is taken once, and by members only;
+   * it is cleared once the shell is shown (`initState`), not here: React may make a state and
+   * throw it away before showing it, and the one it shows must still see the request.
+   */
   private firstPage(): ReactElement {
     const ownProfile = MyHomePage.isOwnProfile;
-    MyHomePage.isOwnProfile = false;
     if (MyHomePage.isSearchingIngredient) return this.page(Feed_Ing, {});
     if (ownProfile && MyHomePage.isLoogedIn) return this.page(ProfilePage, {});
     return this.page(FeedSlider, {});
@@ -142,14 +145,15 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   initState(): void {
     super.initState();
+    MyHomePage.isOwnProfile = false;
     const prefsRead = this.getSharedPrefs();
-    prefsRead.catch((e: unknown) => console.log('start-up read stopped:', e));
+    prefsRead.catch((e: unknown) => log('start-up read stopped:', e));
     const notificationRead = this.getNotification();
-    notificationRead.catch((e: unknown) => console.log('notifications read stopped:', e));
+    notificationRead.catch((e: unknown) => log('notifications read stopped:', e));
     this.startupReads = Promise.allSettled([prefsRead, notificationRead]).then(([, n]) => n.status === 'fulfilled');
     this.firebaseCloudMessaging_Listeners();
     systemBars.enableOverlays([]);
-    this.initPlatformState().catch((e: unknown) => console.log('links not set up:', e));
+    this.initPlatformState().catch((e: unknown) => log('links not set up:', e));
     this.quizStatistics();
   }
 
@@ -163,27 +167,27 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** Reads the preferences into the shared app state and the shell's counters. */
   async getSharedPrefs(): Promise<void> {
     const prefs = await getPrefs();
-    const vegan = prefs.getBool('VeganMode');
+    const vegan = prefs.read(prefKeys.VeganMode);
     if (vegan !== null) MyHomePage.isVegan = vegan;
-    if (!prefs.containsKey('slider')) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
+    if (!prefs.has(prefKeys.slider)) Navigator.pushReplacement(this.context, 'SliderTutorial', {});
     // the token lives in secure storage, which answers later: start it now, take it last
     const token = readToken(prefs);
-    const installed = prefs.getString('installationDay');
+    const installed = prefs.read(prefKeys.installationDay);
     if (installed !== null) this.installationDay = installed;
-    else prefs.setString('installationDay', formatLocalDateTime(clock.now()));
-    const opened = prefs.getInt('counterAppOpened');
+    else prefs.write(prefKeys.installationDay, formatLocalDateTime(clock.now()));
+    const opened = prefs.read(prefKeys.counterAppOpened);
     if (!appOpeningCounted) {
       appOpeningCounted = true;
       this.counterAppOpened = opened !== null ? opened + 1 : 1;
-      prefs.setInt('counterAppOpened', this.counterAppOpened);
+      prefs.write(prefKeys.counterAppOpened, this.counterAppOpened);
     } else if (opened !== null) {
       this.counterAppOpened = opened;
     }
-    const helpShown = prefs.getInt('counterPopupHelpShown');
+    const helpShown = prefs.read(prefKeys.counterPopupHelpShown);
     if (helpShown !== null) this.counterPopupHelpShown = helpShown;
-    else prefs.setInt('counterPopupHelpShown', 0);
+    else prefs.write(prefKeys.counterPopupHelpShown, 0);
     // before the first frame of the tutorial, so that it shows in the chosen language
-    const language = prefs.getString('language');
+    const language = prefs.read(prefKeys.language);
     if (language !== null) setChosenLanguage(language);
     const held = await token;
     if (typeof held === 'string') {
@@ -197,7 +201,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   async getNotification(): Promise<void> {
     const prefs = await getPrefs();
-    this.setState(() => (this.notificationsEnabled = prefs.getBool('notifications') ?? true));
+    this.setState(() => (this.notificationsEnabled = prefs.read(prefKeys.notifications)));
   }
 
   /**
@@ -210,16 +214,16 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       .getToken()
       .then(async (deviceToken) => {
         if (!deviceToken) return;
-        this.getDailyRecipe().catch((e: unknown) => console.log('daily recipe topic unchanged:', e));
+        this.getDailyRecipe().catch((e: unknown) => log('daily recipe topic unchanged:', e));
         // the registration sends what this start read: who is signed in, and the switch
         if (!(await this.startupReads)) return;
         await this.sendFirebaseToken(deviceToken, this.notificationsEnabled);
       })
-      .catch((e: unknown) => console.log('no device token:', e));
+      .catch((e: unknown) => log('no device token:', e));
     listenForMessages();
     this.leavesForTutorial()
       .then((leaves) => leaves || routeLaunchMessage())
-      .catch((e: unknown) => console.log('launch message not opened:', e));
+      .catch((e: unknown) => log('launch message not opened:', e));
   }
 
   /**
@@ -227,14 +231,14 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
    * message that started the app is left to the shell the tutorial opens, so it is not lost.
    */
   private async leavesForTutorial(): Promise<boolean> {
-    return !(await getPrefs()).containsKey('slider');
+    return !(await getPrefs()).has(prefKeys.slider);
   }
 
   iOS_Permission(): void {
     logRegisteredSettings();
     this.messaging
       .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
-      .catch((e: unknown) => console.log('notification permission not asked:', e));
+      .catch((e: unknown) => log('notification permission not asked:', e));
   }
 
   /** Registers the device token for the signed-in user; a guest sends nothing. */
@@ -244,19 +248,19 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
       await postDeviceRegistration(MyHomePage.token, deviceToken, active);
     } catch (e) {
       // not retried: the next shell's start sends it again
-      console.log('device registration not sent:', e instanceof Error ? e.message : String(e));
+      log('device registration not sent:', e instanceof Error ? e.message : String(e));
     }
   }
 
   /** Follows "Receive daily recipes": off leaves the topic, on or never moved joins it. */
   async getDailyRecipe(): Promise<void> {
     const prefs = await getPrefs();
-    const daily = prefs.getBool('dailynotification');
+    const daily = prefs.read(prefKeys.dailynotification);
     const call =
       daily === false
         ? this.messaging.unsubscribeFromTopic(DAILY_RECIPE_TOPIC)
         : this.messaging.subscribeToTopic(DAILY_RECIPE_TOPIC);
-    call.catch((e: unknown) => console.log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
+    call.catch((e: unknown) => log(`topic ${DAILY_RECIPE_TOPIC} unchanged:`, e));
   }
 
   /** Opens the recipe a push message names. */
@@ -300,19 +304,19 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   quizStatistics(): void {
     this.firstFrameTask = setTimeout(() => {
       this.firstFrameTask = null;
-      this.reviewWhenDue().catch((e: unknown) => console.log('review check stopped:', e));
+      this.reviewWhenDue().catch((e: unknown) => log('review check stopped:', e));
     }, 0);
   }
 
   async reviewWhenDue(): Promise<void> {
     await this.getSharedPrefs();
-    console.log('store identifier:', await review.storeIdentifier());
-    console.log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
+    log('store identifier:', await review.storeIdentifier());
+    log(`daysUsingApp: ${this.daysUsingApp} counterPopupShown: ${this.counterPopupHelpShown}`);
     if (this.daysUsingApp > 2 && this.counterPopupHelpShown < 2) {
       const prefs = await getPrefs();
       this.counterPopupHelpShown += 1;
-      prefs.setInt('counterPopupHelpShown', this.counterPopupHelpShown);
-      console.log('review:', await review.requestReview());
+      prefs.write(prefKeys.counterPopupHelpShown, this.counterPopupHelpShown);
+      log('review:', await review.requestReview());
     }
   }
 
@@ -373,7 +377,7 @@ export declare namespace MyHomePage {
 export function MyApp() {
   return (
     <TranslationScope>
-      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor="#FFE9D1" />
+      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor={theme.colors.primary} />
     </TranslationScope>
   );
 }
@@ -384,6 +388,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: theme.colors.white },
   body: { flex: 1, justifyContent: 'center' },
 });

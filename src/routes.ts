@@ -34,9 +34,17 @@ export const routes = {
   ),
   FollowersScreen: route(() => import('./followers/FollowersScreen').then((m) => m.FollowersScreen), 'followers/:id'),
   FollowingScreen: route(() => import('./followers/FollowingScreen').then((m) => m.FollowingScreen), 'following/:id'),
-  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
   LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen), 'post-likes/:id'),
   EditProfileScreen: route(() => import('./Profile/EditProfileScreen').then((m) => m.EditProfileScreen), 'profile/edit'),
+  SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
+  PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
+  WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
+  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen)),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
+  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
+  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
 };
 

@@ -3,25 +3,90 @@ import { Platform } from 'react-native';
 /** The app's colours, gradients, type sizes and spacing; screens use these names, not literals. */
 export const theme = {
   colors: {
-    /** The app's primary colour (0xFFFFE9D1). */
+    /** The app's primary colour (0xFFFFE9D1): the tutorial's page, the cards tile. */
     primary: '#FFE9D1',
-    /** Buttons, links and the slider thumb's text in dialogs. */
+    /** Buttons, links and the slider thumb's text in dialogs; the material theme's accent. */
     accent: '#2196F3',
     orange: '#F7892B',
     orangeDark: '#E46B10',
     orangeLight: '#FBB448',
+    /** The account screens' bottom links. */
+    orangeSoft: '#F79C4F',
+    /** The shadow under the welcome page's white button. */
+    orangeShadow: '#DF8E33',
+    /** The bottom bar's highlighted tab. */
+    tabActive: '#FF8C00',
     /** The red-orange of the alert family and the feed chips. */
     red: '#F04F25',
+    /** Material red: the round icon button's preview, the calendar's weekends and chosen day. */
+    redMaterial: '#F44336',
+    /** The recipe screen's floating button, the tab underline, the nutrition gauges. */
+    orangeFab: '#FF9800',
+    peach: '#F5CA9A',
+    amber: '#FFC107',
+    /** The calendar's format button. */
+    deepOrange: '#FF7043',
+    /** The calendar's day markers. */
+    brown: '#5D4037',
     green: '#72BF44',
+    blueGrey: '#607D8B',
     white: '#FFFFFF',
     black: '#000000',
     /** Dialog backgrounds. */
     dialog: '#FFFFFF',
+    /** The add-card page's background (material scaffold). */
+    scaffold: '#FAFAFA',
     grey: '#9E9E9E',
     greyDark: '#757575',
+    /** Settings and camera icons. */
+    greyDarker: '#616161',
     greyLight: '#BDBDBD',
     greyLighter: '#EEEEEE',
+    /** The bottom bar's top edge. */
+    greyBorder: '#E0E0E0',
+    /** A placeholder screen's title. */
+    textDark: '#333333',
+    /** The account forms' fields and their shadow, and the line beside "or". */
+    field: '#F3F3F4',
+    fieldShadow: '#DDDDDD',
+    line: '#999999',
+    /** The recipe editor's field border. */
+    inputBorder: '#CCCCCC',
+    /** The Facebook button: its label and its "f" mark. */
+    facebook: '#2872BA',
+    facebookDark: '#1959A9',
+    /** The line across the barcode scanner's viewfinder, as the scanner is given it. */
+    scanLine: '#ff6666',
+    /** The settings pages' grouped list. */
+    settings: {
+      background: '#F2F2F7',
+      sectionTitle: '#6D6D72',
+      divider: '#C8C7CC',
+      pressed: '#E5E5EA',
+      subtitle: '#8E8E93',
+    },
+    transparent: 'transparent',
+    /** A meal card's fill: the primary colour, a little see-through. */
+    primaryVeil: 'rgba(255, 233, 209, 0.8)',
+    /** The shadow under the planner's rounded cards. */
+    cardShadow: 'rgba(0, 0, 0, 0.125)',
+    /** The recipe screen's floating chip and tab bar over the picture. */
+    chipVeil: 'rgba(245, 245, 245, 0.8)',
+    tabBarVeil: 'rgba(255, 255, 255, 0.85)',
+    /** Grey texts by their weight of black: links in a description, the copyright line. */
+    textSecondary: 'rgba(0, 0, 0, 0.45)',
+    textFaint: 'rgba(0, 0, 0, 0.38)',
     barrier: 'rgba(0,0,0,0.54)',
+    /** The alerts' overlay. */
+    alertOverlay: 'rgba(0, 0, 0, 0.87)',
+    /** The camera page's bar over the viewfinder. */
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    /** The ink of a tap on a light fill, and on an orange one. */
+    ink: 'rgba(0, 0, 0, 0.12)',
+    inkOnColor: 'rgba(255, 255, 255, 0.3)',
+    /** The water slider's track beside the thumb, and the halo around a held thumb. */
+    sliderInactiveTrack: 'rgba(255, 255, 255, 0.5)',
+    sliderOverlay: 'rgba(255, 255, 255, 0.4)',
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',
     /** The light band that sweeps over loading placeholders. */
@@ -33,6 +98,11 @@ export const theme = {
     /** The orange gradient of the account screens and the dialog buttons. */
     orange: ['#FBB448', '#F7892B'] as const,
     orangeDeep: ['#FBB448', '#E46B10'] as const,
+    /** The grey fills of a dialog's secondary button: solid, and see-through (scheduling a meal). */
+    grey: ['#BDBDBD', '#757575'] as const,
+    greyVeil: ['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.54)'] as const,
+    /** The water slider's bar. */
+    water: ['#00C6FF', '#0072FF'] as const,
   },
   fontSize: {
     small: 12,

@@ -1,4 +1,6 @@
-import { runFakeBackend, unreachableUrl } from './Login/testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
+import { logged } from './testing/log';
+import { settle, until } from './testing/wait';
 import { setBackendUrlForTest } from './config';
 import { setFetch } from './platform/http';
 import { ScoreScreen } from './score/ScoreScreen';
@@ -25,9 +27,9 @@ beforeEach(() => {
 });
 
 /** Waits until every request started so far has its reply and its handler has run. */
-async function settle() {
+async function allReplied() {
   await Promise.all(inflight);
-  await new Promise((r) => setTimeout(r, 20));
+  await settle();
 }
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -50,7 +52,7 @@ describe('likes and their points', () => {
       `/gamification/addPoints.php ${form({ token: TOKEN, points: user })}`,
       `/gamification/addPoints.php ${form({ id: '42', points: author })}`,
     ]);
-    await settle();
+    await allReplied();
     const requests = await backend.requests();
     expect(requests).toHaveLength(3);
     for (const r of requests) {
@@ -66,48 +68,48 @@ describe('likes and their points', () => {
   it('a like then a dislike of the same recipe withdraw what the like gave', async () => {
     await Utils.likePost('12', TOKEN, 42);
     await Utils.dislikePost('12', TOKEN, 42);
-    await settle();
+    await allReplied();
     expect(await state()).toMatchObject({ likes: [], points: { 7: 0, 42: 0 } });
   });
 
   it.each([
     { reply: { success: false }, status: 200, awards: 0 },
     { reply: { success: false, message: 'no success' }, status: 200, awards: 0 },
+    { reply: { success: 'false' }, status: 200, awards: 0 },
+    { reply: '{"success":tr', status: 200, awards: 0 },
     { reply: 'Fatal error: database', status: 200, awards: 0 },
     { reply: '', status: 200, awards: 0 },
     // any other reply keeps the text test
     { reply: { status: 'success' }, status: 200, awards: 2 },
-    { reply: { success: 'false' }, status: 200, awards: 2 },
     { reply: 'success', status: 200, awards: 2 },
     { reply: { success: true }, status: 500, awards: 2 },
   ])('a $status reply $reply starts $awards awards', async ({ reply, status, awards }) => {
     await backend.reply('/likePost.php', reply, { status });
-    await Utils.likePost('12', TOKEN, 42);
+    // the like counts as taken exactly when it earns its points
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(awards > 0);
     expect(started.filter((s) => s.startsWith('/gamification/'))).toHaveLength(awards);
-    await settle();
+    await allReplied();
   });
 
   it.each([null, undefined, ''])('a recipe whose author id is %p awards the liking user only', async (author) => {
     await Utils.likePost('12', TOKEN, author);
     expect(started.slice(1)).toEqual([`/gamification/addPoints.php ${form({ token: TOKEN, points: '1' })}`]);
-    await settle();
+    await allReplied();
   });
 
   it('a like that cannot be sent fails with the error and awards nothing', async () => {
     setBackendUrlForTest(await unreachableUrl());
     await expect(Utils.likePost('12', TOKEN, 42)).rejects.toThrow();
-    expect(started).toHaveLength(1);
+    await expect(Utils.dislikePost('12', TOKEN, 42)).rejects.toThrow();
+    expect(started).toHaveLength(2);
   });
 
   it('awards that cannot be sent do not fail the like', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setFetch((input, init) =>
       String(input).includes('/gamification/') ? Promise.reject(new TypeError('network down')) : fetch(input, init),
     );
-    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(log.mock.calls.filter(([m]) => String(m).startsWith('an award of'))).toHaveLength(2);
-    log.mockRestore();
+    await expect(Utils.likePost('12', TOKEN, 42)).resolves.toBe(true);
+    await until(() => expect(logged().filter((line) => line.startsWith('an award of'))).toHaveLength(2));
   });
 });
 

@@ -1,16 +1,9 @@
-import { http, jsonObject } from './platform/http';
+import * as likes from './api/likes';
+import { describeProblem, type ApiResult } from './api/result';
+import { log } from './log';
 import { ScoreScreen } from './score/ScoreScreen';
 
-// Nothing here logs a token: the like and award forms carry the user's.
-
-/**
- * Whether a like or dislike reply says it worked: a JSON object with a truth value "success"
- * is judged by it, any other reply by whether its text names "success".
- */
-function likeSucceeded(body: string): boolean {
-  const success = jsonObject(body)?.success;
-  return typeof success === 'boolean' ? success : body.includes('success');
-}
+// The requests live in src/api/likes.ts; these are the names the rest of the app calls.
 
 /** The author id's text, or null when the recipe's data has none. */
 function authorText(author: unknown): string | null {
@@ -26,23 +19,24 @@ const HEX_INTEGER = /^[+-]?0[xX][0-9a-fA-F]+$/;
 
 /** Small shared operations: likes with their points, point awards, and two text helpers. */
 export class Utils {
-  /** Likes a recipe; when the backend agrees, awards the user and the recipe's author. */
-  static likePost(idRecipe: string, token: string, author: unknown): Promise<void> {
-    return Utils.sendLike('/likePost.php', idRecipe, token, author, 1);
+  /**
+   * Likes a recipe; when the backend agrees, awards the user and the recipe's author. Settles
+   * with whether the like was taken; fails with the request's error when no reply came.
+   */
+  static likePost(idRecipe: string, token: string, author: unknown): Promise<boolean> {
+    return Utils.afterLike('/likePost.php', likes.likePost(idRecipe, token), token, author, 1);
   }
 
-  /** Undoes a like, withdrawing the points it earned. */
-  static dislikePost(idRecipe: string, token: string, author: unknown): Promise<void> {
-    return Utils.sendLike('/dislikePost.php', idRecipe, token, author, -1);
+  /** Undoes a like, withdrawing the points it earned; settles with whether it was taken. */
+  static dislikePost(idRecipe: string, token: string, author: unknown): Promise<boolean> {
+    return Utils.afterLike('/dislikePost.php', likes.dislikePost(idRecipe, token), token, author, -1);
   }
 
   /** Gives `points` (signed decimal text) to a user by id, or by token when not numeric. */
   static async addPoints(recipient: string, points: string): Promise<void> {
-    const fields: Record<string, string> = Utils.isNumeric(recipient)
-      ? { id: recipient, points }
-      : { token: recipient, points };
-    const { body } = await http.postForm('/gamification/addPoints.php', fields, { accept: true });
-    if (body.includes('"success":true')) console.log(`points awarded: ${points}`);
+    const result = await likes.addPoints(Utils.isNumeric(recipient) ? { id: recipient } : { token: recipient }, points);
+    if (result.ok) log(`points awarded: ${points}`);
+    else if (result.problem.kind === 'network') throw result.problem.error;
   }
 
   /** Whether the text reads as a number: a decimal or floating-point one, or a hexadecimal integer. */
@@ -60,28 +54,28 @@ export class Utils {
       .replaceAll('\\21AA', '\u21AA');
   }
 
-  private static async sendLike(
+  private static async afterLike(
     path: string,
-    idRecipe: string,
+    reply: Promise<ApiResult<true>>,
     token: string,
     author: unknown,
     sign: 1 | -1,
-  ): Promise<void> {
-    const { body } = await http.postForm(path, { token, idrecipe: idRecipe }, { accept: true });
-    if (!likeSucceeded(body)) {
-      console.log(`${path}: not accepted, no points`);
-      return;
+  ): Promise<boolean> {
+    const result = await reply;
+    if (!result.ok) {
+      if (result.problem.kind === 'network') throw result.problem.error;
+      log(`${path}: not accepted, no points (${describeProblem(result.problem)})`);
+      return false;
     }
     // started one after the other and not waited for
     Utils.award(token, sign * ScoreScreen.LIKE);
     const authorId = authorText(author);
-    if (authorId === null) console.log(`${path}: the recipe names no author, who gets no points`);
+    if (authorId === null) log(`${path}: the recipe names no author, who gets no points`);
     else Utils.award(authorId, sign * ScoreScreen.LIKE_RECEIVED);
+    return true;
   }
 
   private static award(recipient: string, points: number): void {
-    Utils.addPoints(recipient, String(points)).catch((e: unknown) =>
-      console.log(`an award of ${points} points was not sent:`, e),
-    );
+    Utils.addPoints(recipient, String(points)).catch((e: unknown) => log(`an award of ${points} points was not sent:`, e));
   }
 }

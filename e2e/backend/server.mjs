@@ -10,6 +10,8 @@
 //   POST /__reply             {"path": "/Login.php", "status": 200, "body": "...", "times": 1}
 //                             answers the next `times` requests of `path` so (default: always)
 //   POST /__state             a JSON object merged into the state the routes read
+//
+// A route answers { status?, body, type? }: a body that is a Buffer is sent as bytes.
 import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -98,6 +100,8 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
         form: parseBody(contentType, raw),
         body: raw,
         headers: { accept: req.headers.accept, 'content-type': req.headers['content-type'] },
+        // the fake's own address, for the picture links its replies carry
+        origin: `http://${req.headers.host ?? '127.0.0.1'}`,
       };
       requests.push(request);
 
@@ -108,7 +112,8 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
       }
       const route = routes[url.pathname];
       if (!route) return send(404, '');
-      const reply = route(request, state, { origin: `http://${req.headers.host ?? '127.0.0.1'}` });
+      // the routes also learn where the server was reached, for the addresses of its own pictures
+      const reply = route({ ...request, origin: `http://${req.headers.host ?? '127.0.0.1'}` }, state);
       const body =
         typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
       return send(reply.status ?? 200, body, reply.type);

@@ -1,13 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
+
 export interface BottomBarItem {
   label: string;
   icon: (color: string) => ReactNode;
 }
 
-const ACTIVE = '#FF8C00';
-const IDLE = '#9E9E9E';
+const ACTIVE = theme.colors.tabActive;
+const IDLE = theme.colors.grey;
 
 function BarItem({ item, selected, onPress }: { item: BottomBarItem; selected: boolean; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -60,9 +62,9 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: theme.colors.greyBorder,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, marginTop: 1 },

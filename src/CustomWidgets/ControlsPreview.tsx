@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../theme';
 import { config } from '../config';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -20,11 +21,11 @@ class _ControlsPreviewState extends State<object> {
       <View style={styles.page}>
         <SliderWidget sliderHeight={50} min={0} max={5} fullWidth={false} />
         <SimpleRoundIconButton
-          backgroundColor="#F44336"
+          backgroundColor={theme.colors.redMaterial}
           buttonText={<Text style={styles.buttonText}>View on Youtube</Text>}
-          textColor="#FFFFFF"
+          textColor={theme.colors.white}
           icon={<MaterialIcon name="navigate_next" />}
-          iconColor="#F44336"
+          iconColor={theme.colors.redMaterial}
           iconAlignment="centerLeft"
           onPressed={() => this.setState(() => (this.taps += 1))}
         />
@@ -43,5 +44,5 @@ ControlsPreview.displayName = 'ControlsPreview';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: theme.colors.white, fontSize: 16 },
 });

@@ -1,69 +1,68 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 
-const SWEEP_MS = 1200;
-// a short rest between two sweeps; also keeps a finished-at-once sweep (tests) from spinning
-const REST_MS = 300;
+export interface ShimmerProps {
+  children: ReactNode;
+  /** The shimmer runs while this is true. */
+  enabled?: boolean;
+  /** The base and the highlight grey. */
+  baseColor?: string;
+  highlightColor?: string;
+  periodMs?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
 /**
- * A placeholder's shine: a light band that sweeps across its children again and again while it
- * is shown. `moving` false keeps the band still.
+ * Loading placeholders under a band of light that sweeps across them: the children are drawn
+ * in the base grey, and the highlight passes over them again and again.
  */
 export function Shimmer({
   children,
-  moving = true,
+  enabled = true,
+  baseColor = theme.colors.greyLighter,
+  highlightColor = '#F5F5F5',
+  periodMs = 1500,
   style,
-  testID,
-}: {
-  children: ReactNode;
-  moving?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+  testID = 'Shimmer',
+}: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!moving || width === 0) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const sweep = () => {
-      progress.setValue(0);
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, useNativeDriver: Platform.OS !== 'web' }).start(
-        ({ finished }) => {
-          if (live && finished) timer = setTimeout(sweep, REST_MS);
-        },
-      );
+    if (!enabled) return;
+    // the sweep moves by frames, without redrawing the placeholders
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      sweep.setValue(((Date.now() - start) % periodMs) / periodMs);
+      frame = requestAnimationFrame(tick);
     };
-    sweep();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-      progress.stopAnimation();
-    };
-  }, [moving, width, progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [enabled, periodMs, sweep]);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
-      testID={testID}
-      style={[styles.box, style]}
+      style={[styles.frame, { backgroundColor: baseColor }, style]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {children}
-      {moving ? (
+      <View style={styles.content}>{children}</View>
+      {enabled && width > 0 && (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={['transparent', theme.colors.shimmer, 'transparent']}
+            colors={[`${highlightColor}00`, highlightColor, `${highlightColor}00`]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
-      ) : null}
+      )}
     </View>
   );
 }
@@ -74,6 +73,8 @@ export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  block: { backgroundColor: theme.colors.greyLighter, borderRadius: 4 },
+  block: { backgroundColor: theme.colors.greyLight, borderRadius: 4 },
+  frame: { overflow: 'hidden' },
+  // the placeholders show as grey shapes under the sweep
+  content: { opacity: 0.35 },
 });

@@ -1,6 +1,8 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
+
 export interface SimpleRoundIconButtonProps {
   /** The colour of the pill. */
   backgroundColor: string;
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 16,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,56 @@
-import { Placeholder } from '../CustomWidgets/Placeholder';
-import { i18n } from '../Translactions';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-/** The "Feed" tab: the recipe feed and the social feed (not built yet). */
+import { i18n } from '../Translactions';
+import { Feed } from './Feed';
+import { FeedSocial } from './FeedSocial';
+
+type Route = { key: 'recipes' | 'social'; title: string };
+
+const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
+  route.key === 'recipes' ? <Feed /> : <FeedSocial />;
+
+/** The "Feed" tab: the recipe feed and the social feed, swiped or tapped. */
 export function FeedSlider() {
-  return <Placeholder title={i18n('Feed')} testID="FeedSlider" />;
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes: Route[] = [
+    { key: 'recipes', title: i18n('RECIPES') },
+    { key: 'social', title: i18n('SOCIAL') },
+  ];
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      activeColor="#000000"
+      inactiveColor="#000000"
+      scrollEnabled={false}
+    />
+  );
+  return (
+    <View style={styles.page} testID="FeedSlider">
+      <View style={styles.gap} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        commonOptions={{ labelStyle: styles.label }}
+        initialLayout={{ width: layout.width }}
+      />
+    </View>
+  );
 }
 FeedSlider.displayName = 'FeedSlider';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap: { height: 14 },
+  bar: { height: 25, backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  tab: { minHeight: 25, padding: 0 },
+  indicator: { backgroundColor: '#000000', height: 1 },
+  label: { fontSize: 11, margin: 0 },
+});

@@ -2,17 +2,19 @@ import { Pressable, Text } from 'react-native';
 
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { Navigator } from '../framework/Navigator';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
+import { useStore } from '../state/store';
 
 /** The recipes found for the chosen ingredients (not built yet); its close leaves the search. */
 export function Feed_Ing() {
+  const ingredients = useStore(app.ingredients);
   return (
-    <Placeholder title={MyHomePage.ingredients.map(String).join(', ')} testID="Feed_Ing">
+    <Placeholder title={ingredients.map(String).join(', ')} testID="Feed_Ing">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => {
-          MyHomePage.isSearchingIngredient = false;
+          app.isSearchingIngredient.set(false);
           Navigator.push(null, 'MyHomePage', {});
         }}
       >

@@ -1,8 +1,8 @@
 import { setBackendUrlForTest } from '../config';
 import { i18n, setChosenLanguage } from '../Translactions';
 import { ForgotPage } from './ForgotPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
-import { form, openAsGuest, routeNames, topAlert } from './testing/accountScreens';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
+import { form, openAsGuest, routeNames, topAlert } from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('ForgotPage');
@@ -19,7 +19,7 @@ it.each(['', '   '])('with the e-mail "%s" only says "Please complete all fields
   await openAsGuest(ForgotPage);
   await recover(email);
   expect(topAlert()).toEqual({ title: 'Invalid Information', description: 'Please complete all fields', buttons: ['OK'] });
-  expect(await backend.requests()).toEqual([]);
+  expect(await backend.requestsBesidesFeed()).toEqual([]);
 });
 
 it('sends the trimmed e-mail and the locale as a form, and shows the exact success text', async () => {
@@ -45,13 +45,19 @@ it('sends a text without "@" as typed; an unknown account gets "Account not exis
   expect(page.value('Email recover')).toBe('ana');
 });
 
-// only the success member written exactly so counts, whatever the status
+const somethingWentWrong = { title: 'Something went wrong', description: '', buttons: ['Try Again'] };
+
+// a JSON object counts by its "success" member, any other reply by the exact success text; only
+// a reply that says no speaks of the account
 it.each([
-  { status: 200, body: '{"success": true}', shows: accountNotExist },
+  { status: 200, body: '{"success": true}', shows: checkYourAccount },
+  { status: 200, body: '{"success":"true"}', shows: checkYourAccount },
   { status: 200, body: '{"success":false}', shows: accountNotExist },
   { status: 200, body: 'sent {"success":true} ok', shows: checkYourAccount },
-  { status: 500, body: '{"success":true}', shows: checkYourAccount },
-  { status: 404, body: '<h1>Not Found</h1>', shows: accountNotExist },
+  { status: 200, body: 'sent {"success": true} ok', shows: accountNotExist },
+  { status: 200, body: '{"success":tr', shows: somethingWentWrong },
+  { status: 500, body: '{"success":true}', shows: somethingWentWrong },
+  { status: 404, body: '<h1>Not Found</h1>', shows: somethingWentWrong },
 ])('a $status reply $body shows "$shows.title"', async ({ status, body, shows }) => {
   await openAsGuest(ForgotPage);
   await backend.reply('/recoverRequest.php', body, { status });
@@ -83,7 +89,7 @@ it('with no connection says "Something went wrong"', async () => {
   await openAsGuest(ForgotPage);
   setBackendUrlForTest(await unreachableUrl());
   await recover('ana@tovalia.test');
-  expect(topAlert()).toEqual({ title: 'Something went wrong', description: '', buttons: ['Try Again'] });
+  expect(topAlert()).toEqual(somethingWentWrong);
 });
 
 it('speaks Portuguese on a Portuguese phone, but for the name', async () => {

@@ -1,9 +1,12 @@
 import { View } from 'react-native';
 
+import { recoverRequest } from '../api/account';
+import { describeProblem } from '../api/result';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { http } from '../platform/http';
+import { Submission } from '../framework/submission';
+import { log } from '../log';
 import { locale } from '../platform/locale';
 import { popups } from '../popups/PopUps';
 import { i18n, resolveSystemLanguage } from '../Translactions';
@@ -25,32 +28,33 @@ export function appLocale(): string {
   return resolveSystemLanguage(locale.preferredLanguages());
 }
 
-// The backend's success mark, exactly: the member written without blanks.
-const SUCCESS = '{"success":true}';
-
 export class _ForgotPageState extends State<object> {
   email = '';
 
+  /** One request at a time: a tap while one is under way does nothing. */
+  private readonly submission = new Submission();
+
   /** Asks the backend to start the recovery of the account of the e-mail. */
-  async recover(): Promise<void> {
+  recover(): Promise<void> {
+    return this.submission.run(() => this.recoverOnce());
+  }
+
+  private async recoverOnce(): Promise<void> {
     const email = this.email.trim();
     if (email === '') {
       showInvalidInformation(this, 'Please complete all fields');
       return;
     }
-    let body: string;
-    try {
-      ({ body } = await http.postForm('/recoverRequest.php', { email, code: appLocale() }, { accept: true }));
-    } catch {
-      console.log('password recovery: the backend could not be reached');
-      showSomethingWentWrong(this);
-      return;
-    }
+    const result = await recoverRequest(email, appLocale());
     if (!this.mounted) return;
-    if (body.includes(SUCCESS)) {
+    if (result.ok) {
       popups.SuccessButton(this.context, i18n('Sucess'), i18n('Check your account '), 'OK');
-    } else {
+    } else if (result.problem.kind === 'refused') {
       popups.AlertButton(this.context, i18n('Account not exist'), '', 'OK');
+    } else {
+      // no reply, an error status or a broken reply says nothing about the account
+      log(`password recovery: ${describeProblem(result.problem)}`);
+      showSomethingWentWrong(this);
     }
   }
 

@@ -6,7 +6,7 @@ import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { setSecretStorage } from '../platform/secureStore';
 import type { Fakes } from '../platform/testing/fakes';
 import { LoginPage } from './LoginPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import {
   closeAlert,
   form,
@@ -15,7 +15,7 @@ import {
   startAsGuest,
   topAlert,
   userIdOf,
-} from './testing/accountScreens';
+} from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('LoginPage');
@@ -100,20 +100,23 @@ describe('e-mail login', () => {
     const fakes = await openAsGuest(LoginPage);
     await logIn(email, password);
     expect(topAlert()).toEqual(invalidInformation);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
     expectGuestUnchanged(fakes);
   });
 
-  // the status code is not read: only the reply's JSON object counts
+  // the status code is not read: only the reply's JSON object counts, and every reply that does
+  // not sign in says so
   it.each([
     { status: 500, body: { success: true, token: 'h.eyJpZCI6OX0.s' }, outcome: 'signed in' },
     { status: 403, body: { success: false }, outcome: 'Login Failed' },
     { status: 200, body: { success: false, token: 'h.eyJpZCI6OX0.s' }, outcome: 'Login Failed' },
-    { status: 200, body: '<html>Fatal error</html>', outcome: 'nothing' },
-    { status: 200, body: { success: 'true', token: 'h.eyJpZCI6OX0.s' }, outcome: 'nothing' },
-    { status: 200, body: { success: true, token: 9 }, outcome: 'nothing' },
-    { status: 200, body: { success: true }, outcome: 'nothing' },
-    { status: 200, body: [{ success: true, token: 'h.eyJpZCI6OX0.s' }], outcome: 'nothing' },
+    { status: 200, body: '<html>Fatal error</html>', outcome: 'Login Failed' },
+    { status: 500, body: '<h1>Internal Server Error</h1>', outcome: 'Login Failed' },
+    { status: 200, body: '{"success":tr', outcome: 'Login Failed' },
+    { status: 200, body: { success: 'true', token: 'h.eyJpZCI6OX0.s' }, outcome: 'Login Failed' },
+    { status: 200, body: { success: true, token: 9 }, outcome: 'Login Failed' },
+    { status: 200, body: { success: true }, outcome: 'Login Failed' },
+    { status: 200, body: [{ success: true, token: 'h.eyJpZCI6OX0.s' }], outcome: 'Login Failed' },
   ])('a $status reply $body: $outcome', async ({ status, body, outcome }) => {
     const fakes = await openAsGuest(LoginPage);
     await backend.reply('/Login.php', body, { status });
@@ -123,7 +126,7 @@ describe('e-mail login', () => {
       expect(fakes.secrets.data.get('token')).toBe('h.eyJpZCI6OX0.s');
       return;
     }
-    expect(topAlert()).toEqual(outcome === 'Login Failed' ? loginFailed : null);
+    expect(topAlert()).toEqual(loginFailed);
     expect(routeNames().slice(0, 2)).toEqual(['MyHomePage', 'LoginPage']);
     expectGuestUnchanged(fakes);
   });
@@ -188,7 +191,7 @@ describe('Facebook login', () => {
     fakes.facebook.result = result;
     await page.press('Log in with Facebook');
     expect(topAlert()).toEqual(alert);
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
     expectGuestUnchanged(fakes);
   });
 

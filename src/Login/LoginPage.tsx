@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { login } from '../api/account';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { http } from '../platform/http';
+import { Submission } from '../framework/submission';
 import { i18n } from '../Translactions';
-import { facebookLogin, judgeLogin, showInvalidInformation, showLoginFailed } from './account';
+import { facebookLogin, judgeLogin, showInvalidInformation } from './account';
 import {
   AccountPage,
   AccountTitle,
@@ -21,27 +22,24 @@ export class _LoginPageState extends State<object> {
   email = '';
   password = '';
 
-  /** E-mail login; each tap is an attempt of its own. */
-  async login(): Promise<void> {
-    const { email, password } = this;
-    if (email.trim() === '' || password.trim() === '') {
-      showInvalidInformation(this, 'Please complete all fields');
-      return;
-    }
-    let body: string;
-    try {
+  /** One login at a time: a tap on either login button while one is under way does nothing. */
+  private readonly submission = new Submission();
+
+  /** E-mail login. */
+  login(): Promise<void> {
+    return this.submission.run(async () => {
+      const { email, password } = this;
+      if (email.trim() === '' || password.trim() === '') {
+        showInvalidInformation(this, 'Please complete all fields');
+        return;
+      }
       // sent as typed: the backend takes the texts exactly as the user entered them
-      ({ body } = await http.get('/Login.php', { email, password }, { accept: false }));
-    } catch {
-      console.log('login: the backend could not be reached');
-      showLoginFailed(this);
-      return;
-    }
-    await judgeLogin(this, body, 'Tovalia');
+      await judgeLogin(this, await login(email, password), 'Tovalia');
+    });
   }
 
   loginWithFacebook(): Promise<void> {
-    return facebookLogin(this);
+    return this.submission.run(() => facebookLogin(this));
   }
 
   _title() {

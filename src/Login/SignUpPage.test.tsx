@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { config, setBackendUrlForTest } from '../config';
 import { MyHomePage } from '../main';
 import { SignUpPage } from './SignUpPage';
-import { runFakeBackend, unreachableUrl } from './testing/fakeBackend';
-import { closeAlert, form, openAsGuest, routeNames, startAsGuest, topAlert } from './testing/accountScreens';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
+import { closeAlert, form, openAsGuest, routeNames, startAsGuest, topAlert } from '../testing/screens';
 
 const backend = runFakeBackend();
 const page = form('SignUpPage');
@@ -39,7 +39,7 @@ describe('e-mail sign-up', () => {
     fill(name, email, password, tick);
     await page.press('Register Now');
     expect(topAlert()).toEqual(invalid(says));
-    expect(await backend.requests()).toEqual([]);
+    expect(await backend.requestsBesidesFeed()).toEqual([]);
   });
 
   it.each([
@@ -97,12 +97,12 @@ describe('e-mail sign-up', () => {
     expect(routeNames()).toEqual(['MyHomePage', 'SignUpPage', 'Alert']);
   });
 
-  // a JSON reply counts by its "success" member; the word "true" only counts in a reply that is not JSON
+  // a JSON object with "success" counts by that member; any other reply by the word "true"
   it.each([
     { body: { success: true }, registers: true },
     { body: { success: false, error: 'duplicate key: true' }, registers: false },
-    { body: { success: 'true' }, registers: false },
-    { body: 'true', registers: false },
+    { body: { success: 'true' }, registers: true },
+    { body: 'true', registers: true },
     { body: 'Registration: true', registers: true },
     { body: '<b>Warning</b>: mysqli error', registers: false },
   ])('the reply $body registers: $registers', async ({ body, registers }) => {
@@ -173,7 +173,7 @@ describe('Facebook sign-up', () => {
     { ends: 'refused', result: loggedIn, reply: { success: false }, shows: 'Login Failed' },
     { ends: 'without "success"', result: loggedIn, reply: { token: 'h.eyJpZCI6OX0.s' }, shows: 'Login Failed' },
     { ends: 'with "success" "true"', result: loggedIn, reply: { success: 'true', token: 'h.eyJpZCI6OX0.s' }, shows: 'Login Failed' },
-    { ends: 'with a reply that is not JSON', result: loggedIn, reply: '<html>Fatal error</html>', shows: 'nothing' },
+    { ends: 'with a reply that is not JSON', result: loggedIn, reply: '<html>Fatal error</html>', shows: 'Login Failed' },
   ])('that ends $ends shows $shows and signs nobody in', async ({ result, reply, shows }) => {
     const fakes = await openAsGuest(SignUpPage);
     fakes.facebook.result = result;

@@ -1,12 +1,16 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { theme } from '../theme';
+import { register } from '../api/account';
+import { describeProblem } from '../api/result';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
-import { http } from '../platform/http';
+import { Submission } from '../framework/submission';
+import { log } from '../log';
+import * as app from '../state/app';
 import { popups } from '../popups/PopUps';
 import { i18n } from '../Translactions';
 import { facebookLogin, showInvalidInformation, showSomethingWentWrong } from './account';
@@ -20,20 +24,6 @@ import {
   OrDivider,
   SubmitButton,
 } from './Widget/accountForm';
-
-/**
- * Whether `/Register.php` registered the account. A JSON reply says so in its "success"
- * member, as the login replies do; only a reply that is not JSON is judged by the word "true".
- */
-export function registrationSucceeded(body: string): boolean {
-  let data: unknown;
-  try {
-    data = JSON.parse(body);
-  } catch {
-    return body.includes('true');
-  }
-  return typeof data === 'object' && data !== null && (data as { success?: unknown }).success === true;
-}
 
 /** The first input check that fails, as the description of its alert; null when all pass. */
 export function signUpProblem(name: string, email: string, password: string, policyAccepted: boolean): string | null {
@@ -50,31 +40,28 @@ export class _SignUpPageState extends State<object> {
   password = '';
   policyAccepted = false;
 
+  /** One sign-up at a time: a tap on either sign-up button while one is under way does nothing. */
+  private readonly submission = new Submission();
+
   /** E-mail sign-up; the new user then logs in on the login screen. */
-  async register(): Promise<void> {
+  register(): Promise<void> {
+    return this.submission.run(() => this.registerOnce());
+  }
+
+  private async registerOnce(): Promise<void> {
     const { name, email, password } = this;
     const problem = signUpProblem(name, email, password, this.policyAccepted);
     if (problem !== null) {
       showInvalidInformation(this, problem);
       return;
     }
-    let status: number;
-    let body: string;
-    try {
-      ({ status, body } = await http.postForm('/Register.php', { name, email, password }, { accept: true }));
-    } catch {
-      console.log('sign-up: the backend could not be reached');
-      showSomethingWentWrong(this);
-      return;
-    }
-    if (status !== 200) {
-      // a refused request is a failure the user must hear of, not a silent screen
-      console.log(`sign-up: Failed to load post (status ${status})`);
-      showSomethingWentWrong(this);
-      return;
-    }
-    if (!registrationSucceeded(body)) {
-      showInvalidInformation(this, 'This Email is already in use!');
+    const result = await register(name, email, password);
+    if (!result.ok) {
+      log(`sign-up: not registered: ${describeProblem(result.problem)}`);
+      // only a reply that says no speaks of the e-mail; no reply, a failing status or a broken
+      // reply is a failure the user must hear of as one
+      if (result.problem.kind === 'refused') showInvalidInformation(this, 'This Email is already in use!');
+      else showSomethingWentWrong(this);
       return;
     }
     if (this.mounted) {
@@ -82,11 +69,11 @@ export class _SignUpPageState extends State<object> {
       popups.SuccessButton(this.context, i18n('Sucess!'), i18n('Your registration has been completed'), 'OK');
       void Navigator.push(this.context, 'LoginPage', {});
     }
-    void MyHomePage.observer.analytics.logSignUp('Tovalia');
+    void app.observer.get().analytics.logSignUp('Tovalia');
   }
 
   signUpWithFacebook(): Promise<void> {
-    return facebookLogin(this, { signUp: true });
+    return this.submission.run(() => facebookLogin(this, { signUp: true }));
   }
 
   togglePolicy(): void {
@@ -97,8 +84,8 @@ export class _SignUpPageState extends State<object> {
     const url = `${config.siteUrl}/policy/`;
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    } catch {
-      console.log('sign-up: the privacy policy could not be opened');
+    } catch (e) {
+      log('sign-up: the privacy policy could not be opened', e);
     }
   }
 
@@ -123,7 +110,7 @@ export class _SignUpPageState extends State<object> {
         <View style={[styles.tickBox, this.policyAccepted && styles.ticked]}>
           {this.policyAccepted ? (
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={theme.colors.white} />
             </Svg>
           ) : null}
         </View>
@@ -193,11 +180,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: theme.colors.greyDark,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: '#E46B10', borderColor: '#E46B10' },
+  ticked: { backgroundColor: theme.colors.orangeDark, borderColor: theme.colors.orangeDark },
   policyText: { textDecorationLine: 'underline' },
 });

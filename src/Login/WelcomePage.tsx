@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { i18n } from '../Translactions';
 
 export interface WelcomePageProps {
@@ -20,7 +21,7 @@ class _WelcomePageState extends State<WelcomePageProps> {
   constructor(showBackButton: boolean | undefined) {
     super();
     this.showBackButton = showBackButton === true;
-    MyHomePage.observer.analytics.setCurrentScreen('WelcomePage');
+    app.observer.get().analytics.setCurrentScreen('WelcomePage');
   }
 
   _title() {
@@ -69,7 +70,7 @@ class _WelcomePageState extends State<WelcomePageProps> {
   _backButton() {
     return (
       <Pressable accessibilityRole="button" style={styles.back} onPress={() => Navigator.pop(this.context)}>
-        <MaterialIcon name="keyboard_arrow_left" size={24} color="#000000" />
+        <MaterialIcon name="keyboard_arrow_left" size={24} color={theme.colors.black} />
         <Text style={styles.backText}>{i18n('Back')}</Text>
       </Pressable>
     );
@@ -77,7 +78,7 @@ class _WelcomePageState extends State<WelcomePageProps> {
 
   build() {
     return (
-      <LinearGradient testID="WelcomePage" colors={['#FBB448', '#E46B10']} style={styles.page}>
+      <LinearGradient testID="WelcomePage" colors={theme.gradients.orangeDeep} style={styles.page}>
         <View style={styles.column}>
           {this._title()}
           <View style={{ height: 80 }} />
@@ -103,24 +104,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20 },
   column: { flex: 1, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: 30 },
-  titleFirst: { color: '#FFFFFF', fontWeight: '700' },
-  titleSecond: { color: '#000000', fontWeight: '400' },
+  titleFirst: { color: theme.colors.white, fontWeight: '700' },
+  titleSecond: { color: theme.colors.black, fontWeight: '400' },
   button: { width: '100%', paddingVertical: 13, borderRadius: 5, alignItems: 'center' },
   loginButton: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#DF8E33',
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.orangeShadow,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 2, height: 4 },
     elevation: 4,
   },
-  loginText: { fontSize: 20, color: '#F7892B' },
-  signUpButton: { borderWidth: 2, borderColor: '#FFFFFF' },
-  signUpText: { fontSize: 20, color: '#FFFFFF' },
+  loginText: { fontSize: 20, color: theme.colors.orange },
+  signUpButton: { borderWidth: 2, borderColor: theme.colors.white },
+  signUpText: { fontSize: 20, color: theme.colors.white },
   label: { marginTop: 40, alignItems: 'center' },
-  members: { color: '#FFFFFF', fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
-  credentials: { color: '#FFFFFF', fontSize: 12, marginTop: 5, textAlign: 'center' },
-  free: { color: '#FFFFFF', fontSize: 16, marginTop: 30 },
+  members: { color: theme.colors.white, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  credentials: { color: theme.colors.white, fontSize: 12, marginTop: 5, textAlign: 'center' },
+  free: { color: theme.colors.white, fontSize: 16, marginTop: 30 },
   back: { position: 'absolute', top: 40, left: 20, flexDirection: 'row', alignItems: 'center' },
   backText: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { i18n } from '../Translactions';
@@ -14,7 +15,7 @@ export function MyBackButton() {
       style={styles.button}
       onPress={() => Navigator.pop(null)}
     >
-      <MaterialIcon name="arrow_back" size={25} color="#000000" />
+      <MaterialIcon name="arrow_back" size={25} color={theme.colors.black} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { setClock } from '../platform/clock';
 import type { MemoryFs } from '../platform/testing/fakes';
 import { manager, whenStoreIdle } from '../serializer/manager';
-import { march, meal, PLAN_PATH, planText, freshStore } from '../serializer/testFixtures';
+import { march, meal, PLAN_PATH, planText, freshStore } from '../testing/storeFixtures';
 import type { BuildContext } from '../framework/State';
 import { _PlannerPageState, PlannerPage } from './PlannerPage';
 

@@ -385,12 +385,12 @@ export class _PlannerPageState extends State<object> {
   }
 }
 
-const DAY_COLORS = { selected: '#F44336', hovered: '#9E9E9E', weekend: '#F44336' };
+const DAY_COLORS = { selected: theme.colors.redMaterial, hovered: theme.colors.grey, weekend: theme.colors.redMaterial };
 
 /** One day of the calendar: its number in a rounded box, grey while a meal hovers over it. */
 function DayBox({ day, kind, hovered }: { day: Date; kind: 'selected' | 'weekend' | 'day'; hovered: boolean }) {
   const raised = hovered || kind === 'selected';
-  const background = hovered ? DAY_COLORS.hovered : kind === 'selected' ? DAY_COLORS.selected : 'transparent';
+  const background = hovered ? DAY_COLORS.hovered : kind === 'selected' ? DAY_COLORS.selected : theme.colors.transparent;
   const text =
     kind === 'selected'
       ? styles.selectedText
@@ -425,16 +425,16 @@ const styles = StyleSheet.create({
   tabBar: { height: 45, backgroundColor: theme.colors.white },
   indicator: { height: 2, backgroundColor: theme.colors.orange },
   calendarTitle: { fontSize: 17 },
-  formatButton: { backgroundColor: '#FF7043', borderRadius: 16, borderWidth: 0 },
+  formatButton: { backgroundColor: theme.colors.deepOrange, borderRadius: 16, borderWidth: 0 },
   formatButtonText: { color: theme.colors.white, fontSize: 15 },
-  weekendText: { color: '#F44336' },
+  weekendText: { color: theme.colors.redMaterial },
   dayBox: { flex: 1, borderRadius: 35, alignItems: 'center' },
   dayBoxRaised: { marginLeft: 5, marginRight: 5, marginTop: 0, marginBottom: 15 },
   dayBoxFlat: { margin: 4 },
   dayNumberRaised: { marginTop: 10 },
   dayNumberFlat: { marginTop: 5, marginLeft: 6 },
   selectedText: { fontSize: 16, color: theme.colors.white },
-  weekendDayText: { fontSize: 14, color: '#F44336' },
+  weekendDayText: { fontSize: 14, color: theme.colors.redMaterial },
   dayText: { fontSize: 14, color: theme.colors.text },
   deleteAllRow: { alignItems: 'flex-end', marginVertical: 6 },
   deleteAll: {

@@ -2,11 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { pushScreen } from '../framework/Navigator';
-import { routeNames, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest, tap, topAlert } from '../testing/screens';
 import { setLogSink } from '../log';
-import { march, PLAN_PATH, planText } from '../serializer/testFixtures';
+import { march, PLAN_PATH, planText } from '../testing/storeFixtures';
 import { manager, whenStoreIdle } from '../serializer/manager';
 import { getRandom, RecipeCard, type RecipeCardProps } from './RecipeCard';
+import { DetailsPage } from '../recipes/DetailsPage';
 
 function Cards(props: RecipeCardProps) {
   return (
@@ -69,7 +70,11 @@ describe('the meal card', () => {
     expect(routeNames()).toEqual(routes);
     expect(topAlert()).toEqual(alert);
     expect(lines.filter((l) => l.startsWith('Clicked'))).toEqual(log);
-    if (routes.includes('DetailsPage')) expect(await screen.findByText('Recipe 123')).toBeOnTheScreen();
+    if (routes.includes('DetailsPage')) {
+      // the recipe screen of that recipe
+      await screen.findByTestId('DetailsPage');
+      expect(screen.UNSAFE_queryAllByType(DetailsPage).map((e) => e.props.id)).toEqual(['123']);
+    }
   });
 
   it('with deletePrompt false only runs onDelete, leaving the stored plan alone', async () => {

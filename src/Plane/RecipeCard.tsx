@@ -157,7 +157,7 @@ RecipeCard.displayName = 'RecipeCard';
 RecipeCard.nominalHeightClosed = 96.0;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(255, 233, 209, 0.8)', paddingHorizontal: 5, overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: theme.colors.primaryVeil, paddingHorizontal: 5, overflow: 'hidden' },
   gap: { height: 3 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },

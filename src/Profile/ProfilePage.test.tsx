@@ -4,10 +4,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
-import { runFakeBackend, unreachableUrl } from '../Login/testing/fakeBackend';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import { setBackendUrlForTest } from '../config';
 import { setFetch } from '../platform/http';
-import { closeAlert, tap, topAlert } from '../Login/testing/accountScreens';
+import { closeAlert, tap, topAlert } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
@@ -169,7 +169,7 @@ describe('the own profile', () => {
     expect((await backend.requests('/gamification/removeBadge.php')).map((r) => r.form)).toEqual([{ token: TOKEN, type: '89' }]);
     expect((await backend.requests('/gamification/addPoints.php')).map((r) => r.form)).toEqual([{ token: TOKEN, points: '-6' }]);
     expect(await coursers('/getMyRecipes.php')).toEqual(['0', '0']);
-    expect(myRecipes().queryByTestId('tile-33')).toBeNull();
+    await waitFor(() => expect(myRecipes().queryByTestId('tile-33')).toBeNull());
     expect(myRecipes().getByTestId('tile-31')).toBeOnTheScreen();
   });
 
@@ -202,7 +202,7 @@ describe('the own profile', () => {
     await settled();
     expect((await backend.requests('/disfavPost.php')).map((r) => r.form)).toEqual([{ token: TOKEN, idrecipe: '41' }]);
     expect(await coursers('/getFavoriteRecipes.php')).toEqual(['0', '0']);
-    expect(bookmarked().queryByTestId('tile-41')).toBeNull();
+    await waitFor(() => expect(bookmarked().queryByTestId('tile-41')).toBeNull());
     expect(await paths()).not.toContain('/gamification/addPoints.php');
   });
 

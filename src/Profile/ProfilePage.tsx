@@ -20,6 +20,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
 import { systemBars } from '../platform/systemBars';
@@ -137,7 +138,7 @@ export class _ProfilePageState extends State<object> {
       return;
     }
     const newest = lastNotificationText(result.value);
-    const stored = (await getPrefs()).getString('lastNotification');
+    const stored = (await getPrefs()).read(prefKeys.lastNotification);
     this.setState(() => (this.hasNewNotification = stored !== newest));
   }
 

@@ -28,6 +28,8 @@ import { i18n } from '../Translactions';
 // and the two tabs of recipe tiles with their paging.
 
 const OPENABLE = /^(https?:|mailto:)/i;
+const DEFAULT_PHOTO = require('../../assets/profile/profile.png');
+const VERIFIED = require('../../assets/icons/verifiedUser.png');
 
 /** Whether a bio link may be opened: only web and e-mail addresses (a bio is anyone's text). */
 export function isOpenableLink(link: string): boolean {
@@ -101,9 +103,7 @@ export function ProfileSummary(props: ProfileSummaryProps) {
         <View style={styles.photoColumn}>
           <View>
             {props.photo === undefined ? (
-              <View style={[styles.photo, styles.noPhoto]} testID="profile-photo-default">
-                <MaterialIcon name="person" size={72} color={theme.colors.grey} />
-              </View>
+              <Image testID="profile-photo-default" source={DEFAULT_PHOTO} style={styles.photo} contentFit="cover" />
             ) : (
               <Image testID="profile-photo" source={{ uri: props.photo }} style={styles.photo} contentFit="cover" transition={300} />
             )}
@@ -133,9 +133,7 @@ export function ProfileSummary(props: ProfileSummaryProps) {
                 {name}
               </Text>
               {props.verified ? (
-                <View testID="profile-verified" accessibilityLabel={i18n('Verified')}>
-                  <MaterialIcon name="verified" size={14} color={theme.colors.accent} />
-                </View>
+                <Image testID="profile-verified" accessibilityLabel={i18n('Verified')} source={VERIFIED} style={styles.verified} />
               ) : null}
             </View>
           )}
@@ -274,7 +272,7 @@ export function RecipeTabs(props: RecipeTabsProps) {
     );
     const testID = tab === 0 ? 'recipes-loading' : 'favorites-loading';
     return (
-      <Shimmer testID={testID} moving={cards}>
+      <Shimmer testID={testID} enabled={cards}>
         <View style={styles.placeholderGrid}>{tiles}</View>
       </Shimmer>
     );
@@ -330,7 +328,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: theme.spacing.medium },
   photoColumn: { alignItems: 'center', width: 120 },
   photo: { width: 110, height: 110, borderRadius: 55, overflow: 'hidden' },
-  noPhoto: { backgroundColor: theme.colors.greyLighter, alignItems: 'center', justifyContent: 'center' },
+  verified: { width: 14, height: 14 },
   level: {
     position: 'absolute',
     top: 0,

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
-import { runFakeBackend } from '../Login/testing/fakeBackend';
-import { tap } from '../Login/testing/accountScreens';
+import { runFakeBackend } from '../testing/fakeBackend';
+import { tap } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
 import { settleAnimations } from '../platform/testing/animations';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { useWindowMetrics } from '../framework/binding';
 
@@ -36,11 +37,11 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
   // the label is centred across the whole screen, as in the open list, even inside the card
   item: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: theme.colors.black },
   arrow: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });

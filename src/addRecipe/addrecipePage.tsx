@@ -1,10 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { theme } from '../theme';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { i18n } from '../Translactions';
 
 /**
@@ -21,7 +22,7 @@ export interface AddrecipePageProps {
 
 class _AddrecipePageState extends State<AddrecipePageProps> {
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('AddRecipe');
+    app.observer.get().analytics.setCurrentScreen('AddRecipe');
   }
   build() {
     const { inputs } = this.widget;
@@ -53,5 +54,5 @@ export function newAddRecipePage(): ReactElement<AddrecipePageProps> {
 }
 
 const styles = StyleSheet.create({
-  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 5, padding: 10 },
+  input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: theme.colors.inputBorder, borderRadius: 5, padding: 10 },
 });

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { runFakeBackend } from '../Login/testing/fakeBackend';
+import { runFakeBackend } from '../testing/fakeBackend';
 import { getProfile } from './profile';
 
 const backend = runFakeBackend();

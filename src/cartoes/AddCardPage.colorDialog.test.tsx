@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeNames, tap } from '../Login/testing/accountScreens';
-import { openWallet, settle } from './testing/wallet';
+import { routeNames, tap } from '../testing/screens';
+import { openWallet } from '../testing/wallet';
+import { settle } from '../testing/wait';
 
 // The picker's code is a part of its own that the colour dialog loads when it first opens; in
 // the browser that is a download, which can fail. This file keeps its own module registry, so

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { routeNames, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, tap, topAlert } from '../testing/screens';
 import { getPrefs } from '../platform/prefs';
 import type { Fakes } from '../platform/testing/fakes';
-import { CARDS_KEY } from './cards';
-import { openWallet, settle, shownCard, storedCards, walletCards } from './testing/wallet';
+import { prefKeys } from '../platform/prefKeys';
+import { openWallet, shownCard, storedCards, walletCards } from '../testing/wallet';
+import { settle } from '../testing/wait';
 
 const all = { includeHiddenElements: true };
 // the first opening of the colour dialog loads the picker and its animation library
@@ -153,7 +154,7 @@ describe('adding a card', () => {
     await tap(within(screen.getAllByTestId('alert-card').at(-1)!).getByRole('button', { name: 'OK' }));
     expect(routeNames().at(-1)).toBe('AddCardPage');
     expect(page().getByLabelText('Card Number').props.value).toBe('77');
-    expect(prefs.getStringList(CARDS_KEY)).toEqual(['Auchan|1']);
+    expect(prefs.read(prefKeys.CartoesHipers)).toEqual(['Auchan|1']);
 
     await add();
     expect(await storedCards(fakes)).toEqual(['Auchan|1', 'Continente|77']);

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../theme';
+import { log } from '../log';
 import { MySelectionItem } from '../addRecipe/MySelectionItem';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
@@ -8,13 +10,14 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { HexColor } from '../HexColor';
 import { camera, type ScanResult } from '../platform/camera';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { SettingsAppBar } from '../settings/SettingsAppBar';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
-import { CARDS_KEY, cardEntry, cardIssuers, colorText, cssColor, isDark, ownAnalytics, sizedLogo, writeCards, type SizedLogo } from './cards';
+import { cardEntry, cardIssuers, colorText, cssColor, isDark, ownAnalytics, sizedLogo, writeCards, type SizedLogo } from './cards';
 import type { ColorPickerDialogProps } from './ColorPickerDialog';
 import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
 
@@ -26,7 +29,7 @@ import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
 function loadColorPicker() {
   return lazy<ComponentType<ColorPickerDialogProps>>(() =>
     import('./ColorPickerDialog').catch((e: unknown) => {
-      console.log('add card: the colour picker did not load', e);
+      log('add card: the colour picker did not load', e);
       ColorPickerDialog = loadColorPicker();
       return { default: PickerNotLoaded };
     }),
@@ -45,7 +48,7 @@ function PickerNotLoaded() {
 /** The longest number the field takes. */
 export const MAX_NUMBER_LENGTH = 19;
 
-const HINT = '#757575';
+const HINT = theme.colors.greyDark;
 
 /** The index of "Other" among the issuer choices. */
 const OTHER = 7;
@@ -74,7 +77,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   /** The card colour, 32-bit ARGB. */
   cardColor = 0xff9e9e9e;
   logo: SizedLogo | null = null;
-  key = CARDS_KEY;
+  key = prefKeys.CartoesHipers;
 
   /** What the number field shows: only what was typed (a scan changes the card number alone). */
   numberFieldText = '';
@@ -91,9 +94,9 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   async scanBarcodeNormal(): Promise<void> {
     let result: ScanResult;
     try {
-      result = await camera.scanBarcode({ lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' });
+      result = await camera.scanBarcode({ lineColor: theme.colors.scanLine, cancelButtonText: 'Cancel', showFlashIcon: true, mode: 'barcode' });
     } catch (e) {
-      console.log('add card: the scan failed', e);
+      log('add card: the scan failed', e);
       return;
     }
     if (!this.mounted) return;
@@ -127,7 +130,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   /** The stored entries, or a new empty list when there are none. */
   async getStringList(): Promise<string[]> {
     const prefs = await getPrefs();
-    return prefs.getStringList(this.key) ?? [];
+    return prefs.read(this.key) ?? [];
   }
 
   /** Appends one card to the wallet, tells the wallet, and closes; rejects when it was not kept. */
@@ -185,7 +188,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
       ? this.storeinCardHolder(colorText(this.cardColor), this.issuerName, this.cardNumber)
       : this.storeinCardHolder(null, this.issuers[this.selectedIndex], this.cardNumber);
     stored.catch((e: unknown) => {
-      console.log(e);
+      log('add card: the card was not stored', e);
       popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
     }).finally(() => (this.storing = false));
     _AddCardPageState.observer.analytics.logEvent('Add_Hiper_Card');
@@ -206,7 +209,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     void showDialog(
       this.context,
       () => (
-        <Suspense fallback={<ActivityIndicator style={styles.pickerLoading} color="#F7892B" />}>
+        <Suspense fallback={<ActivityIndicator style={styles.pickerLoading} color={theme.colors.orange} />}>
           <ColorPickerDialog initial={this.cardColor} onChange={this.changeColor.bind(this)} />
         </Suspense>
       ),
@@ -226,7 +229,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
   build(): ReactNode {
     const other = this.selectedIndex === OTHER;
     const { width } = this.context.metrics;
-    const label = isDark(this.cardColor) ? '#FFFFFF' : '#000000';
+    const label = isDark(this.cardColor) ? theme.colors.white : theme.colors.black;
     return (
       <View testID="AddCardPage" style={styles.page}>
         <SettingsAppBar title={this.widget.title} />
@@ -273,7 +276,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
                 style={styles.scan}
                 onPress={() => void this.scanBarcodeNormal()}
               >
-                <MaterialIcon name="photo_camera" size={24} color="#616161" />
+                <MaterialIcon name="photo_camera" size={24} color={theme.colors.greyDarker} />
               </Pressable>
               <TextInput
                 style={[styles.field, styles.numberField]}
@@ -320,7 +323,7 @@ export function AddCardPage(props: AddCardPageProps) {
 AddCardPage.displayName = 'AddCardPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: theme.colors.scaffold },
   column: { alignItems: 'stretch', paddingBottom: 40 },
   gap40: { height: 40 },
   gap20: { height: 20 },
@@ -340,18 +343,18 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 48,
     fontSize: 16,
-    color: '#000000',
+    color: theme.colors.black,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: theme.colors.grey,
     paddingHorizontal: 4,
   },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   scan: { padding: 8 },
   numberField: { flex: 1 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.colors.greyDark, marginTop: 4 },
   addRow: { alignItems: 'center' },
-  addLabel: { color: '#FFFFFF', fontSize: 20 },
+  addLabel: { color: theme.colors.white, fontSize: 20 },
   pickerLoading: { alignSelf: 'center' },
-  pickerFailed: { alignSelf: 'center', width: 300, padding: 24, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  pickerFailedText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  pickerFailed: { alignSelf: 'center', width: 300, padding: 24, borderRadius: 2, backgroundColor: theme.colors.white },
+  pickerFailedText: { fontSize: 16, color: theme.colors.black, textAlign: 'center' },
 });

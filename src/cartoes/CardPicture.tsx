@@ -1,5 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../theme';
 import { cssColor, isDark, overWhite, type SizedLogo } from './cards';
 
 /** What the card shows while no number has been entered. */
@@ -23,7 +24,7 @@ export interface CardPictureProps {
  * ones, judged on what a see-through colour shows over the page.
  */
 export function CardPicture({ bankName, logo, cardNumber, color, testID = 'card-picture' }: CardPictureProps) {
-  const ink = isDark(overWhite(color)) ? '#FFFFFF' : '#000000';
+  const ink = isDark(overWhite(color)) ? theme.colors.white : theme.colors.black;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: cssColor(color) }]}>
       <View style={styles.top}>

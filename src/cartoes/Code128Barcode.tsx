@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 
+import { theme } from '../theme';
+
 /**
  * The modules of a Code 128 symbol for `text` ("1" a bar, "0" a space), start, check and stop
  * characters included; null when the text holds a character the symbol cannot print as it is
@@ -56,7 +58,7 @@ export function Code128Barcode({ value, lineWidth = 1.1, barHeight = 100, maxWid
           viewBox={`0 0 ${natural} ${barHeight}`}
           preserveAspectRatio="none"
         >
-          <Path d={barsPath(modules, lineWidth, barHeight)} fill="#000000" />
+          <Path d={barsPath(modules, lineWidth, barHeight)} fill={theme.colors.black} />
         </Svg>
       ) : null}
       <Text testID="barcode-text" style={styles.text}>
@@ -67,6 +69,6 @@ export function Code128Barcode({ value, lineWidth = 1.1, barHeight = 100, maxWid
 }
 
 const styles = StyleSheet.create({
-  ground: { alignSelf: 'center', alignItems: 'center', backgroundColor: '#FFFFFF', paddingVertical: 10 },
-  text: { marginTop: 4, fontSize: 16, color: '#000000', letterSpacing: 2 },
+  ground: { alignSelf: 'center', alignItems: 'center', backgroundColor: theme.colors.white, paddingVertical: 10 },
+  text: { marginTop: 4, fontSize: 16, color: theme.colors.black, letterSpacing: 2 },
 });

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { HueSlider, InputWidget, OpacitySlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
 
+import { theme } from '../theme';
+
 const WIDTH = 300;
 
 /** "#rrggbb" or "#rrggbbaa" as the picker writes it, turned into a 32-bit ARGB value. */
@@ -61,7 +63,7 @@ export default function ColorPickerDialog({ initial, onChange }: ColorPickerDial
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', width: WIDTH, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 2 },
+  root: { alignSelf: 'center', width: WIDTH, maxHeight: '90%', backgroundColor: theme.colors.white, borderRadius: 2 },
   scroll: { flexGrow: 0 },
   content: { paddingBottom: 12 },
   picker: { width: WIDTH },

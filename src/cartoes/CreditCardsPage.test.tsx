@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { routeNames, startAsGuest, tap, topAlert } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest, tap, topAlert } from '../testing/screens';
 import { getPrefs, setPrefsStorage } from '../platform/prefs';
-import { CARDS_KEY } from './cards';
-import { openWallet, settle, storedCards, walletCards } from './testing/wallet';
+import { prefKeys } from '../platform/prefKeys';
+import { openWallet, storedCards, walletCards } from '../testing/wallet';
+import { settle } from '../testing/wait';
 
 const all = { includeHiddenElements: true };
 
@@ -138,13 +139,13 @@ describe('the wallet', () => {
     expect(topAlert()?.title).toBe('Are you sure?');
     expect(walletCards().map((c) => c.name)).toEqual(['Continente', 'Auchan']);
     // what the store shows for the rest of the run is what storage holds
-    expect(prefs.getStringList(CARDS_KEY)).toEqual(['Continente|1', 'Auchan|2']);
+    expect(prefs.read(prefKeys.CartoesHipers)).toEqual(['Continente|1', 'Auchan|2']);
     expect(await storedCards(fakes)).toEqual(['Continente|1', 'Auchan|2']);
   });
 
   it('in Portuguese, the options and the confirmation are looked up and still delete the card', async () => {
     const fakes = await startAsGuest(['pt-PT']);
-    await (await getPrefs()).setStringList(CARDS_KEY, ['Continente|1', 'Auchan|2']);
+    await (await getPrefs()).write(prefKeys.CartoesHipers, ['Continente|1', 'Auchan|2']);
     fireEvent.press(screen.getByRole('tab', { name: 'Lista compras' }));
     await tap(await screen.findByTestId('cards-tile'));
     await tap(await screen.findByTestId('card-1'));

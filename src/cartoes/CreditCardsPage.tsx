@@ -2,12 +2,15 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { theme } from '../theme';
+import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import type { HexColor } from '../HexColor';
 import { MyBackButton } from '../Plane/MyBackButton';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
@@ -15,7 +18,7 @@ import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { i18n } from '../Translactions';
 import { CardPicture } from './CardPicture';
-import { CARDS_KEY, ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
+import { ownAnalytics, readCardEntry, writeCards, type SizedLogo } from './cards';
 import { Code128Barcode } from './Code128Barcode';
 
 const handles = ownAnalytics();
@@ -28,7 +31,7 @@ export class _CreditCardsPageState extends State<object> {
     return handles.observer;
   }
 
-  key = CARDS_KEY;
+  key = prefKeys.CartoesHipers;
   /** The stored entries, in the order the cards were added. */
   cards: string[] = [];
   /** A confirmed deletion is being written; a second "Confirm" must not delete another card. */
@@ -40,13 +43,13 @@ export class _CreditCardsPageState extends State<object> {
   }
 
   private load(): void {
-    this.getStringList().catch((e: unknown) => console.log('wallet: cards not loaded', e));
+    this.getStringList().catch((e: unknown) => log('wallet: cards not loaded', e));
   }
 
   async getStringList(): Promise<void> {
     const prefs = await getPrefs();
-    if (!prefs.containsKey(this.key)) return;
-    const cards = prefs.getStringList(this.key);
+    if (!prefs.has(this.key)) return;
+    const cards = prefs.read(this.key);
     if (cards !== null) this.setState(() => (this.cards = cards));
   }
 
@@ -116,7 +119,7 @@ export class _CreditCardsPageState extends State<object> {
       try {
         await this.deleteCardList(index);
       } catch (e) {
-        console.log(e);
+        log('wallet: the card was not deleted', e);
         // the confirmation stays open: the user may try again or cancel
         popups.AlertButton(this.context, i18n('Something went wrong'), '', 'OK');
         return;
@@ -195,9 +198,9 @@ export class _CreditCardsPageState extends State<object> {
           )}
         </View>
         {this._buildAddCardButton({
-          color: '#F7892B',
+          color: theme.colors.orange,
           context: this.context,
-          icon: <MaterialIcon name="add" color="#FFFFFF" />,
+          icon: <MaterialIcon name="add" color={theme.colors.white} />,
         })}
       </View>
     );
@@ -257,13 +260,13 @@ export function CreditCardsPage(props: object) {
 CreditCardsPage.displayName = 'CreditCardsPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.white },
   title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingBottom: 20 },
   titleGap: { width: 20 },
-  titleText: { fontSize: 30, fontWeight: 'bold', color: '#000000' },
+  titleText: { fontSize: 30, fontWeight: 'bold', color: theme.colors.black },
   region: { padding: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#000000' },
+  emptyText: { fontSize: 16, color: theme.colors.black },
   item: { paddingBottom: 20 },
   addRow: { alignItems: 'center', marginTop: 24 },
   fab: {
@@ -274,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: theme.colors.white, fontSize: 20 },
   dialog: {
     alignSelf: 'center',
     minWidth: 280,
@@ -282,11 +285,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 16,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000000', paddingHorizontal: 24, paddingBottom: 12 },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: theme.colors.black, paddingHorizontal: 24, paddingBottom: 12 },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
-  optionPressed: { backgroundColor: '#EEEEEE' },
-  optionText: { fontSize: 16, color: '#000000' },
+  optionPressed: { backgroundColor: theme.colors.greyLighter },
+  optionText: { fontSize: 16, color: theme.colors.black },
 });

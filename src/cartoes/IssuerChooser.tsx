@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MySelectionItem } from '../addRecipe/MySelectionItem';
 
 /** The height of one row of the open list. */
@@ -117,7 +118,7 @@ export function IssuerList({ open, rows, onPicked, onDismiss }: IssuerListProps)
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', zIndex: 10 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.white, zIndex: 10 },
   band: {
     position: 'absolute',
     left: 0,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     top: '50%',
     height: ITEM_EXTENT,
     marginTop: -ITEM_EXTENT / 2,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: theme.colors.greyLighter,
   },
   rows: { position: 'absolute', left: 0, right: 0, top: '50%' },
   row: { height: ITEM_EXTENT, justifyContent: 'center', overflow: 'hidden' },

@@ -2,10 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { HexColor } from '../HexColor';
 import { analytics, type AnalyticsSink } from '../platform/analytics';
+import { prefKeys } from '../platform/prefKeys';
 import type { Preferences } from '../platform/prefs';
-
-/** The preference that holds the wallet: one text per card, in the order they were added. */
-export const CARDS_KEY = 'CartoesHipers';
 
 /** A packaged logo picture and its own size in logical pixels. */
 export interface CardLogo {
@@ -139,10 +137,11 @@ export function overWhite(argb: number): number {
  * change that was not kept; the answer then is false.
  */
 export async function writeCards(prefs: Preferences, cards: string[]): Promise<boolean> {
-  const previous = prefs.getStringList(CARDS_KEY);
-  if (await prefs.setStringList(CARDS_KEY, cards)) return true;
-  if (previous === null) void prefs.remove(CARDS_KEY);
-  else void prefs.setStringList(CARDS_KEY, previous);
+  const key = prefKeys.CartoesHipers;
+  const previous = prefs.read(key);
+  if (await prefs.write(key, cards)) return true;
+  if (previous === null) void prefs.clear(key);
+  else void prefs.write(key, previous);
   return false;
 }
 

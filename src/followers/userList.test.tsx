@@ -4,7 +4,7 @@ import { Placeholder } from '../CustomWidgets/Placeholder';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
-import { runFakeBackend } from '../Login/testing/fakeBackend';
+import { runFakeBackend } from '../testing/fakeBackend';
 import { MyHomePage } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes } from '../platform/testing/fakes';

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { firstPageEntry, navigationRef, settleRemovedRoutes, type RootParams } from './Navigator';
 import { RouteHost } from './RouteHost';
+import { toastConfig } from './toastConfig';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -43,7 +44,7 @@ export function AppNavigator<P extends object>({
           <Stack.Screen name="Sheet" component={RouteHost} options={overlayOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

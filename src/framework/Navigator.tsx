@@ -9,7 +9,6 @@ import { ActivityIndicator, StyleSheet, View, type Animated } from 'react-native
 
 import { routes, type RouteName, type RouteParams } from '../routes';
 import { theme } from '../theme';
-
 import type { BuildContext } from './State';
 
 /** The route names of the one stack: screens, dialogs and bottom sheets. */

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,13 @@ export interface PagedListProps<T> {
   pullToRefresh?: boolean;
   /** Loads the next page when the end comes near; feeds that page on their own turn it off. */
   loadMoreOnEndReached?: boolean;
+  /**
+   * Shown below the rows in place of the load-more spinner (a feed's own footer, which decides
+   * itself when it takes room); a failed page still shows its retry row instead.
+   */
+  footer?: ReactElement | null;
+  /** The underlying list (to scroll it). */
+  listControl?: Ref<FlatList<T>>;
   numColumns?: number;
   /** Anything besides the entries that the rows draw from (the token, a mode). */
   extraData?: unknown;
@@ -66,7 +73,7 @@ function usePagerVersion<T>(pager: Pager<T>): number {
  * and pull-to-refresh. Rows are memoised on their entry.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { pager } = props;
+  const { pager, listControl } = props;
   usePagerVersion(pager);
   const status = pager.status;
   const renderRow = ({ item, index }: ListRenderItemInfo<T>) => (
@@ -96,16 +103,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
       </View>
     ) : null;
   }
-  const footer =
-    pager.items.length === 0 ? null : status === 'loadingMore' ? (
+  let footer: ReactElement | null = null;
+  if (pager.items.length > 0 && status === 'error') footer = errorRow;
+  else if (props.footer !== undefined) footer = props.footer;
+  else if (pager.items.length > 0 && status === 'loadingMore') {
+    footer = (
       <View style={styles.footer} testID="paged-list-more">
         <ActivityIndicator color={theme.colors.accent} accessibilityLabel={i18n('Loading')} />
       </View>
-    ) : status === 'error' ? (
-      errorRow
-    ) : null;
+    );
+  }
   return (
     <FlatList
+      ref={listControl}
       testID={props.testID}
       data={pager.items as T[]}
       renderItem={renderRow}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AnimationTransition } from './transitions';
 import { useTranslationScope } from '../Translactions';
@@ -8,6 +8,32 @@ import { Navigator, registerCloser, routeEntry, type RouteEntry } from './Naviga
 
 interface HostProps {
   route: { key: string; params?: { id?: string } };
+}
+
+/** How far down (or how fast) a sheet must be dragged to close. */
+const DRAG_CLOSE_DISTANCE = 80;
+const DRAG_CLOSE_SPEED = 0.8;
+
+/** A bottom sheet's content that follows a drag down, and closes when let go far or fast enough. */
+function DraggableSheet({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // a tap, or a scroll sideways or up, stays the content's own
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_SPEED) Navigator.pop(null);
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+  return (
+    <Animated.View testID="sheet-drag" style={{ transform: [{ translateY: offset }] }} {...responder.panHandlers}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
@@ -41,7 +67,9 @@ function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
         {transition(
           animation,
           secondaryAnimation,
-          <View style={[styles.page, sheet ? styles.sheet : styles.dialog]}>{entry.render()}</View>,
+          <View style={[styles.page, sheet ? styles.sheet : styles.dialog]}>
+            {sheet ? <DraggableSheet>{entry.render()}</DraggableSheet> : entry.render()}
+          </View>,
         )}
       </View>
     </View>

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { theme } from '../theme';
+import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import type { DateMap } from '../serializer/DateMap';
 import type { Recipe } from '../serializer/Recipe';
 import { shoppingRecipes } from '../state/plan';
@@ -19,7 +21,7 @@ export interface ShoppingListProps {
 
 class _ShoppingListState extends State<ShoppingListProps> {
   initState() {
-    MyHomePage.observer.analytics.setCurrentScreen('ShoppingList');
+    app.observer.get().analytics.setCurrentScreen('ShoppingList');
   }
   /** The wallet's code is loading; a second tap meanwhile must not open a second wallet. */
   private openingWallet = false;
@@ -30,12 +32,12 @@ class _ShoppingListState extends State<ShoppingListProps> {
       this.openingWallet = true;
       import('../cartoes/CreditCardsPage')
         .then(({ CreditCardsPage }) => void Navigator.push(this.context, 'CreditCardsPage', {}))
-        .catch((e: unknown) => console.log('shopping list: the wallet did not open', e))
+        .catch((e: unknown) => log('shopping list: the wallet did not open', e))
         .finally(() => (this.openingWallet = false));
     };
     return (
       <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={open}>
-        <MaterialIcon name="credit_card" color="#F7892B" />
+        <MaterialIcon name="credit_card" color={theme.colors.orange} />
         <Text style={styles.tileText}>{i18n('Cards')}</Text>
       </Pressable>
     );
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#FFE9D1',
+    backgroundColor: theme.colors.primary,
   },
-  tileText: { fontSize: 16, color: '#000000' },
+  tileText: { fontSize: 16, color: theme.colors.black },
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator, pushScreen } from '../framework/Navigator';
-import { runFakeBackend } from '../Login/testing/fakeBackend';
+import { runFakeBackend } from '../testing/fakeBackend';
 import { MyHomePage } from '../main';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
@@ -67,7 +68,7 @@ async function openNotifications() {
   for (let i = 0; i < 4; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
 }
 
-const stored = async () => (await getPrefs()).getString('lastNotification');
+const stored = async () => (await getPrefs()).read(prefKeys.lastNotification);
 
 describe('the notifications screen', () => {
   it('lists the rows, marks the newest as seen, and opens a follower’s profile from the photo', async () => {

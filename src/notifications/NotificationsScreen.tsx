@@ -11,6 +11,7 @@ import { Navigator } from '../framework/Navigator';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { SettingsAppBar } from '../settings/SettingsAppBar';
 import { observer, token } from '../state/app';
@@ -163,7 +164,7 @@ export class _NotificationsScreenState extends State<object> {
     this.items = items;
     this.isLoading = false;
     try {
-      (await getPrefs()).setString('lastNotification', lastNotificationText(data));
+      void (await getPrefs()).write(prefKeys.lastNotification, lastNotificationText(data));
     } catch (e) {
       log('the newest notification was not stored:', e);
     }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { platformAnalytics } from './analyticsBackend';
 
 export { AnalyticsRecorder } from './analyticsRecorder';
@@ -16,7 +17,7 @@ let impl: AnalyticsSink = platformAnalytics;
 
 function quietly(p: () => Promise<void>): Promise<void> {
   // analytics must never break a screen
-  return p().catch((e: unknown) => console.log('analytics: not reported', e));
+  return p().catch((e: unknown) => log('analytics: not reported', e));
 }
 
 export const analytics: AnalyticsSink = {

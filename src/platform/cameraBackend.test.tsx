@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeNames, startAsGuest } from '../Login/testing/accountScreens';
+import { routeNames, startAsGuest } from '../testing/screens';
 import type { ScanOptions, ScanResult } from './camera';
 import { platformCamera } from './cameraBackend';
 

@@ -2,6 +2,7 @@ import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import type { BarcodeScanner, ScanOptions } from './camera';
@@ -57,7 +58,7 @@ export function BarcodeScannerPage({ options }: { options: ScanOptions }) {
             style={styles.button}
             onPress={() => setTorch((on) => !on)}
           >
-            <MaterialIcon name={torch ? 'flash_off' : 'flash_on'} color="#FFFFFF" size={28} />
+            <MaterialIcon name={torch ? 'flash_off' : 'flash_on'} color={theme.colors.white} size={28} />
           </Pressable>
         ) : null}
       </View>
@@ -76,7 +77,7 @@ export const platformCamera: BarcodeScanner = {
     const outcome = await showDialog<Outcome>(null, () => <BarcodeScannerPage options={options} />, {
       name: 'BarcodeScanner',
       barrierDismissible: false,
-      barrierColor: '#000000',
+      barrierColor: theme.colors.black,
     });
     if (!outcome) return { kind: 'cancelled' };
     if ('error' in outcome) throw new Error(`camera: ${outcome.error}`);
@@ -85,7 +86,7 @@ export const platformCamera: BarcodeScanner = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: theme.colors.black },
   line: { position: 'absolute', left: 24, right: 24, top: '50%', height: 2 },
   bar: {
     position: 'absolute',
@@ -96,8 +97,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: theme.colors.scrim,
   },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  cancel: { color: '#FFFFFF', fontSize: 18 },
+  cancel: { color: theme.colors.white, fontSize: 18 },
 });

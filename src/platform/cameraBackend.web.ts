@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { BarcodeScanner } from './camera';
 
 export const NO_SCANNING_IN_BROWSER = 'Barcode scanning is not available in the browser';
@@ -8,7 +9,7 @@ export const NO_SCANNING_IN_BROWSER = 'Barcode scanning is not available in the 
  */
 export const platformCamera: BarcodeScanner = {
   async scanBarcode() {
-    console.log(NO_SCANNING_IN_BROWSER);
+    log(NO_SCANNING_IN_BROWSER);
     return { kind: 'unavailable' };
   },
 };

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { FacebookLogin, FacebookLoginResult } from './facebook';
 
 /**
@@ -16,7 +17,7 @@ export const platformFacebook: FacebookLogin = {
   async logIn(permissions) {
     const driver = (globalThis as { __facebook?: FacebookDriver }).__facebook;
     if (!driver?.result) {
-      console.log(NOT_IN_BROWSER);
+      log(NOT_IN_BROWSER);
       return { status: 'error', errorMessage: NOT_IN_BROWSER };
     }
     (driver.requests ??= []).push([...permissions]);

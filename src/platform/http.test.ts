@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { http } from './http';
+import { config } from '../config';
+import { files, setRawFs } from './files';
+import { http, RequestTimeoutError, safeFileName, setFetch } from './http';
+import { MemoryFs } from './testing/fakes';
 
 interface Seen {
   method: string;
@@ -119,8 +122,108 @@ describe('http request forms', () => {
     expect(parts[2]).toContain(`\r\n\r\n${text('{"a":"é"}')}\r\n`);
   });
 
+  it('a file part goes by a plain base name of safe characters', async () => {
+    await http.postMultipart(`${base}/addRecipe.php`, {}, { field: 'userfile', fileName: '../../Bolo de ló.json', content: '{}' });
+    expect(seen[0].body).toContain('name="userfile"; filename="Bolo_de_l_.json"');
+  });
+
   it('returns the status code and the body of a failing reply; rejects when nobody answers', async () => {
     expect((await http.get(`${base}/missing.php`)).status).toBe(404);
     await expect(http.get('http://127.0.0.1:1/none.php')).rejects.toThrow();
+  });
+});
+
+describe('a file part\'s name', () => {
+  it.each([
+    ['upload.txt', 'upload.txt'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\ana\\a b.json', 'a_b.json'],
+    ['ção?.txt', '__o_.txt'],
+    ['.profile', 'profile'],
+    ['..', 'upload'],
+    ['', 'upload'],
+    [`${'a'.repeat(120)}.json`, `${'a'.repeat(95)}.json`],
+  ])('%j becomes %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('is what joins the temporary folder when a phone sends text content by a file', async () => {
+    const fs = new MemoryFs('/docs', '/cache');
+    setRawFs(fs);
+    // React Native's FormData takes files only by their uri
+    const proto = FormData.prototype as unknown as Record<string, unknown>;
+    proto.getParts = () => [];
+    setFetch(async () => new Response('{}'));
+    try {
+      await http.postMultipart('/addRecipe.php', {}, { field: 'userfile', fileName: '../../docs/Plenzo.json', content: '{"a":1}' });
+      expect([...fs.files.keys()]).toEqual(['/cache/Plenzo.json']);
+      expect(await files.readText('/cache/Plenzo.json')).toBe('{"a":1}');
+    } finally {
+      delete proto.getParts;
+      setFetch((...args) => fetch(...args));
+    }
+  });
+});
+
+describe('the time limit of a backend request', () => {
+  // a backend that takes every request and never answers; it notes when a request is cancelled
+  let cancelled: boolean[];
+  beforeEach(() => {
+    cancelled = [];
+    setFetch((_input, init) => {
+      const i = cancelled.push(false) - 1;
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => {
+          cancelled[i] = true;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        }),
+      );
+    });
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setFetch((...args) => fetch(...args));
+  });
+
+  it.each([
+    ['GET', () => http.get('/getProfile.php', { token: 't' })],
+    ['form post', () => http.postForm('/changeName.php', { token: 't', name: 'Rita' })],
+    ['post with the keys in the query', () => http.postQuery('/feed.php', { courser: 0 })],
+    ['raw post', () => http.postRaw('/getPreviewPrices.php', '[]')],
+    ['multipart post', () => http.postMultipart('/addFirebaseToken.php', { token: 't' })],
+  ])('cancels a %s at 20 s and fails as no reply', async (_form, send) => {
+    expect(config.requestTimeoutMs).toBe(20_000);
+    let outcome: unknown = 'pending';
+    send().catch((e: unknown) => (outcome = e));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect([outcome, cancelled]).toEqual(['pending', [false]]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(cancelled).toEqual([true]);
+  });
+
+  it('takes the limit from the settings; a reply in time leaves no timer behind', async () => {
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 5_000;
+    try {
+      const late = http.get('/Login.php').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(await late).toBeInstanceOf(RequestTimeoutError);
+      setFetch(async () => new Response('{"success":true}'));
+      expect(await http.get('/Login.php')).toEqual({ status: 200, body: '{"success":true}' });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      config.requestTimeoutMs = before;
+    }
+  });
+
+  it('leaves a page of another site to its own bound', async () => {
+    let outcome: unknown = 'pending';
+    http.getPage('https://example.org/', { maxBytes: 1000, timeoutMs: 30_000 }).catch((e: unknown) => (outcome = e));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(Error);
   });
 });

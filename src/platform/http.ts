@@ -6,8 +6,9 @@ import { files, joinPath } from './files';
 
 /**
  * The backend's request forms. Each call returns the status code and the body text; callers
- * judge the reply themselves. A request that cannot be made at all (no connection) rejects.
- * Nothing here logs an address: addresses can carry the user's token or password.
+ * judge the reply themselves. A request that cannot be made at all (no connection) rejects, and
+ * so does one whose whole reply has not arrived within `config.requestTimeoutMs`: it is then
+ * cancelled. Nothing here logs an address: addresses can carry the user's token or password.
  */
 export interface HttpReply {
   status: number;
@@ -49,20 +50,10 @@ function charsetOf(contentType: string | null): string | null {
   return found ? found[1].toLowerCase() : null;
 }
 
-/**
- * Body bytes as text by the charset the reply declares; ISO-8859-1 when it declares none, or
- * one this platform cannot decode.
- */
+/** Body bytes as text by the reply's charset: UTF-8 when it names it, else ISO-8859-1. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
-  if (charset !== null && charset !== 'iso-8859-1' && charset !== 'latin1') {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // an unknown label: the byte-for-byte reading below
-    }
-  }
   // ISO-8859-1 gives every byte its own character, so no page fails to decode
   let text = '';
   for (let i = 0; i < bytes.length; i += 8192) {
@@ -94,17 +85,6 @@ async function readAtMost(res: Response, maxBytes: number): Promise<Uint8Array> 
   return bytes;
 }
 
-/** A reply body that is a JSON object, as one; null for any other body (not JSON, a list, a value). */
-export function jsonObject(body: string): Record<string, unknown> | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 export function queryString(query: Query): string {
   return Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -124,34 +104,105 @@ function sendsFilesByUri(): boolean {
   return Platform.OS !== 'web' && 'getParts' in FormData.prototype;
 }
 
+/** Whether the bytes are well-formed UTF-8. */
+function isUtf8(bytes: Uint8Array): boolean {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * How a reply's bytes become its text: as UTF-8 (the default), or by the charset that the reply
- * declares, ISO-8859-1 when it declares none.
+ * Body bytes as text by the charset the reply declares; with none declared, as UTF-8 when the
+ * bytes are well-formed UTF-8 (JSON's own encoding), else as ISO-8859-1, so an older reply
+ * that really is Latin-1 still reads right.
  */
+export function decodeDeclared(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null) return isUtf8(bytes) ? new TextDecoder('utf-8').decode(bytes) : decodeBody(bytes, 'text/plain; charset=iso-8859-1');
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // a charset this runtime does not know: every byte its own character
+    return decodeBody(bytes, null);
+  }
+}
+
+/** How a reply's bytes become its text: as UTF-8, or by the charset the reply declares. */
 export type ReplyDecoding = 'utf-8' | 'declared';
 
-async function send(url: string, init: RequestInit, decoding: ReplyDecoding = 'utf-8'): Promise<HttpReply> {
-  const res = await fetchImpl(url, init);
-  if (decoding === 'declared') {
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, body: decodeBody(bytes, res.headers.get('content-type')) };
+/** The error of a request cancelled at its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no reply within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
   }
-  return { status: res.status, body: await res.text() };
+}
+
+/**
+ * One backend request, connection and whole reply bounded by the time limit. At the limit the
+ * request is cancelled and the call rejects at once, even where the runtime would go on waiting.
+ */
+async function send(url: string, init: RequestInit, decoding: ReplyDecoding = 'utf-8'): Promise<HttpReply> {
+  const limitMs = config.requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(limitMs));
+    }, limitMs);
+  });
+  const exchange = (async () => {
+    const res = await fetchImpl(url, { ...init, signal: controller.signal });
+    if (decoding === 'declared') {
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, body: decodeDeclared(bytes, res.headers.get('content-type')) };
+    }
+    return { status: res.status, body: await res.text() };
+  })();
+  try {
+    return await Promise.race([exchange, late]);
+  } catch (e) {
+    // the cancelled exchange may fail first, with an abort of its own
+    throw controller.signal.aborted ? new RequestTimeoutError(limitMs) : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A file part's name reduced to a plain base name of safe characters: no folders, no leading
+ * dots, at most 100 characters (the end kept, with its extension); "upload" when nothing is left.
+ * It is joined to the temporary folder, so a name from outside must not lead out of it.
+ */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const clean = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '').slice(-100);
+  return clean === '' ? 'upload' : clean;
+}
+
+export interface PostOptions {
+  /** Adds `Accept` "application/json". */
+  accept?: boolean;
+  /** How the reply's bytes are read (UTF-8 unless told). */
+  decoding?: ReplyDecoding;
 }
 
 export const http = {
-  /**
-   * GET with the keys in the query; `accept` false sends no header at all; `decoding` says how
-   * the reply's bytes are read (UTF-8 unless given).
-   */
+  /** GET with the keys in the query; `accept` false sends no header at all. */
   get(path: string, query: Query = {}, options: { accept?: boolean; decoding?: ReplyDecoding } = {}): Promise<HttpReply> {
     const headers: Record<string, string> = options.accept === false ? {} : { Accept: 'application/json' };
     return send(address(path, query), { method: 'GET', headers }, options.decoding);
   },
 
   /** A post that carries all its keys in the query and sends no body. */
-  postQuery(path: string, query: Query = {}): Promise<HttpReply> {
-    return send(address(path, query), { method: 'POST' });
+  postQuery(path: string, query: Query = {}, options: PostOptions = {}): Promise<HttpReply> {
+    const headers: Record<string, string> = options.accept ? { Accept: 'application/json' } : {};
+    return send(address(path, query), { method: 'POST', headers }, options.decoding);
   },
 
   /** A form post (application/x-www-form-urlencoded, UTF-8); `accept` adds Accept JSON. */
@@ -193,13 +244,25 @@ export const http = {
     }
   },
 
-  /** A post whose raw body is the given text. */
-  postRaw(path: string, body: string, query?: Query): Promise<HttpReply> {
-    return send(address(path, query), {
-      method: 'POST',
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-      body,
-    });
+  /** A post whose raw body is the given text (plain text unless another content type is named). */
+  postRaw(
+    path: string,
+    body: string,
+    query?: Query,
+    options: PostOptions & { contentType?: string } = {},
+  ): Promise<HttpReply> {
+    return send(
+      address(path, query),
+      {
+        method: 'POST',
+        headers: {
+          ...(options.accept ? { Accept: 'application/json' } : {}),
+          'Content-Type': options.contentType ?? 'text/plain; charset=utf-8',
+        },
+        body,
+      },
+      options.decoding,
+    );
   },
 
   /** A multipart post of text fields and an optional file part. */
@@ -208,19 +271,20 @@ export const http = {
     for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
     if (file) {
       const type = file.contentType ?? 'application/octet-stream';
+      const fileName = safeFileName(file.fileName);
       let content = file.content;
       if (typeof content === 'string' && sendsFilesByUri()) {
         // React Native's FormData sends files by their uri, so text content goes by a temporary file
-        const tmp = joinPath(await files.temporaryDirectory(), file.fileName);
+        const tmp = joinPath(await files.temporaryDirectory(), fileName);
         await files.writeText(tmp, content);
         content = { uri: tmp, type };
       }
       if (typeof content === 'string') {
-        form.append(file.field, new Blob([content], { type }), file.fileName);
+        form.append(file.field, new Blob([content], { type }), fileName);
       } else {
         form.append(file.field, {
           uri: content.uri,
-          name: file.fileName,
+          name: fileName,
           type: content.type ?? type,
         } as unknown as Blob);
       }

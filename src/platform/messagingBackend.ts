@@ -10,6 +10,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { log } from '../log';
 import type { PushMessage, PushMessaging } from './messaging';
 
 /** Firebase's message object as the plain map the app reads. */
@@ -25,7 +26,7 @@ function install(add: () => () => void): () => void {
   try {
     return add();
   } catch (e) {
-    console.log('push messages not available:', e instanceof Error ? e.message : String(e));
+    log('push messages not available:', e instanceof Error ? e.message : String(e));
     return () => {};
   }
 }

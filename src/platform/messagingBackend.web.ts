@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { PushMessaging } from './messaging';
 
 export const NO_PUSH_IN_BROWSER = 'Push messaging is not available in the browser: no device token';
@@ -8,14 +9,14 @@ export const NO_PUSH_IN_BROWSER = 'Push messaging is not available in the browse
  */
 export const platformMessaging: PushMessaging = {
   async getToken() {
-    console.log(NO_PUSH_IN_BROWSER);
+    log(NO_PUSH_IN_BROWSER);
     return null;
   },
   async subscribeToTopic(topic) {
-    console.log(`Push topics are not available in the browser: ${topic} not subscribed`);
+    log(`Push topics are not available in the browser: ${topic} not subscribed`);
   },
   async unsubscribeFromTopic(topic) {
-    console.log(`Push topics are not available in the browser: ${topic} not unsubscribed`);
+    log(`Push topics are not available in the browser: ${topic} not unsubscribed`);
   },
   async requestPermission() {
     return 'not available in the browser';

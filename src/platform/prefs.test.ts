@@ -1,3 +1,4 @@
+import { prefKeys } from './prefKeys';
 import { getPrefs, setPrefsStorage } from './prefs';
 import { MemoryPrefsStorage } from './testing/fakes';
 
@@ -56,5 +57,63 @@ describe('preferences', () => {
     await expect(prefs.setDouble('weight', NaN)).rejects.toThrow();
     await expect(prefs.setInt('counterAppOpened', 1.5)).rejects.toThrow();
     expect(prefs.containsKey('weight')).toBe(false);
+  });
+
+  describe('declared keys', () => {
+    it('keep the names and types installed apps hold', () => {
+      const declared = Object.values(prefKeys).map((k) => `${k.name}:${k.type}`);
+      expect(declared.sort()).toEqual([
+        'CartoesHipers:stringList',
+        'VeganMode:bool',
+        'counterAppOpened:int',
+        'counterPopupHelpShown:int',
+        'dailynotification:bool',
+        'installationDay:string',
+        'language:string',
+        'lastNotification:string',
+        'notifications:bool',
+        'showPrices:bool',
+        'slider:bool',
+        'token:string',
+        'waterObjective:double',
+      ]);
+    });
+
+    it('read the stored value of their type, else their fallback', async () => {
+      setPrefsStorage(
+        new MemoryPrefsStorage({ notifications: 'yes', dailynotification: false, language: 'pt', CartoesHipers: 'x', waterObjective: 1 }),
+      );
+      const prefs = await getPrefs();
+      expect(prefs.read(prefKeys.notifications)).toBe(true);
+      expect(prefs.read(prefKeys.dailynotification)).toBe(false);
+      expect(prefs.read(prefKeys.language)).toBe('pt');
+      expect(prefs.read(prefKeys.CartoesHipers)).toBeNull();
+      expect(prefs.has(prefKeys.CartoesHipers)).toBe(true);
+      // a whole number stored as a double reads back as one
+      expect(prefs.read(prefKeys.waterObjective)).toBe(1);
+      expect(prefs.read(prefKeys.VeganMode)).toBeNull();
+    });
+
+    it('write the forms older versions wrote, in order', async () => {
+      const storage = new MemoryPrefsStorage();
+      setPrefsStorage(storage);
+      const prefs = await getPrefs();
+      prefs.write(prefKeys.slider, true);
+      prefs.write(prefKeys.counterAppOpened, 3);
+      prefs.write(prefKeys.waterObjective, 0.25);
+      prefs.write(prefKeys.installationDay, '2024-05-01 09:30:00.000');
+      prefs.write(prefKeys.CartoesHipers, ['Auchan|1']);
+      prefs.clear(prefKeys.slider);
+      await expect(prefs.write(prefKeys.counterPopupHelpShown, 0.5)).rejects.toThrow();
+      await prefs.flush();
+      expect(storage.log).toEqual([
+        'set slider=true',
+        'set counterAppOpened=3',
+        'set waterObjective=0.25',
+        'set installationDay="2024-05-01 09:30:00.000"',
+        'set CartoesHipers=["Auchan|1"]',
+        'remove slider',
+      ]);
+    });
   });
 });

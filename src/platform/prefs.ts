@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../log';
+import type { PrefKey, PrefType, PrefTypes } from './prefKeys';
+
 /**
  * The key-value preferences store. It is obtained asynchronously once (every key is loaded),
  * then read synchronously from memory. A write or removal shows at once to reads and is
@@ -43,6 +46,57 @@ function decode(text: string): PrefValue | undefined {
 export class Preferences {
   private readonly values = new Map<string, PrefValue>();
   private persisted: Promise<void> = Promise.resolve();
+
+  /** The key's stored value when it has the declared type, else the key's fallback. */
+  read<K extends PrefType, D extends PrefTypes[K] | null>(key: PrefKey<K, D>): PrefTypes[K] | D {
+    const v = this.readAs(key.name, key.type) as PrefTypes[K] | null;
+    if (v !== null) return v;
+    // a fallback list is handed out as a copy, so a caller cannot change the declaration
+    return (Array.isArray(key.fallback) ? [...key.fallback] : key.fallback) as D;
+  }
+
+  /** Stores the key's value in its declared form; see `setString` and the others. */
+  write<K extends PrefType>(key: PrefKey<K>, value: PrefTypes[K]): Promise<boolean> {
+    switch (key.type) {
+      case 'string':
+        return this.setString(key.name, value as string);
+      case 'bool':
+        return this.setBool(key.name, value as boolean);
+      case 'int':
+        return this.setInt(key.name, value as number);
+      case 'double':
+        return this.setDouble(key.name, value as number);
+      case 'stringList':
+        return this.setStringList(key.name, value as string[]);
+    }
+    return Promise.reject(new Error(`"${key.name}": unknown type ${String(key.type)}`));
+  }
+
+  /** Whether anything is stored under the key, of whatever type. */
+  has(key: PrefKey): boolean {
+    return this.containsKey(key.name);
+  }
+
+  /** Removes the key; see `remove`. */
+  clear(key: PrefKey): Promise<boolean> {
+    return this.remove(key.name);
+  }
+
+  private readAs(name: string, type: PrefType): PrefValue | null {
+    switch (type) {
+      case 'string':
+        return this.getString(name);
+      case 'bool':
+        return this.getBool(name);
+      case 'int':
+        return this.getInt(name);
+      case 'double':
+        return this.getDouble(name);
+      case 'stringList':
+        return this.getStringList(name);
+    }
+    return null;
+  }
 
   constructor(
     private readonly storage: PrefsStorage,
@@ -92,25 +146,25 @@ export class Preferences {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return this.write(key, value);
+    return this.put(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(key, value);
+    return this.put(key, value);
   }
 
   setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) return Promise.reject(new Error(`"${key}": not an integer`));
-    return this.write(key, value);
+    return this.put(key, value);
   }
 
   setDouble(key: string, value: number): Promise<boolean> {
     if (!Number.isFinite(value)) return Promise.reject(new Error(`"${key}": not a finite number`));
-    return this.write(key, value);
+    return this.put(key, value);
   }
 
   setStringList(key: string, value: string[]): Promise<boolean> {
-    return this.write(key, [...value]);
+    return this.put(key, [...value]);
   }
 
   remove(key: string): Promise<boolean> {
@@ -123,7 +177,7 @@ export class Preferences {
     return this.persisted;
   }
 
-  private write(key: string, value: PrefValue): Promise<boolean> {
+  private put(key: string, value: PrefValue): Promise<boolean> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
     return this.enqueue(() => this.storage.setItem(key, text));
@@ -133,7 +187,7 @@ export class Preferences {
     const done = this.persisted.then(op).then(
       () => true,
       (e: unknown) => {
-        console.log('preferences: a write did not reach storage', e);
+        log('preferences: a write did not reach storage', e);
         return false;
       },
     );

@@ -1,5 +1,8 @@
 import { platformSecretStorage } from './secureStoreBackend';
 
+/** The key of the user's token. */
+export const TOKEN_KEY = 'token';
+
 /** Secrets (the user token): never in the plain preferences, never in a log line. */
 export interface SecretStorage {
   getItem(key: string): Promise<string | null>;

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { ShareSheet } from './share';
 
 export const NO_SHARE_SHEET = 'This browser has no share sheet: nothing was shared';
@@ -14,7 +15,7 @@ export const platformShare: ShareSheet = {
   async shareText(text) {
     const nav = globalThis.navigator as WebShare | undefined;
     if (typeof nav?.share !== 'function') {
-      console.log(NO_SHARE_SHEET);
+      log(NO_SHARE_SHEET);
       return 'unavailable';
     }
     try {

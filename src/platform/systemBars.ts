@@ -1,6 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform, StatusBar } from 'react-native';
 
+import { log } from '../log';
+
 /** The system overlays that can be shown; the empty list is the immersive mode. */
 export type SystemOverlay = 'top' | 'bottom';
 
@@ -14,7 +16,7 @@ const phoneDriver: SystemBarsDriver = {
     StatusBar.setHidden(!overlays.includes('top'), 'none');
     if (Platform.OS === 'android') {
       NavigationBar.setVisibilityAsync(overlays.includes('bottom') ? 'visible' : 'hidden').catch(
-        (e: unknown) => console.log('system bars: navigation bar unchanged', e),
+        (e: unknown) => log('system bars: navigation bar unchanged', e),
       );
     }
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { theme } from '../theme';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { Alert } from './src/alert';
@@ -47,5 +48,5 @@ export const popups = {
 };
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 20 },
+  label: { color: theme.colors.white, fontSize: 20 },
 });

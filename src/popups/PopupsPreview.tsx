@@ -1,6 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../theme';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
@@ -31,7 +32,7 @@ class _PopupsPreviewState extends State<object> {
           key="cancel"
           testID="preview-cancel"
           width={80}
-          color="#607D8B"
+          color={theme.colors.blueGrey}
           child={<Text style={styles.buttonLabel}>Cancel</Text>}
           onPressed={close}
         />,
@@ -115,10 +116,21 @@ function likesPreview(feed: boolean, id: string) {
   return LikesPreviewPage;
 }
 
+// the feeds' card and list, in a chunk of their own
+const FeedPartsPreview = lazy(() => import('../Feed/FeedPartsPreview'));
+function FeedPartsPreviewPage() {
+  return (
+    <Suspense fallback={null}>
+      <FeedPartsPreview />
+    </Suspense>
+  );
+}
+FeedPartsPreviewPage.displayName = 'FeedPartsPreviewPage';
+
 /**
- * In the browser, `?preview=popups` (or `?preview=controls`) in the page's address opens that
- * preview instead of `Home`; `?preview=likes&id=12` and `?preview=postLikes&id=12` open the
- * likes of a recipe or of a post.
+ * In the browser, `?preview=popups` (or `?preview=controls`, `?preview=feedParts`) in the page's
+ * address opens that preview instead of `Home`; `?preview=likes&id=12` and
+ * `?preview=postLikes&id=12` open the likes of a recipe or of a post.
  */
 export function withPopupsPreview<P extends object>(Home: ComponentType<P>): ComponentType<P> {
   // only the end-to-end build carries the preview; users' builds never reach it
@@ -128,6 +140,7 @@ export function withPopupsPreview<P extends object>(Home: ComponentType<P>): Com
   const preview = params.get('preview');
   if (preview === 'controls') return ControlsPreviewPage;
   if (preview === 'likes' || preview === 'postLikes') return likesPreview(preview === 'postLikes', params.get('id') ?? '');
+  if (preview === 'feedParts') return FeedPartsPreviewPage;
   return preview === 'popups' ? PopupsPreview : Home;
 }
 
@@ -136,10 +149,10 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: theme.colors.greyLight,
     borderRadius: 4,
     padding: 8,
     fontSize: 16,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: theme.colors.white, fontSize: 20 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { theme } from '../theme';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { log } from '../log';
@@ -76,5 +77,5 @@ function confirmButton(key: string, label: string, onPressed: () => void) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 20 },
+  label: { color: theme.colors.white, fontSize: 20 },
 });

@@ -3,7 +3,7 @@ import { encodeDiary, encodePlan, readDiaryFile, readPlanFile, type DayTexts } f
 import { writeJson, type JsonValue } from './json';
 import { NutritionDay, readNutritionDay } from './NutritionDay';
 import { readRecipe, Recipe } from './Recipe';
-import { march, meal, nutritionDay } from './testFixtures';
+import { march, meal, nutritionDay } from '../testing/storeFixtures';
 
 // The files are written through JSON.stringify and read through quick forms of the records;
 // these check both against the general writer (`toJson` + `writeJson`) and reader.

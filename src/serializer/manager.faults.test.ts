@@ -1,5 +1,5 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { logged } from '../testing/log';
+import { diaryEvento, diaryInfoDays, plannerEvento } from '../state/plan';
 import { setClock } from '../platform/clock';
 import { files, setRawFs } from '../platform/files';
 import { MemoryFs } from '../platform/testing/fakes';
@@ -17,7 +17,7 @@ import {
   nutritionDayText,
   PLAN_PATH,
   planText,
-} from './testFixtures';
+} from '../testing/storeFixtures';
 
 let fs: MemoryFs;
 
@@ -53,7 +53,7 @@ describe('ordering through the one queue', () => {
   it('a load started right after an add, without waiting, sees the meal', async () => {
     const adding = new manager().addPlane('5-3-2021', meal('A'));
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A'] });
     await adding;
   });
 
@@ -72,15 +72,15 @@ describe('ordering through the one queue', () => {
   ])('meals added after the load survive a later %s', async (_, change, changed) => {
     fs.files.set(PLAN_PATH, planText({ '5-3-2021': ['A'], '6-3-2021': ['B'] }));
     await new manager().loadMap();
-    const before = PlannerPage.evento;
+    const before = plannerEvento.get();
     void new manager().addPlane('5-3-2021', meal('added'));
     void new manager().addPlan(new DateMap([[march(7), [meal('copied')]]]));
     await change(new manager());
     const expected = { ...changed, '7-3-2021': ['copied'] };
     expect(fs.files.get(PLAN_PATH)).toBe(planText(expected));
     // the planner's shared plan now shows the plan as it is in the file
-    expect(PlannerPage.evento).not.toBe(before);
-    expect(mealNames(PlannerPage.evento)).toEqual(expected);
+    expect(plannerEvento.get()).not.toBe(before);
+    expect(mealNames(plannerEvento.get())).toEqual(expected);
   });
 });
 
@@ -111,7 +111,7 @@ describe('a write whose last move fails', () => {
     failNextMoveOnto(PLAN_PATH);
     await expect(new manager().addPlane('5-3-2021', meal('failed'))).rejects.toThrow('move failed');
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A'] });
     await new manager().addPlane('6-3-2021', meal('C'));
     expect(fs.files.get(PLAN_PATH)).toBe(planText({ '5-3-2021': ['A'], '6-3-2021': ['C'] }));
     // were the file moved away now, nothing beside it would be taken in its place
@@ -127,7 +127,7 @@ describe('a write whose last move fails', () => {
     const diary = new DateMap([[march(5), nutritionDay({ Peso: 80 })]]);
     await expect(new manager().saveMapNutrition(diary)).rejects.toThrow('move failed');
     await new manager().loadNutrition();
-    expect(FitnessAppHomeScreen.infoDays.get(march(5))?.Peso).toBe(70);
+    expect(diaryInfoDays.get().get(march(5))?.Peso).toBe(70);
     expect([...fs.files.keys()]).toEqual([NUTRITION_PATH]);
   });
 });
@@ -147,11 +147,11 @@ describe('the plan and the diary held in memory', () => {
     await new manager().loadMap();
     await new manager().loadRecipes();
     await new manager().loadDayCalories();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['B'], '6-3-2021': ['A'] });
-    expect(mealNames(FitnessAppHomeScreen.evento)).toEqual(mealNames(PlannerPage.evento));
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['B'], '6-3-2021': ['A'] });
+    expect(mealNames(diaryEvento.get())).toEqual(mealNames(plannerEvento.get()));
     await new manager().saveMapNutrition(new DateMap([[march(6), nutritionDay({ Peso: 71 })]]));
     await new manager().loadNutrition();
-    expect(FitnessAppHomeScreen.infoDays.get(march(6))?.Peso).toBe(71);
+    expect(diaryInfoDays.get().get(march(6))?.Peso).toBe(71);
     expect(reads.mock.calls.map(([path]) => path)).toEqual([PLAN_PATH, NUTRITION_PATH]);
   });
 
@@ -164,7 +164,7 @@ describe('the plan and the diary held in memory', () => {
     await expect(new manager().addPlane('5-3-2021', meal('B'))).rejects.toThrow();
     reads.mockClear();
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A'] });
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
@@ -173,19 +173,19 @@ describe('the plan and the diary held in memory', () => {
     await new manager().addPlane('5-3-2021', added);
     added.name = 'changed after the add';
     await new manager().loadMap();
-    const shown = PlannerPage.evento!;
+    const shown = plannerEvento.get()!;
     shown.get(march(5))![0].name = 'changed';
     shown.get(march(5))!.push(meal('pushed'));
     shown.set(march(9), [meal('new day')]);
     await new manager().loadNutrition();
-    FitnessAppHomeScreen.infoDays.get(march(5))!.Peso = 99;
-    FitnessAppHomeScreen.infoDays.clear();
+    diaryInfoDays.get().get(march(5))!.Peso = 99;
+    diaryInfoDays.get().clear();
 
     await new manager().loadMap();
-    expect(PlannerPage.evento).not.toBe(shown);
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A', 'B'] });
+    expect(plannerEvento.get()).not.toBe(shown);
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A', 'B'] });
     await new manager().loadNutrition();
-    expect(FitnessAppHomeScreen.infoDays.get(march(5))?.Peso).toBe(70);
+    expect(diaryInfoDays.get().get(march(5))?.Peso).toBe(70);
     await new manager().addPlane('6-3-2021', meal('C'));
     expect(fs.files.get(PLAN_PATH)).toBe(planText({ '5-3-2021': ['A', 'B'], '6-3-2021': ['C'] }));
     expect(reads).toHaveBeenCalledTimes(2);
@@ -201,7 +201,7 @@ describe('unreadable files', () => {
     expect(aside(PLAN_PATH)).toEqual([TRUNCATED]);
     await new manager().addPlane('6-3-2021', meal('B'));
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '6-3-2021': ['B'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '6-3-2021': ['B'] });
   });
 
   it('names a kept file by the time, and never puts one over another', async () => {
@@ -226,7 +226,7 @@ describe('unreadable files', () => {
   });
 
   it('a deletion on a corrupt plan keeps it aside and fails', async () => {
-    PlannerPage.evento = new DateMap([[march(5), [meal('A')]]]);
+    plannerEvento.set(new DateMap([[march(5), [meal('A')]]]));
     fs.files.set(PLAN_PATH, TRUNCATED);
     await expect(new manager().deleteEntry(march(5), 0)).rejects.toThrow(SyntaxError);
     expect(aside(PLAN_PATH)).toEqual([TRUNCATED]);
@@ -239,8 +239,8 @@ describe('unreadable files', () => {
     jest.spyOn(files, 'readText').mockRejectedValueOnce(new Error('busy'));
     await expect(new manager().loadNutrition()).rejects.toThrow('busy');
     // the diary goes on with what it holds: nothing of the earlier days
-    FitnessAppHomeScreen.infoDays.set(march(6), nutritionDay({ Peso: 69 }));
-    await new manager().saveMapNutrition(FitnessAppHomeScreen.infoDays);
+    diaryInfoDays.get().set(march(6), nutritionDay({ Peso: 69 }));
+    await new manager().saveMapNutrition(diaryInfoDays.get());
     expect(fs.files.get(NUTRITION_PATH)).toBe(
       `{"4-3-2021":${nutritionDayText('68.0')},"5-3-2021":${nutritionDayText()},` +
         `"6-3-2021":${nutritionDayText('69.0')}}`,
@@ -251,8 +251,8 @@ describe('unreadable files', () => {
     const corrupt = `{"4-3-2021":${nutritionDayText('68.0')},"5-3-2021":[]}`;
     fs.files.set(NUTRITION_PATH, corrupt);
     await new manager().loadNutrition();
-    FitnessAppHomeScreen.infoDays.set(march(6), nutritionDay({ Peso: 69 }));
-    await new manager().saveMapNutrition(FitnessAppHomeScreen.infoDays);
+    diaryInfoDays.get().set(march(6), nutritionDay({ Peso: 69 }));
+    await new manager().saveMapNutrition(diaryInfoDays.get());
     expect(aside(NUTRITION_PATH)).toEqual([corrupt]);
     expect(fs.files.get(NUTRITION_PATH)).toBe(
       `{"4-3-2021":${nutritionDayText('68.0')},"6-3-2021":${nutritionDayText('69.0')}}`,
@@ -286,12 +286,9 @@ describe('broken files', () => {
     it('shows every meal that reads, keeps the whole text aside, and adds to the rest', async () => {
       fs.files.set(PLAN_PATH, text);
       await new manager().loadMap();
-      expect(mealNames(PlannerPage.evento)).toEqual(rest);
+      expect(mealNames(plannerEvento.get())).toEqual(rest);
       expect(aside(PLAN_PATH)).toEqual([text]);
-      expect(console.log).toHaveBeenCalledWith(
-        '[manager]',
-        expect.stringContaining(`left out ${left} that could not be read`),
-      );
+      expect(logged()).toContainEqual(expect.stringMatching(`^\\[manager\\] .*left out ${left} that could not be read`));
       await new manager().addPlane('9-3-2021', meal('new'));
       expect(fs.files.get(PLAN_PATH)).toBe(planText(restAndNew));
     });
@@ -301,7 +298,7 @@ describe('broken files', () => {
       await new manager().loadRecipes();
       restart();
       await new manager().loadMap();
-      expect(mealNames(PlannerPage.evento)).toEqual(rest);
+      expect(mealNames(plannerEvento.get())).toEqual(rest);
       expect(aside(PLAN_PATH)).toEqual([text]);
     });
 
@@ -322,10 +319,10 @@ describe('broken files', () => {
     ['a file cut at half', whole.slice(0, whole.length / 2)],
   ])('a plan file that is %s fails the load, is kept aside whole, and the add starts anew', async (_, text) => {
     const before = new DateMap([[march(1), [meal('shown')]]]);
-    PlannerPage.evento = before;
+    plannerEvento.set(before);
     fs.files.set(PLAN_PATH, text);
     await expect(new manager().loadMap()).rejects.toThrow();
-    expect(PlannerPage.evento).toBe(before);
+    expect(plannerEvento.get()).toBe(before);
     expect(aside(PLAN_PATH)).toEqual([text]);
     await new manager().addPlane('9-3-2021', meal('new'));
     expect(fs.files.get(PLAN_PATH)).toBe(planText({ '9-3-2021': ['new'] }));
@@ -342,16 +339,13 @@ describe('broken files', () => {
     const text = `{"4-3-2021":${day('68.0')},"5-3-2021":${bad},"6-3-2021":${day('69.0')}}`;
     fs.files.set(NUTRITION_PATH, text);
     await new manager().loadNutrition();
-    const diary = FitnessAppHomeScreen.infoDays;
+    const diary = diaryInfoDays.get();
     expect([...diary].map(([date, d]) => [date.getDate(), d.Peso])).toEqual([
       [4, 68],
       [6, 69],
     ]);
     expect(aside(NUTRITION_PATH)).toEqual([text]);
-    expect(console.log).toHaveBeenCalledWith(
-      '[manager]',
-      expect.stringContaining('left out 1 day that could not be read'),
-    );
+    expect(logged()).toContainEqual(expect.stringMatching(/^\[manager\] .*left out 1 day that could not be read/));
     diary.set(march(7), nutritionDay({ Peso: 70 }));
     await new manager().saveMapNutrition(diary);
     expect(fs.files.get(NUTRITION_PATH)).toBe(
@@ -376,10 +370,10 @@ describe('broken files', () => {
     ['an empty file', ''],
     ['a file cut at half', diary.slice(0, diary.length / 2)],
   ])('a diary file that is %s fails the load, is kept aside whole, and the save starts anew', async (_, text) => {
-    const before = FitnessAppHomeScreen.infoDays;
+    const before = diaryInfoDays.get();
     fs.files.set(NUTRITION_PATH, text);
     await expect(new manager().loadNutrition()).rejects.toThrow();
-    expect(FitnessAppHomeScreen.infoDays).toBe(before);
+    expect(diaryInfoDays.get()).toBe(before);
     expect(aside(NUTRITION_PATH)).toEqual([text]);
     await new manager().saveMapNutrition(new DateMap([[march(7), nutritionDay({ Peso: 70 })]]));
     expect(fs.files.get(NUTRITION_PATH)).toBe(`{"7-3-2021":${day('70.0')}}`);
@@ -391,7 +385,7 @@ describe('values that cannot be written', () => {
     const stored = `{"5-3-2021":${nutritionDayText()}}`;
     fs.files.set(NUTRITION_PATH, stored);
     await new manager().loadNutrition();
-    const diary = FitnessAppHomeScreen.infoDays;
+    const diary = diaryInfoDays.get();
     diary.get(march(5))!.Peso = NaN;
     diary.set(march(6), nutritionDay({ Calories: Infinity }));
     await expect(new manager().saveMapNutrition(diary)).rejects.toThrow(

@@ -1,4 +1,4 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
+import { diaryInfoDays } from '../state/plan';
 import type { MemoryFs } from '../platform/testing/fakes';
 import { DateMap } from './DateMap';
 import { manager } from './manager';
@@ -10,7 +10,7 @@ import {
   NUTRITION_PATH,
   nutritionDay,
   nutritionDayText,
-} from './testFixtures';
+} from '../testing/storeFixtures';
 
 let fs: MemoryFs;
 
@@ -32,16 +32,16 @@ function withMember(name: string, value: string): string {
 
 describe('first use', () => {
   it('loadNutrition completes on a missing file and leaves the diary map as it was', async () => {
-    const before = FitnessAppHomeScreen.infoDays;
+    const before = diaryInfoDays.get();
     await new manager().loadNutrition();
-    expect(FitnessAppHomeScreen.infoDays).toBe(before);
+    expect(diaryInfoDays.get()).toBe(before);
   });
 
   it('precreateNutrition makes an empty diary file, which a load right after finds empty', async () => {
     await new manager().precreateNutrition();
     await new manager().loadNutrition();
     expect(diaryFile()).toBe('{}');
-    expect(FitnessAppHomeScreen.infoDays.size).toBe(0);
+    expect(diaryInfoDays.get().size).toBe(0);
   });
 
   it('precreateNutrition leaves an existing file alone', async () => {
@@ -146,7 +146,7 @@ describe('loadNutrition', () => {
       }),
     );
     await new manager().loadNutrition();
-    const days = [...FitnessAppHomeScreen.infoDays].map(([date, day]) => [date.getDate(), day.Peso]);
+    const days = [...diaryInfoDays.get()].map(([date, day]) => [date.getDate(), day.Peso]);
     expect(days).toEqual([
       [6, 67],
       [5, 65],
@@ -161,7 +161,7 @@ describe('loadNutrition', () => {
   ])('reads %s written %s as %p', async (name, written, value) => {
     fs.files.set(NUTRITION_PATH, diaryText({ '5-3-2021': withMember(name, written) }));
     await new manager().loadNutrition();
-    expect(FitnessAppHomeScreen.infoDays.get(march(5))?.[name as 'Peso']).toBe(value);
+    expect(diaryInfoDays.get().get(march(5))?.[name as 'Peso']).toBe(value);
   });
 
   it.each([
@@ -174,8 +174,8 @@ describe('loadNutrition', () => {
     const text = diaryText({ '4-3-2021': nutritionDayText('68.0'), [key]: day });
     fs.files.set(NUTRITION_PATH, text);
     await new manager().loadNutrition();
-    expect([...FitnessAppHomeScreen.infoDays.keys()]).toEqual([march(4)]);
-    expect(FitnessAppHomeScreen.infoDays.get(march(4))?.Peso).toBe(68);
+    expect([...diaryInfoDays.get().keys()]).toEqual([march(4)]);
+    expect(diaryInfoDays.get().get(march(4))?.Peso).toBe(68);
     expect(diaryFile()).toBe(diaryText({ '4-3-2021': nutritionDayText('68.0') }));
     expect(keptAside(fs, NUTRITION_PATH)).toEqual([text]);
   });
@@ -184,10 +184,10 @@ describe('loadNutrition', () => {
     ['an empty file', ''],
     ['a truncated file', diaryText({ '5-3-2021': nutritionDayText() }).slice(0, 30)],
   ])('fails on %s, leaves the diary map and keeps the file aside', async (_, text) => {
-    const before = FitnessAppHomeScreen.infoDays;
+    const before = diaryInfoDays.get();
     fs.files.set(NUTRITION_PATH, text);
     await expect(new manager().loadNutrition()).rejects.toThrow();
-    expect(FitnessAppHomeScreen.infoDays).toBe(before);
+    expect(diaryInfoDays.get()).toBe(before);
     expect(diaryFile()).toBeUndefined();
     expect(keptAside(fs, NUTRITION_PATH)).toEqual([text]);
   });

@@ -1,7 +1,6 @@
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { ShoppingList } from '../list/ShoppingList';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { diaryEvento, plannerEvento, shoppingRecipes } from '../state/plan';
 import type { MemoryFs } from '../platform/testing/fakes';
+import { logged } from '../testing/log';
 import { DateMap } from './DateMap';
 import { manager, whenStoreIdle } from './manager';
 import { Recipe } from './Recipe';
@@ -15,7 +14,7 @@ import {
   NAME_ONLY_TEXT,
   PLAN_PATH,
   planText,
-} from './testFixtures';
+} from '../testing/storeFixtures';
 
 let fs: MemoryFs;
 
@@ -27,9 +26,9 @@ const planFile = () => fs.files.get(PLAN_PATH);
 
 type PlanStatic = () => DateMap<Recipe[]> | undefined;
 const LOADS: [string, (m: manager) => Promise<void>, PlanStatic][] = [
-  ['loadMap', (m) => m.loadMap(), () => PlannerPage.evento],
-  ['loadRecipes', (m) => m.loadRecipes(), () => ShoppingList.recipes],
-  ['loadDayCalories', (m) => m.loadDayCalories(), () => FitnessAppHomeScreen.evento],
+  ['loadMap', (m) => m.loadMap(), () => plannerEvento.get()],
+  ['loadRecipes', (m) => m.loadRecipes(), () => shoppingRecipes.get()],
+  ['loadDayCalories', (m) => m.loadDayCalories(), () => diaryEvento.get()],
 ];
 
 function planWithLipids(lipids: string): string {
@@ -48,7 +47,7 @@ describe('first use', () => {
     await new manager().precreate();
     await new manager().loadMap();
     expect(planFile()).toBe('{}');
-    expect(PlannerPage.evento?.size).toBe(0);
+    expect(plannerEvento.get()?.size).toBe(0);
   });
 
   it('precreate leaves an existing file alone', async () => {
@@ -56,7 +55,7 @@ describe('first use', () => {
     await new manager().precreate();
     await whenStoreIdle();
     expect(planFile()).toBe(planText({ '5-3-2021': ['A'] }));
-    expect(console.log).toHaveBeenCalledWith('[manager]', 'File exists');
+    expect(logged()).toContain('[manager] File exists');
   });
 });
 
@@ -71,16 +70,16 @@ describe('loads', () => {
   it('gives two keys of one day the later meals at the earlier place', async () => {
     fs.files.set(PLAN_PATH, planText({ '5-3-2021': ['A'], '6-3-2021': ['B'], '05-03-2021': ['C'] }));
     await new manager().loadMap();
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['C'], '6-3-2021': ['B'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['C'], '6-3-2021': ['B'] });
   });
 
   it('replaces the static with a new map at each load', async () => {
     fs.files.set(PLAN_PATH, planText({ '5-3-2021': ['A'] }));
     await new manager().loadMap();
-    const first = PlannerPage.evento;
+    const first = plannerEvento.get();
     await new manager().loadMap();
-    expect(PlannerPage.evento).not.toBe(first);
-    expect(PlannerPage.evento).toEqual(first);
+    expect(plannerEvento.get()).not.toBe(first);
+    expect(plannerEvento.get()).toEqual(first);
   });
 
   it.each([
@@ -90,7 +89,9 @@ describe('loads', () => {
   ])('reads "lipids" of %s: loadMap, loadRecipes, loadDayCalories give %p', async (lipids, outcomes) => {
     const before = new DateMap<Recipe[]>();
     for (const [i, [, load, read]] of LOADS.entries()) {
-      PlannerPage.evento = ShoppingList.recipes = FitnessAppHomeScreen.evento = before;
+      plannerEvento.set(before);
+      shoppingRecipes.set(before);
+      diaryEvento.set(before);
       fs.files.set(PLAN_PATH, planWithLipids(lipids));
       const done = load(new manager());
       if (outcomes[i] === 'kept') {
@@ -112,7 +113,9 @@ describe('loads', () => {
   ])('fails every load on an unreadable file (%s) and keeps the file aside', async (_, text) => {
     const before = new DateMap<Recipe[]>();
     for (const [, load, read] of LOADS) {
-      PlannerPage.evento = ShoppingList.recipes = FitnessAppHomeScreen.evento = before;
+      plannerEvento.set(before);
+      shoppingRecipes.set(before);
+      diaryEvento.set(before);
       fs.files.set(PLAN_PATH, text);
       await expect(load(new manager())).rejects.toThrow();
       expect(read()).toBe(before);
@@ -267,18 +270,18 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
 
   it('deleteEntry moves the later meals up and hands the planner a new map, so it redraws', async () => {
     await planned({ '5-3-2021': ['A', 'B', 'C'] });
-    const evento = PlannerPage.evento;
+    const evento = plannerEvento.get();
     await new manager().deleteEntry(march(5), 1);
     expect(planFile()).toBe(planText({ '5-3-2021': ['A', 'C'] }));
-    expect(PlannerPage.evento).not.toBe(evento);
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A', 'C'] });
+    expect(plannerEvento.get()).not.toBe(evento);
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A', 'C'] });
   });
 
   it('deleteDay removes the day, and every member that stands for it', async () => {
     await planned({ '5-3-2021': ['A'], '6-3-2021': ['B'], '05-03-2021': ['C'] });
     await new manager().deleteDay(new Date(2021, 2, 5, 14, 30));
     expect(planFile()).toBe(planText({ '6-3-2021': ['B'] }));
-    expect(mealNames(PlannerPage.evento)).toEqual({ '6-3-2021': ['B'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '6-3-2021': ['B'] });
   });
 
   it('deleteDay of a day that is not planned rewrites the file without other change', async () => {
@@ -291,7 +294,7 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
     await planned({ '05-03-2021': ['A'], '6-3-2021': ['D'], '5-3-2021': ['B', 'C'] });
     await new manager().deleteEntry(march(5), 0);
     expect(planFile()).toBe(planText({ '5-3-2021': ['C'], '6-3-2021': ['D'] }));
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['C'], '6-3-2021': ['D'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['C'], '6-3-2021': ['D'] });
   });
 
   it('moveEntry moves a meal to the end of another day, or to a new day added last', async () => {
@@ -300,7 +303,7 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
     expect(planFile()).toBe(planText({ '5-3-2021': ['B'], '6-3-2021': ['C', 'A'] }));
     await new manager().moveEntry(march(6), 1, march(9));
     expect(planFile()).toBe(planText({ '5-3-2021': ['B'], '6-3-2021': ['C'], '9-3-2021': ['A'] }));
-    expect(mealNames(PlannerPage.evento)).toEqual({
+    expect(mealNames(plannerEvento.get())).toEqual({
       '5-3-2021': ['B'],
       '6-3-2021': ['C'],
       '9-3-2021': ['A'],
@@ -316,7 +319,7 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
     await planned({ '5-3-2021': ['A', 'B'] });
     await expect(change(new manager())).rejects.toThrow(RangeError);
     expect(planFile()).toBe(planText({ '5-3-2021': ['A', 'B'] }));
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A', 'B'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A', 'B'] });
   });
 
   it.each([
@@ -329,10 +332,10 @@ describe('deleteDay, deleteEntry and moveEntry', () => {
   });
 
   it('does nothing on a missing file', async () => {
-    PlannerPage.evento = new DateMap([[march(5), [meal('A')]]]);
+    plannerEvento.set(new DateMap([[march(5), [meal('A')]]]));
     await new manager().deleteDay(march(5));
     await new manager().deleteEntry(march(5), 0);
     expect(fs.files.size).toBe(0);
-    expect(mealNames(PlannerPage.evento)).toEqual({ '5-3-2021': ['A'] });
+    expect(mealNames(plannerEvento.get())).toEqual({ '5-3-2021': ['A'] });
   });
 });

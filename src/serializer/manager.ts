@@ -1,3 +1,4 @@
+import { log as writeLog } from '../log';
 import { diaryEvento, diaryInfoDays, plannerEvento, shoppingRecipes } from '../state/plan';
 import { clock } from '../platform/clock';
 import { files, filesInUse, joinPath } from '../platform/files';
@@ -21,7 +22,7 @@ import { sameNutritionDay } from './quickRecords';
 import { Recipe } from './Recipe';
 
 function log(...parts: unknown[]): void {
-  console.log('[manager]', ...parts);
+  writeLog('[manager]', ...parts);
 }
 
 // Every store object runs its operations through this one chain, in the order they were

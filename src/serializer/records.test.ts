@@ -3,7 +3,7 @@ import type { MacroReading } from './fields';
 import { writeJson } from './json';
 import { NutritionDay, readNutritionDay } from './NutritionDay';
 import { readRecipe, Recipe } from './Recipe';
-import { meal, mealText, NAME_ONLY_TEXT, nutritionDay, nutritionDayText } from './testFixtures';
+import { meal, mealText, NAME_ONLY_TEXT, nutritionDay, nutritionDayText } from '../testing/storeFixtures';
 
 function recipeFrom(members: Record<string, unknown>, macros: MacroReading = 'text'): Recipe {
   return readRecipe({ ...JSON.parse(mealText('x')), ...members }, macros);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
-import { PlannerPage } from '../Plane/PlannerPage';
+import { diaryInfoDays, plannerEvento } from '../state/plan';
 import { files, setRawFs } from '../platform/files';
 import type { MemoryFs } from '../platform/testing/fakes';
 import { DateMap } from './DateMap';
@@ -9,7 +8,7 @@ import { formatDayKey, localMidnight } from './dayKey';
 import { manager } from './manager';
 import type { NutritionDay } from './NutritionDay';
 import type { Recipe } from './Recipe';
-import { freshStore, meal, NUTRITION_PATH, nutritionDay, PLAN_PATH } from './testFixtures';
+import { freshStore, meal, NUTRITION_PATH, nutritionDay, PLAN_PATH } from '../testing/storeFixtures';
 
 // Times the store on a year and on ten years of meals (6 a day) and of diary days, each figure
 // beside a bare JSON.parse + JSON.stringify + write of the same file in the same run. The files
@@ -85,7 +84,7 @@ async function measure(days: number, runs: number): Promise<string[]> {
   const bareDiary = [await median(runs, bare(diaryText, NUTRITION_PATH))];
 
   times['first loadMap'] = await median(runs, () => new manager().loadMap(), forget);
-  expect(PlannerPage.evento?.size).toBe(days);
+  expect(plannerEvento.get()?.size).toBe(days);
   times['later loadMap'] = await median(runs, () => new manager().loadMap());
   times['later loadRecipes'] = await median(runs, () => new manager().loadRecipes());
   times['first addPlane'] = await median(
@@ -103,7 +102,7 @@ async function measure(days: number, runs: number): Promise<string[]> {
   expect(fs.files.get(PLAN_PATH)?.length).toBeGreaterThan(planText.length * 0.95);
 
   await new manager().loadNutrition();
-  const shown = FitnessAppHomeScreen.infoDays;
+  const shown = diaryInfoDays.get();
   times['first saveMapNutrition'] = await median(
     runs,
     (i) => {
@@ -117,7 +116,7 @@ async function measure(days: number, runs: number): Promise<string[]> {
     return new manager().saveMapNutrition(shown);
   });
   times['later loadNutrition'] = await median(runs, () => new manager().loadNutrition());
-  expect(FitnessAppHomeScreen.infoDays.size).toBe(days);
+  expect(diaryInfoDays.get().size).toBe(days);
 
   barePlan.push(await median(runs, bare(planText, PLAN_PATH)));
   bareDiary.push(await median(runs, bare(diaryText, NUTRITION_PATH)));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../framework/AppNavigator';
 import { getPrefs, setPrefsStorage } from '../platform/prefs';
 import { installFakes, MemoryPrefsStorage, type Fakes } from '../platform/testing/fakes';
+import { until } from '../testing/wait';
 import { getChosenLanguage, i18n, setChosenLanguage, setSystemLanguage } from '../Translactions';
 import { LanguagesScreen } from './LanguagesScreen';
 
@@ -86,13 +87,12 @@ describe('LanguagesScreen', () => {
     fireEvent.press(screen.getByText('Português'));
     expect(getChosenLanguage()).toBe('pt');
     expect(storage.log).toEqual([]);
-    await act(async () => {
-      storage.releaseLoad();
-      const prefs = await getPrefs();
-      await new Promise((r) => setTimeout(r, 0)); // the screen's writes start once it has the store
-      await prefs.flush();
+    storage.releaseLoad();
+    // the screen's writes start once it has the store
+    await until(async () => {
+      await (await getPrefs()).flush();
+      expect(storage.log).toEqual(['set language="pt"', 'set language="en"', 'set language="pt"']);
     });
-    expect(storage.log).toEqual(['set language="pt"', 'set language="en"', 'set language="pt"']);
     expect(storage.value('language')).toBe('pt');
   });
 });

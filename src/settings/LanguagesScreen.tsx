@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
+import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs, type Preferences } from '../platform/prefs';
 import {
   getChosenLanguage,
@@ -18,7 +21,7 @@ export const languages = [
   { name: 'Português', code: 'pt' },
 ] as const;
 
-const CHECK_BLUE = '#2196F3';
+const CHECK_BLUE = theme.colors.accent;
 
 export class _LanguagesScreenState extends State<object> {
   /** 0 English, 1 Portuguese; set again from the language in force at every drawing. */
@@ -30,7 +33,7 @@ export class _LanguagesScreenState extends State<object> {
     this.prefsLoading = getPrefs().then(
       (prefs) => (this.prefs = prefs),
       (e: unknown) => {
-        console.log('languages: preferences not available', e);
+        log('languages: preferences not available', e);
         return null;
       },
     );
@@ -50,12 +53,12 @@ export class _LanguagesScreenState extends State<object> {
 
   private store(code: string): void {
     if (this.prefs) {
-      this.prefs.setString('language', code);
+      this.prefs.write(prefKeys.language, code);
       return;
     }
     // chosen before the store was loaded: written once it is, in the order of the taps
     const loading = this.prefsLoading ?? getPrefs();
-    loading.then((prefs) => prefs?.setString('language', code)).catch(() => undefined);
+    loading.then((prefs) => prefs?.write(prefKeys.language, code)).catch(() => undefined);
   }
 
   /** The check follows the language in force (picked, else the device's); other codes keep it. */

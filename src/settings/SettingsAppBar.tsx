@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { i18n } from '../Translactions';
@@ -20,7 +21,7 @@ export function SettingsAppBar({ title }: { title: string }) {
         style={styles.back}
         onPress={() => Navigator.pop(null)}
       >
-        <MaterialIcon name="arrow_back" color="#000000" />
+        <MaterialIcon name="arrow_back" color={theme.colors.black} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
@@ -68,20 +69,20 @@ export function SettingsTile({
 }
 
 export const settingsStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F7' },
-  section: { marginTop: 16, backgroundColor: '#FFFFFF' },
-  sectionTitle: { marginTop: 16, marginBottom: 6, marginHorizontal: 16, fontSize: 14, fontWeight: '600', color: '#6D6D72' },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: '#C8C7CC' },
+  page: { flex: 1, backgroundColor: theme.colors.settings.background },
+  section: { marginTop: 16, backgroundColor: theme.colors.white },
+  sectionTitle: { marginTop: 16, marginBottom: 6, marginHorizontal: 16, fontSize: 14, fontWeight: '600', color: theme.colors.settings.sectionTitle },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: theme.colors.settings.divider },
 });
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, elevation: 4, zIndex: 1 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  pressed: { backgroundColor: '#E5E5EA' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: theme.colors.black },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: theme.colors.white },
+  pressed: { backgroundColor: theme.colors.settings.pressed },
   leading: { marginRight: 16 },
   texts: { flex: 1, paddingVertical: 8 },
-  tileTitle: { fontSize: 16, color: '#000000' },
-  subtitle: { fontSize: 13, color: '#8E8E93', marginTop: 2 },
+  tileTitle: { fontSize: 16, color: theme.colors.black },
+  subtitle: { fontSize: 13, color: theme.colors.settings.subtitle, marginTop: 2 },
 });

@@ -4,8 +4,8 @@ import { config, setBackendUrlForTest } from '../config';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { formatLocalDateTime } from '../installationDay';
-import { runFakeBackend, unreachableUrl } from '../Login/testing/fakeBackend';
-import { closeAlert, form, topAlert } from '../Login/testing/accountScreens';
+import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
+import { closeAlert, form, topAlert } from '../testing/screens';
 import { MyHomePage, resetRunForTest } from '../main';
 import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
@@ -14,6 +14,7 @@ import { setSecretStorage } from '../platform/secureStore';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, MemoryPrefsStorage, type Fakes } from '../platform/testing/fakes';
 import { ProfilePage } from '../Profile/ProfilePage';
+import { settle, until } from '../testing/wait';
 import { setChosenLanguage } from '../Translactions';
 
 const backend = runFakeBackend();
@@ -54,7 +55,7 @@ afterEach(() => {
 
 // what the own profile loads when it opens, which these tests leave aside
 const PROFILE_LOADS = new Set(['/getProfile.php', '/getMyRecipes.php', '/getMyNotifications.php']);
-const settingsRequests = async () => (await backend.requests()).filter((r) => !PROFILE_LOADS.has(r.path));
+const settingsRequests = async () => (await backend.requestsBesidesFeed()).filter((r) => !PROFILE_LOADS.has(r.path));
 
 /**
  * The own profile, as the "Profile" tab shows it, with the settings opened by its gear. Its
@@ -66,7 +67,7 @@ async function openSettingsFromProfile() {
   fireEvent.press(await screen.findByTestId('profile-settings'));
   await screen.findByTestId('SettingsScreen');
   // the page's reads of the preferences
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await settle(1);
 }
 
 const settings = () => within(screen.getByTestId('SettingsScreen', { includeHiddenElements: true }));
@@ -84,8 +85,10 @@ async function openDialog(entry: string, title = entry) {
 
 /** Closes the dialog on top by its close button, and lets it slide away. */
 async function dismissDialog() {
+  const cards = () => screen.queryAllByTestId('alert-card', { includeHiddenElements: true }).length;
+  const open = cards();
   fireEvent.press(screen.getAllByTestId('alert-close').at(-1)!);
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await until(() => expect(cards()).toBe(open - 1));
 }
 
 describe('the profile gear', () => {
@@ -94,7 +97,7 @@ describe('the profile gear', () => {
     expect(routeNames()).toEqual(['ProfilePage', 'SettingsScreen']);
     expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle(1);
     expect(routeNames()).toEqual(['ProfilePage']);
     expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings', 'Profile']);
   });
@@ -151,11 +154,8 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tutorial' }));
     await screen.findByTestId('SliderTutorial');
     expect(routeNames()).toEqual(['ProfilePage', 'SliderTutorial']);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('intro-skip'));
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    await screen.findByTestId('MyHomePage');
+    fireEvent.press(screen.getByTestId('intro-skip'));
+    await until(() => screen.getByTestId('MyHomePage'));
     await act(async () => (await getPrefs()).flush());
     expect(routeNames()).toEqual(['MyHomePage']);
     expect(MyHomePage.selectedIndex).toBe(0);
@@ -191,6 +191,16 @@ describe('the switches', () => {
     expect(MyHomePage.isVegan).toBe(false);
   });
 
+  it('follows the vegan flag and the privacy when another screen sets them while it is open', async () => {
+    await openSettingsFromProfile();
+    expect([switchOf('Vegan mode').props.value, switchOf('Public profile').props.value]).toEqual([false, true]);
+    act(() => {
+      MyHomePage.isVegan = true;
+      ProfilePage.isPrivate = 1;
+    });
+    expect([switchOf('Vegan mode').props.value, switchOf('Public profile').props.value]).toEqual([true, false]);
+  });
+
   it.each([
     { prefs: {}, on: true },
     { prefs: { notifications: false, dailynotification: false }, on: false },
@@ -220,13 +230,13 @@ describe('the switches', () => {
     await screen.findByTestId('SettingsScreen');
     setPrefsStorage(storage);
     toggle('Notifications');
-    await act(async () => {
-      storage.releaseLoad();
-      await new Promise((r) => setTimeout(r, 0));
+    storage.releaseLoad();
+    await until(async () => {
       await (await getPrefs()).flush();
+      expect(storage.value('notifications')).toBe(false);
     });
+    await settle();
     expect(switchOf('Notifications').props.value).toBe(false);
-    expect(storage.value('notifications')).toBe(false);
   });
 });
 
@@ -285,7 +295,7 @@ describe('the web site links', () => {
     await openSettingsFromProfile();
     fakes.browser.canOpen = false;
     press('FAQ');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(fakes.browser.opened).toEqual([]);
     expect(routeNames()).toEqual(['ProfilePage', 'SettingsScreen']);
   });
@@ -497,10 +507,8 @@ describe('leaving the account', () => {
     await openSettingsFromProfile();
     await leave();
     await screen.findByTestId('FeedSlider');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-      await stored();
-    });
+    await until(() => expect(routeNames()).toEqual(['MyHomePage']));
+    await act(stored);
 
     expect(fakes.secrets.data.has('token')).toBe(false);
     expect(fakes.prefs.value('token')).toBeUndefined();
@@ -511,8 +519,9 @@ describe('leaving the account', () => {
     });
     expect([MyHomePage.isOwnProfile, ProfilePage.name, ProfilePage.isPrivate]).toEqual([false, '', 0]);
     expect(routeNames()).toEqual(['MyHomePage']);
-    // the profile that opened the settings is gone with them, and does not report itself again
-    expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings']);
+    // the profile that opened the settings is gone with them, and does not report itself again;
+    // the fresh shell's recipe feed reports itself
+    expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings', 'Feed']);
     expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
     const all = await settingsRequests();
     expect(all.map((r) => [r.path, r.form])).toEqual([
@@ -573,8 +582,8 @@ describe('leaving the account', () => {
     press('Sign out');
     press('Sign out');
     await screen.findByTestId('FeedSlider');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(routeNames()).toEqual(['MyHomePage']);
+    await until(() => expect(routeNames()).toEqual(['MyHomePage']));
+    await settle();
     expect(await backend.requests('/addFirebaseToken.php')).toHaveLength(1);
     act(() => screen.unmount());
   });

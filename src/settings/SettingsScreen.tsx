@@ -1,20 +1,24 @@
 import { ScrollView, View } from 'react-native';
 
+import { describeProblem, type ApiResult } from '../api/result';
+import * as settingsApi from '../api/settings';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { formatLocalDateTime, wholeDaysSince } from '../installationDay';
+import { log } from '../log';
 import { showInvalidInformation, showSomethingWentWrong } from '../Login/account';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
 import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { share } from '../platform/share';
-import { ProfilePage } from '../Profile/ProfilePage';
+import { profileIsPrivate, profileName } from '../state/profile';
 import { i18n, resolveSystemLanguage } from '../Translactions';
-import { leaveAccount, postAccountChange, showInvalidEmail, showSuccess } from './accountActions';
+import { leaveAccount, showInvalidEmail, showSuccess } from './accountActions';
 import { showDeleteAccountDialog, showInputDialog, TextController } from './accountDialogs';
 import { SettingsAppBar, settingsStyles } from './SettingsAppBar';
 import { SettingsEntry, SettingsSection, SettingsSwitch } from './settingsList';
@@ -26,7 +30,13 @@ const FEEDBACK_OPENINGS = 5;
 type StoredSwitch = 'notifications' | 'dailyNotification' | 'showPrices';
 
 function logError(what: string) {
-  return (e: unknown) => console.log(`${what}:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => log(`${what}:`, e);
+}
+
+/** Whether an account change was made; the log says why not. */
+function made(result: ApiResult<true>, what: string): boolean {
+  if (!result.ok) log(`settings: ${what} not changed: ${describeProblem(result.problem)}`);
+  return result.ok;
 }
 
 export class _SettingsScreenState extends State<object> {
@@ -46,14 +56,17 @@ export class _SettingsScreenState extends State<object> {
   private readonly touched = new Set<StoredSwitch>();
   // the privacy shown before the changes now under way, those changes in the order asked, and
   // how many of them still wait for their reply
-  private privacyBefore = ProfilePage.isPrivate;
+  private privacyBefore = profileIsPrivate.get();
   private privacyAsked: { privacy: number; failed: boolean }[] = [];
   private privacyPending = 0;
   // set while this page signs the user out, so a second tap does not do it twice
   private leaving = false;
 
   initState(): void {
-    MyHomePage.observer.analytics.setCurrentScreen('Settings');
+    // the switches show the shared flags: redrawn whenever another screen sets them
+    this.watch(app.isVegan);
+    this.watch(profileIsPrivate);
+    app.observer.get().analytics.setCurrentScreen('Settings');
     this.getSharedPrefs().catch(logError('settings: usage not read'));
     this.getNotification().catch(logError('settings: switches not read'));
   }
@@ -61,9 +74,9 @@ export class _SettingsScreenState extends State<object> {
   /** Reads how long and how often the app has been used; the start-up keeps the counts. */
   async getSharedPrefs(): Promise<void> {
     const prefs = await getPrefs();
-    const installed = prefs.getString('installationDay');
+    const installed = prefs.read(prefKeys.installationDay);
     if (installed !== null) this.installationDay = installed;
-    const opened = prefs.getInt('counterAppOpened');
+    const opened = prefs.read(prefKeys.counterAppOpened);
     if (opened !== null) this.counterAppOpened = opened;
     this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());
   }
@@ -71,10 +84,10 @@ export class _SettingsScreenState extends State<object> {
   /** Reads the stored switches; a switch without a stored value keeps its default. */
   async getNotification(): Promise<void> {
     const prefs = await getPrefs();
-    this.readSwitch('notifications', () => (this.notifications = prefs.getBool('notifications') ?? true));
-    this.readSwitch('dailyNotification', () => (this.dailyNotification = prefs.getBool('dailynotification') ?? true));
+    this.readSwitch('notifications', () => (this.notifications = prefs.read(prefKeys.notifications)));
+    this.readSwitch('dailyNotification', () => (this.dailyNotification = prefs.read(prefKeys.dailynotification)));
     const deviceLocale = await Promise.resolve().then(() => locale.deviceLocale());
-    this.readSwitch('showPrices', () => (this.showPrices = prefs.getBool('showPrices') ?? deviceLocale.includes('pt_PT')));
+    this.readSwitch('showPrices', () => (this.showPrices = prefs.read(prefKeys.showPrices) ?? deviceLocale.includes('pt_PT')));
   }
 
   private readSwitch(name: StoredSwitch, apply: () => void): void {
@@ -82,25 +95,25 @@ export class _SettingsScreenState extends State<object> {
   }
 
   async saveNotificayion(value: boolean): Promise<void> {
-    (await getPrefs()).setBool('notifications', value);
+    (await getPrefs()).write(prefKeys.notifications, value);
   }
 
   async saveshowPrices(value: boolean): Promise<void> {
-    (await getPrefs()).setBool('showPrices', value);
+    (await getPrefs()).write(prefKeys.showPrices, value);
   }
 
   async saveDailynotification(value: boolean): Promise<void> {
-    (await getPrefs()).setBool('dailynotification', value);
+    (await getPrefs()).write(prefKeys.dailynotification, value);
   }
 
   async _toggleVegan(value: boolean): Promise<void> {
-    this.setState(() => (MyHomePage.isVegan = value));
+    this.setState(() => app.isVegan.set(value));
     try {
-      (await getPrefs()).setBool('VeganMode', value);
+      (await getPrefs()).write(prefKeys.VeganMode, value);
     } catch (e) {
       logError('settings: vegan mode not stored')(e);
     }
-    void MyHomePage.observer.analytics.logEvent(`Vegan_Mode_${value}`);
+    void app.observer.get().analytics.logEvent(`Vegan_Mode_${value}`);
   }
 
   _toggleShowPrices(value: boolean): void {
@@ -113,14 +126,14 @@ export class _SettingsScreenState extends State<object> {
     this.touched.add('notifications');
     this.setState(() => (this.notifications = value));
     this.saveNotificayion(value).catch(logError('settings: notifications switch not stored'));
-    void MyHomePage.observer.analytics.logEvent(value ? 'Notifications_Enable' : 'Notifications_Disable');
+    void app.observer.get().analytics.logEvent(value ? 'Notifications_Enable' : 'Notifications_Disable');
   }
 
   _toggleDailyRecipes(value: boolean): void {
     this.touched.add('dailyNotification');
     this.setState(() => (this.dailyNotification = value));
     this.saveDailynotification(value).catch(logError('settings: daily recipes switch not stored'));
-    void MyHomePage.observer.analytics.logEvent(value ? 'DailyRecipes_Enable' : 'DailyRecipes_Disable');
+    void app.observer.get().analytics.logEvent(value ? 'DailyRecipes_Enable' : 'DailyRecipes_Disable');
   }
 
   /** Opens an address outside the app, when something on the device can. */
@@ -156,9 +169,9 @@ export class _SettingsScreenState extends State<object> {
   }
 
   async _shareApp(): Promise<void> {
-    void MyHomePage.observer.analytics.logShare({ contentType: 'App', itemId: '', method: 'Settings' });
+    void app.observer.get().analytics.logShare({ contentType: 'App', itemId: '', method: 'Settings' });
     const outcome = await share.shareText(i18n(`Check out this app ${config.siteUrl}/download`));
-    console.log(`share of the app: ${outcome}`);
+    log(`share of the app: ${outcome}`);
   }
 
   /**
@@ -167,70 +180,66 @@ export class _SettingsScreenState extends State<object> {
    * what it showed before.
    */
   async changeProfile(isPublic: boolean): Promise<void> {
-    const token = MyHomePage.token;
+    const token = app.token.get();
     const privacy = isPublic ? 0 : 1;
     // with no change under way, the privacy shown is settled
     if (this.privacyPending === 0) {
-      this.privacyBefore = ProfilePage.isPrivate;
+      this.privacyBefore = profileIsPrivate.get();
       this.privacyAsked = [];
     }
     const change = { privacy, failed: false };
     this.privacyAsked.push(change);
     this.privacyPending++;
-    ProfilePage.isPrivate = privacy;
+    profileIsPrivate.set(privacy);
     this.setState();
-    const outcome = await postAccountChange('/changePrivacy.php', { token, privacy: String(privacy) });
+    const done = made(await settingsApi.changePrivacy(token, privacy), 'privacy');
     this.privacyPending--;
-    if (outcome === 'done') {
+    if (done) {
       showSuccess(this, 'Changed');
       return;
     }
     change.failed = true;
     // replies can come out of order: an earlier change may still succeed after this one failed.
     // A new user's profile is not touched.
-    if (MyHomePage.token === token) {
+    if (app.token.get() === token) {
       const standing = this.privacyAsked.filter((c) => !c.failed).at(-1);
-      ProfilePage.isPrivate = standing ? standing.privacy : this.privacyBefore;
+      profileIsPrivate.set(standing ? standing.privacy : this.privacyBefore);
       this.setState();
     }
     showSomethingWentWrong(this);
   }
 
   async changeName(name: string): Promise<void> {
-    const token = MyHomePage.token;
-    const outcome = await postAccountChange('/changeName.php', { token, name });
-    if (outcome !== 'done') {
+    const token = app.token.get();
+    if (!made(await settingsApi.changeName(token, name), 'name')) {
       showSomethingWentWrong(this);
       return;
     }
     // the name belongs to the user who changed it, not to whoever signed in meanwhile
-    if (MyHomePage.token === token) ProfilePage.name = name;
+    if (app.token.get() === token) profileName.set(name);
     showSuccess(this, 'Changed');
   }
 
   async changeEmail(email: string): Promise<void> {
-    const outcome = await postAccountChange('/changeEmail.php', { token: MyHomePage.token, email });
-    if (outcome === 'done') showSuccess(this, 'Changes made successfully');
+    if (made(await settingsApi.changeEmail(app.token.get(), email), 'e-mail')) showSuccess(this, 'Changes made successfully');
     else showSomethingWentWrong(this);
   }
 
   async sendFeedback(text: string): Promise<void> {
-    const outcome = await postAccountChange('/addFeedback.php', { token: MyHomePage.token, text });
-    if (outcome === 'done') showSuccess(this, 'Feedback sent successfully');
+    if (made(await settingsApi.addFeedback(app.token.get(), text), 'feedback')) showSuccess(this, 'Feedback sent successfully');
     else showSomethingWentWrong(this);
   }
 
   /** Deletes the account on the backend; once it is gone, the user leaves it on this device too. */
   async deleteAccount(): Promise<void> {
-    const token = MyHomePage.token;
-    const outcome = await postAccountChange('/deleteAccount.php', { token });
-    if (outcome !== 'done') {
+    const token = app.token.get();
+    if (!made(await settingsApi.deleteAccount(token), 'account')) {
       showSomethingWentWrong(this);
       return;
     }
     showSuccess(this, 'Deleted successfully');
     // already signed out meanwhile: whoever is signed in now stays so
-    if (MyHomePage.token !== token || this.leaving) return;
+    if (app.token.get() !== token || this.leaving) return;
     this.leaving = true;
     // the account no longer exists, so its token is of no use even where it could not be removed
     await leaveAccount({ evenIfKept: true });
@@ -259,10 +268,11 @@ export class _SettingsScreenState extends State<object> {
         const name = this.nameController.text;
         if (name === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         void this.changeName(name);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -277,15 +287,16 @@ export class _SettingsScreenState extends State<object> {
         const email = this.emailController.text;
         if (email === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         if (!email.includes('@')) {
           showInvalidEmail(this);
-          return;
+          return false;
         }
         this.emailController.text = '';
         void this.changeEmail(email);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -302,11 +313,12 @@ export class _SettingsScreenState extends State<object> {
         const text = this.suggestionController.text;
         if (text === '') {
           showInvalidInformation(this, 'Please complete all fields');
-          return;
+          return false;
         }
         this.suggestionController.text = '';
         void this.sendFeedback(text);
         Navigator.pop(this.context);
+        return true;
       },
     });
   }
@@ -334,7 +346,7 @@ export class _SettingsScreenState extends State<object> {
               testID="settings-language"
               onPress={() => this._openLanguages()}
             />
-            <SettingsSwitch title={i18n('Vegan mode')} icon="local_dining" value={MyHomePage.isVegan} onToggle={(v) => void this._toggleVegan(v)} />
+            <SettingsSwitch title={i18n('Vegan mode')} icon="local_dining" value={app.isVegan.get()} onToggle={(v) => void this._toggleVegan(v)} />
             <SettingsSwitch title={i18n('Show Prices')} icon="euro_symbol" value={this.showPrices} onToggle={(v) => this._toggleShowPrices(v)} />
             <SettingsSwitch title={i18n('Notifications')} icon="notifications" value={this.notifications} onToggle={(v) => this._toggleNotifications(v)} />
             <SettingsSwitch
@@ -355,7 +367,7 @@ export class _SettingsScreenState extends State<object> {
             <SettingsSwitch
               title={i18n('Public profile')}
               icon="public"
-              value={ProfilePage.isPrivate === 0}
+              value={profileIsPrivate.get() === 0}
               onToggle={(v) => void this.changeProfile(v)}
             />
             <SettingsEntry title={i18n('Share APP')} icon="share" onPress={open(() => this._shareApp())} />

@@ -1,44 +1,22 @@
 import { deactivateDeviceRegistration } from '../deviceRegistration';
-import { MyHomePage, TOKEN_KEY } from '../main';
-import { http, type Query } from '../platform/http';
+import { log } from '../log';
+import * as app from '../state/app';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, TOKEN_KEY } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
 import { resetProfileCache } from '../state/profile';
 import type { AccountScreen } from '../Login/account';
-import { registrationSucceeded } from '../Login/SignUpPage';
 import { i18n } from '../Translactions';
 
-// What the account entries of the settings share: the judgement of a reply, their alerts, and
-// leaving the account on this device. Nothing here logs a token or what the user typed.
-
-/**
- * Whether the backend says an account change was made: judged as a registration is. A JSON
- * object says so by its "success" member alone, so a refusal that merely mentions "true"
- * elsewhere is still a refusal; a reply that is not JSON at all (a server that prints warnings
- * first) passes when it holds "true".
- */
-export const isSuccessReply: (body: string) => boolean = registrationSucceeded;
-
-/** How an account change ended: done, refused by the backend, or the backend not reached. */
-export type ChangeOutcome = 'done' | 'refused' | 'unreachable';
-
-/** Sends one account change as a form post and judges the reply. */
-export async function postAccountChange(path: string, fields: Query): Promise<ChangeOutcome> {
-  let body: string;
-  try {
-    ({ body } = await http.postForm(path, fields, { accept: true }));
-  } catch {
-    console.log(`${path}: the backend could not be reached`);
-    return 'unreachable';
-  }
-  return isSuccessReply(body) ? 'done' : 'refused';
-}
+// What the account entries of the settings share: their alerts, and leaving the account on
+// this device (the requests live in src/api/settings.ts). Nothing here logs a token or what the
+// user typed.
 
 /** The success alert, with its texts looked up; a screen that has closed gets none. */
 export function showSuccess(screen: AccountScreen, description: string): void {
   if (!screen.mounted) {
-    console.log(`"${description}" not shown: its screen has closed`);
+    log(`"${description}" not shown: its screen has closed`);
     return;
   }
   popups.SuccessButton(screen.context, i18n('Sucess'), i18n(description), 'OK');
@@ -71,24 +49,24 @@ function atMost<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
  * unless `evenIfKept` is set, nothing more is changed then and false comes back.
  */
 export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Promise<boolean> {
-  const userToken = MyHomePage.token;
+  const userToken = app.token.get();
   await atMost(deactivateDeviceRegistration(userToken), DEACTIVATION_WAIT_MS);
   try {
     await secureStore.deleteItem(TOKEN_KEY);
   } catch (e) {
-    console.log('the token could not be removed from secure storage:', e instanceof Error ? e.message : String(e));
+    log('the token could not be removed from secure storage:', e);
     if (!evenIfKept) return false;
   }
   try {
     // a token an older version left in the plain preferences would sign the user in again
-    (await getPrefs()).remove(TOKEN_KEY);
-  } catch {
-    console.log('the preferences could not be read: no token removed from them');
+    (await getPrefs()).clear(prefKeys.token);
+  } catch (e) {
+    log('the preferences could not be read: no token removed from them', e);
   }
-  MyHomePage.isLoogedIn = false;
-  MyHomePage.token = '';
-  MyHomePage.selectedIndex = 0;
-  MyHomePage.isOwnProfile = false;
+  app.isLoogedIn.set(false);
+  app.token.set('');
+  app.selectedIndex.set(0);
+  app.isOwnProfile.set(false);
   // the next person on this device must not see this user's name, photo or bio
   resetProfileCache();
   return true;

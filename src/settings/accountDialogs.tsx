@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
+import { onceOnly } from '../framework/submission';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
@@ -19,7 +21,7 @@ export class TextController {
 }
 
 const greyGradient: LinearGradientFill = {
-  colors: ['#BDBDBD', '#757575'],
+  colors: theme.gradients.grey,
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 };
@@ -30,7 +32,7 @@ function DialogField({ controller, label, multiline }: { controller: TextControl
   return (
     <View style={styles.field}>
       <View style={styles.icon}>
-        <MaterialIcon name="person" color="#757575" />
+        <MaterialIcon name="person" color={theme.colors.greyDark} />
       </View>
       <View style={styles.input}>
         <Text style={styles.label}>{label}</Text>
@@ -71,34 +73,42 @@ export interface InputDialog {
   multiline?: boolean;
   /** The button's text, shown as given. */
   action: string;
-  /** Runs on the button; it checks the input and closes the dialog itself. */
-  onAction: () => void;
+  /**
+   * Runs on the button; it checks the input and, when the input passes, sends it and closes the
+   * dialog itself, answering true. A dialog that sent ignores further taps.
+   */
+  onAction: () => boolean;
 }
 
 /** One text field and one button; closing it any other way sends nothing. */
 export function showInputDialog(context: BuildContext | null, dialog: InputDialog): void {
+  const once = onceOnly();
   void new Alert({
     context,
     type: AlertType.none,
     title: dialog.title,
     content: <DialogField controller={dialog.controller} label={dialog.label} multiline={dialog.multiline ?? false} />,
-    buttons: [button(dialog.action, orangeGradient, dialog.onAction)],
+    buttons: [button(dialog.action, orangeGradient, () => once(dialog.onAction))],
   }).show();
 }
 
 /** Asks before the account is deleted; "Delete Account" runs `onDelete` and closes the dialog. */
 export function showDeleteAccountDialog(context: BuildContext | null, onDelete: () => void): void {
+  // one answer: a second tap while the dialog slides out would close the settings beneath it
+  const once = onceOnly();
   void new Alert({
     context,
     type: AlertType.warning,
     title: i18n('Are you sure?'),
     description: i18n('This will permanently delete this Account!\nThere is no going back'),
     buttons: [
-      button(i18n('Cancel'), orangeGradient, () => Navigator.pop(context)),
-      button(i18n('Delete Account'), greyGradient, () => {
-        onDelete();
-        Navigator.pop(context);
-      }),
+      button(i18n('Cancel'), orangeGradient, () => once(() => void Navigator.pop(context))),
+      button(i18n('Delete Account'), greyGradient, () =>
+        once(() => {
+          onDelete();
+          Navigator.pop(context);
+        }),
+      ),
     ],
   }).show();
 }
@@ -106,10 +116,10 @@ export function showDeleteAccountDialog(context: BuildContext | null, onDelete: 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   icon: { paddingBottom: 8, marginRight: 12 },
-  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
-  label: { fontSize: 12, color: '#757575' },
-  text: { fontSize: 16, color: '#000000', paddingVertical: 6 },
+  input: { flex: 1, borderBottomWidth: 1, borderBottomColor: theme.colors.grey },
+  label: { fontSize: 12, color: theme.colors.greyDark },
+  text: { fontSize: 16, color: theme.colors.black, paddingVertical: 6 },
   // two lines high at first, growing to five
   lines: { minHeight: 48, maxHeight: 110, textAlignVertical: 'top' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+  buttonLabel: { color: theme.colors.white, fontSize: 20 },
 });

@@ -1,10 +1,11 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { theme } from '../theme';
 import { MaterialIcon, type MaterialIconName } from '../CustomWidgets/icons';
 import { SettingsTile, settingsStyles } from './SettingsAppBar';
 
-const ICON_GREY = '#616161';
+const ICON_GREY = theme.colors.greyDarker;
 
 export function settingsIcon(name: MaterialIconName) {
   return <MaterialIcon name={name} color={ICON_GREY} />;
@@ -70,7 +71,7 @@ export function SettingsSwitch({
 
 const styles = StyleSheet.create({
   flush: { marginTop: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: theme.colors.white },
   leading: { marginRight: 16 },
-  title: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 8 },
+  title: { flex: 1, fontSize: 16, color: theme.colors.black, paddingVertical: 8 },
 });

@@ -9,7 +9,7 @@ import { isLoogedIn, token } from './app';
 export function userIdOfToken(text: string): number {
   try {
     const id = jwtDecode<{ id?: unknown }>(text).id;
-    return typeof id === 'number' && Number.isInteger(id) ? id : -1;
+    return typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
   } catch {
     return -1;
   }

@@ -1,15 +1,10 @@
-import { MyHomePage, resetRunForTest } from '../main';
+import { resetRunForTest } from '../main';
+import { resetAllStores } from '../state/store';
 import { setChosenLanguage } from '../Translactions';
 
-/** Back to a guest's shared state, as at the start of a run (tests). */
+/** Back to a guest's shared state, as at the start of a run (tests): every store at its first value. */
 export function resetSharedState(): void {
-  Object.assign(MyHomePage, {
-    token: '',
-    isLoogedIn: false,
-    isSearchingIngredient: false,
-    isOwnProfile: false,
-    selectedIndex: 0,
-  });
+  resetAllStores();
   resetRunForTest();
   setChosenLanguage(null);
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { useWindowMetrics } from '../framework/binding';
 
@@ -166,7 +167,7 @@ export function IntroPager({ slides, doneLabel, skipLabel, nextLabel, onSkip, on
             style={[styles.button, onLast && styles.invisible]}
             onPress={onSkip}
           >
-            <MaterialIcon name="skip_next" color="#000000" />
+            <MaterialIcon name="skip_next" color={theme.colors.black} />
           </Pressable>
         </View>
         <View style={styles.dots}>
@@ -188,7 +189,7 @@ export function IntroPager({ slides, doneLabel, skipLabel, nextLabel, onSkip, on
               style={styles.button}
               onPress={() => motion.goTo(current + 1)}
             >
-              <MaterialIcon name="navigate_next" color="#000000" />
+              <MaterialIcon name="navigate_next" color={theme.colors.black} />
             </Pressable>
           )}
         </View>
@@ -226,7 +227,7 @@ function Dot({
           styles.dot,
           {
             width: nearness.interpolate({ inputRange: [0, 1], outputRange: [10, 20] }),
-            backgroundColor: nearness.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#000000'] }),
+            backgroundColor: nearness.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.white, theme.colors.black] }),
           },
         ]}
       />
@@ -247,6 +248,6 @@ const styles = StyleSheet.create({
   end: { flex: 1, alignItems: 'flex-end', pointerEvents: 'box-none' },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   invisible: { opacity: 0 },
-  done: { fontWeight: '600', fontSize: 16, color: '#000000' },
+  done: { fontWeight: '600', fontSize: 16, color: theme.colors.black },
   dot: { height: 10, borderRadius: 25, marginHorizontal: 3 },
 });

@@ -7,6 +7,7 @@ import { getPrefs } from '../platform/prefs';
 import { systemBars } from '../platform/systemBars';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { windowMetrics } from '../platform/windowMetrics';
+import { settle, until } from '../testing/wait';
 import { setChosenLanguage } from '../Translactions';
 import { SliderTutorial } from './SliderTutorial';
 
@@ -41,18 +42,17 @@ describe('leaving the tutorial', () => {
     renderTutorial();
     fireEvent.press(await screen.findByTestId(`intro-dot-${page}`));
     await restingOn(page);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(button));
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    await screen.findByTestId('MyHomePage');
+    fireEvent.press(screen.getByTestId(button));
+    await until(() => screen.getByTestId('MyHomePage'));
     expect(routeNames()).toEqual(['MyHomePage']);
     expect(MyHomePage.selectedIndex).toBe(0);
-    // the new shell's start-up finds the key and does not show the tutorial again
-    await act(async () => {
+    // the new shell's start-up finds the key (it counts the opening once it has looked) and
+    // does not show the tutorial again
+    await until(async () => {
       await (await getPrefs()).flush();
-      await new Promise((r) => setTimeout(r, 50));
+      expect(fakes.prefs.value('counterAppOpened')).toBe(1);
     });
+    await settle();
     expect(fakes.prefs.value('slider')).toBe(true);
     expect(routeNames()).toEqual(['MyHomePage']);
     expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
@@ -68,7 +68,7 @@ describe('leaving the tutorial', () => {
     const skip = screen.getByTestId('intro-skip', { includeHiddenElements: true });
     expect(skip).toHaveStyle({ opacity: 0 });
     fireEvent.press(skip);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(routeNames()).toEqual(['SliderTutorial']);
     expect(fakes.prefs.value('slider')).toBeUndefined();
   });

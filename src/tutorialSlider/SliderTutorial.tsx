@@ -1,9 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { theme } from '../theme';
 import { Navigator } from '../framework/Navigator';
 import { useWindowMetrics } from '../framework/binding';
-import { MyHomePage } from '../main';
+import * as app from '../state/app';
+import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { systemBars } from '../platform/systemBars';
 import { i18n } from '../Translactions';
@@ -38,7 +40,7 @@ export const pictures: Readonly<Record<string, ImageSourcePropType>> = {
 const LOGO = 'assets/tovalia_logo.png';
 /** The logo's width over its height. */
 const LOGO_ASPECT = 540 / 200;
-const BACKGROUND = '#FFE9D1';
+const BACKGROUND = theme.colors.primary;
 
 /** The feature pages, in order: their lines and their picture's English path. */
 export const featurePages: readonly { lines: readonly string[]; picture: string }[] = [
@@ -69,8 +71,8 @@ function featurePicture(englishPath: string): ImageSourcePropType {
 /** Ends the tutorial: it is not shown again, and a fresh home shell opens on the feed. */
 export async function endTutorial(): Promise<void> {
   const prefs = await getPrefs();
-  prefs.setBool('slider', true);
-  MyHomePage.selectedIndex = 0;
+  prefs.write(prefKeys.slider, true);
+  app.selectedIndex.set(0);
   Navigator.pushAndRemoveAll(null, 'MyHomePage', {});
 }
 
@@ -172,9 +174,9 @@ SliderTutorial.displayName = 'SliderTutorial';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  welcome: { color: '#000000', fontSize: 22, lineHeight: 66, textAlign: 'center' },
-  line: { color: '#000000', fontSize: 16, fontStyle: 'italic', textAlign: 'center' },
+  welcome: { color: theme.colors.black, fontSize: 22, lineHeight: 66, textAlign: 'center' },
+  line: { color: theme.colors.black, fontSize: 16, fontStyle: 'italic', textAlign: 'center' },
   smallerLine: { fontSize: 15 },
   emptyLine: { height: 66 },
-  cheer: { color: '#000000', fontStyle: 'italic' },
+  cheer: { color: theme.colors.black, fontStyle: 'italic' },
 });

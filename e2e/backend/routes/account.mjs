@@ -1,9 +1,13 @@
+// @ts-check
 // The account endpoints: e-mail and Facebook login, sign-up and password recovery. The state
 // holds the known accounts, so a sign-up followed by a login works within one spec.
 
-/** A token shaped like the backend's: a JSON web token whose payload carries the user id. */
+/**
+ * A token shaped like the backend's: a JSON web token whose payload carries the user id.
+ * @param {number} id
+ */
 export function tokenFor(id) {
-  const part = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const part = (/** @type {object} */ o) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ id })}.fake-signature`;
 }
 
@@ -16,11 +20,16 @@ export function initialState() {
   };
 }
 
+/**
+ * @param {import('../types').FakeState} state
+ * @param {Record<string, unknown>} fields
+ */
 function newAccount(state, fields) {
   const id = state.nextAccountId++;
   return { id, ...fields };
 }
 
+/** @type {import('../types').Routes} */
 export const routes = {
   '/Login.php': ({ query }, state) => {
     const account = state.accounts[query.email ?? ''];

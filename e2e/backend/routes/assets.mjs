@@ -11,7 +11,5 @@ const picture = () => ({ body: PIXEL, type: 'image/png' });
 export const routes = {
   '/assets/nopic.png': picture,
   '/assets/meal.png': picture,
-  '/assets/profile.png': picture,
-  '/email/logo.png': picture,
   '/uploads/ana.png': picture,
 };

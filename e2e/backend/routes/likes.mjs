@@ -1,8 +1,13 @@
+// @ts-check
 // Likes of recipes and the points they earn. The state holds who liked what and each user's
 // points, so that a like, a second like and a dislike answer as the backend does.
 
-/** The user id of a token made like the backend's (see account.mjs), or null. */
-function userOfToken(token) {
+/**
+ * The user id of a token made like the backend's (see account.mjs), or null.
+ * @param {unknown} token
+ * @returns {number | null}
+ */
+export function userOfToken(token) {
   try {
     const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
     return Number.isInteger(id) ? id : null;
@@ -15,6 +20,12 @@ export function initialState() {
   return { likes: [], points: {} };
 }
 
+/**
+ * @param {{ token?: string; idrecipe?: string } | undefined} form
+ * @param {import('../types').FakeState} state
+ * @param {boolean} liking
+ * @returns {{ body: import('../../../src/api/contract').SuccessReply }}
+ */
 function like(form, state, liking) {
   const user = userOfToken(form?.token);
   const recipe = form?.idrecipe ?? '';
@@ -22,10 +33,11 @@ function like(form, state, liking) {
   const key = `${user}:${recipe}`;
   const liked = state.likes.includes(key);
   if (liked === liking) return { body: { success: false } };
-  state.likes = liking ? [...state.likes, key] : state.likes.filter((k) => k !== key);
+  state.likes = liking ? [...state.likes, key] : state.likes.filter((/** @type {string} */ k) => k !== key);
   return { body: { success: true } };
 }
 
+/** @type {import('../types').Routes} */
 export const routes = {
   '/likePost.php': ({ form }, state) => like(form, state, true),
 
@@ -34,7 +46,7 @@ export const routes = {
   '/gamification/addPoints.php': ({ form }, state) => {
     const user = form?.id !== undefined ? Number(form.id) : userOfToken(form?.token);
     const points = Number(form?.points);
-    if (!Number.isInteger(user) || !/^-?\d+$/.test(form?.points ?? '')) return { body: { success: false } };
+    if (user === null || !Number.isInteger(user) || !/^-?\d+$/.test(form?.points ?? '')) return { body: { success: false } };
     state.points[user] = (state.points[user] ?? 0) + points;
     return { body: { success: true } };
   },

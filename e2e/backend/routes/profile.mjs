@@ -1,6 +1,7 @@
 // The own profile: the profile reply, the own and bookmarked recipes (paged), the newest
-// notifications, and the two deletions with the badge withdrawals that follow one. Each acts on
-// the user whose id the token carries; a token of no known user is refused.
+// notifications, the deletion of a recipe and the badge withdrawals that follow one (the
+// bookmarks' removal is recipes.mjs's). Each acts on the user whose id the token carries; a
+// token of no known user is refused.
 
 const PAGE = 4;
 
@@ -40,15 +41,9 @@ export function initialState() {
     myRecipes: {
       7: [recipe(31, 'Bolo de chocolate'), recipe(32, 'Sopa da avó', { public: 0 }), recipe(33, 'Arroz doce')],
     },
-    favoriteRecipes: {
-      7: [
-        recipe(41, 'Caldo verde'),
-        recipe(42, 'Bacalhau à Brás'),
-        recipe(43, 'Pastéis de nata'),
-        recipe(44, 'Francesinha'),
-        recipe(45, 'Açorda'),
-      ],
-    },
+    // Ana's bookmarks, put among the bookmarks the recipe screen keeps (recipes.mjs) when the
+    // list is first read, so that a removal there shows here
+    favoriteSeeds: { 7: [41, 42, 43, 44, 45] },
     notifications: {
       7: [
         { type: 2, date: '2026-12-01 10:00:00', likes: null, userName: 'Rui', recipeName: null, recipeID: null, foto: null, authorID: 12 },
@@ -67,6 +62,28 @@ function page(list, courser) {
   return Number.isInteger(n) && n >= 0 ? list.slice(n * PAGE, (n + 1) * PAGE) : [];
 }
 
+const RECIPE_NAMES = {
+  41: 'Caldo verde',
+  42: 'Bacalhau à Brás',
+  43: 'Pastéis de nata',
+  44: 'Francesinha',
+  45: 'Açorda',
+};
+
+/** The recipes a user bookmarked, oldest first, from the bookmarks that recipes.mjs keeps. */
+function bookmarksOf(state, user) {
+  if (user === null) return [];
+  const seeds = state.favoriteSeeds[user];
+  if (seeds) {
+    delete state.favoriteSeeds[user];
+    state.favourites = [...seeds.map((id) => `${user}:${id}`), ...(state.favourites ?? [])];
+  }
+  return (state.favourites ?? [])
+    .filter((key) => key.startsWith(`${user}:`))
+    .map((key) => key.slice(String(user).length + 1))
+    .map((id) => recipe(Number(id), RECIPE_NAMES[id] ?? `Receita ${id}`));
+}
+
 function accountName(state, id) {
   return Object.values(state.accounts ?? {}).find((a) => a.id === id)?.name ?? null;
 }
@@ -81,12 +98,12 @@ export const routes = {
     return { body: Buffer.from(body, 'latin1'), type: 'application/json' };
   },
 
-  '/getMyRecipes.php': ({ query }, state, { origin }) => ({
+  '/getMyRecipes.php': ({ query, origin }, state) => ({
     body: withPictures(page(state.myRecipes[userOf(query.token)] ?? [], query.courser), origin),
   }),
 
-  '/getFavoriteRecipes.php': ({ query }, state, { origin }) => ({
-    body: withPictures(page(state.favoriteRecipes[userOf(query.token)] ?? [], query.courser), origin),
+  '/getFavoriteRecipes.php': ({ query, origin }, state) => ({
+    body: withPictures(page(bookmarksOf(state, userOf(query.token)), query.courser), origin),
   }),
 
   '/getMyNotifications.php': ({ query }, state) => ({ body: state.notifications[userOf(query.token)] ?? [] }),
@@ -97,14 +114,6 @@ export const routes = {
     if (at < 0) return { body: { success: false } };
     list.splice(at, 1);
     return { body: { success: true } };
-  },
-
-  '/disfavPost.php': ({ form }, state) => {
-    const list = state.favoriteRecipes[userOf(form?.token)];
-    const at = list ? list.findIndex((r) => String(r.id) === form?.idrecipe) : -1;
-    if (at < 0) return { body: 'not bookmarked' };
-    list.splice(at, 1);
-    return { body: 'success' };
   },
 
   '/gamification/removeBadge.php': ({ form }, state) => {

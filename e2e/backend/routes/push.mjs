@@ -1,3 +1,4 @@
+// @ts-check
 // The device-token registration. The app does not read the reply; the state keeps each
 // device's last registration, so a spec can see which user it is on record for and whether
 // it is active.
@@ -6,6 +7,7 @@ export function initialState() {
   return { devices: {} };
 }
 
+/** @type {import('../types').Routes} */
 export const routes = {
   '/addFirebaseToken.php': ({ form }, state) => {
     const { token, firebasetoken, active } = form ?? {};

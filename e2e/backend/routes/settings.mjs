@@ -1,3 +1,4 @@
+// @ts-check
 // The account changes of the settings page: profile privacy, name, e-mail, feedback and
 // deletion. They act on the accounts that account.mjs keeps, found by the user id in the token,
 // so a change shows in a later login of the same test. A token of no known account is refused.
@@ -6,7 +7,11 @@ export function initialState() {
   return { feedback: [] };
 }
 
-/** The user id in a token's payload, or undefined when the token is not one. */
+/**
+ * The user id in a token's payload, or undefined when the token is not one.
+ * @param {unknown} token
+ * @returns {unknown}
+ */
 function userIdOf(token) {
   try {
     return JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString()).id;
@@ -15,6 +20,12 @@ function userIdOf(token) {
   }
 }
 
+/**
+ * The account a form's token belongs to, with its e-mail address, or null.
+ * @param {{ token?: string } | undefined} form
+ * @param {import('../types').FakeState} state
+ * @returns {{ email: string; account: any } | null}
+ */
 function accountOf(form, state) {
   const id = userIdOf(form?.token);
   if (id === undefined) return null;
@@ -23,10 +34,11 @@ function accountOf(form, state) {
 }
 
 const done = { body: { success: true } };
-const refused = (error) => ({ body: { success: false, error } });
+const refused = (/** @type {string} */ error) => ({ body: { success: false, error } });
 
+/** @type {import('../types').Routes} */
 export const routes = {
-  '/changePrivacy.php': ({ form }, state) => {
+  '/changePrivacy.php': ({ form = {} }, state) => {
     const found = accountOf(form, state);
     if (!found) return refused('unknown token');
     if (form.privacy !== '0' && form.privacy !== '1') return refused('bad privacy');
@@ -34,7 +46,7 @@ export const routes = {
     return done;
   },
 
-  '/changeName.php': ({ form }, state) => {
+  '/changeName.php': ({ form = {} }, state) => {
     const found = accountOf(form, state);
     if (!found) return refused('unknown token');
     if (!form.name) return refused('missing name');
@@ -42,7 +54,7 @@ export const routes = {
     return done;
   },
 
-  '/changeEmail.php': ({ form }, state) => {
+  '/changeEmail.php': ({ form = {} }, state) => {
     const found = accountOf(form, state);
     if (!found) return refused('unknown token');
     const email = form.email ?? '';
@@ -53,7 +65,7 @@ export const routes = {
     return done;
   },
 
-  '/addFeedback.php': ({ form }, state) => {
+  '/addFeedback.php': ({ form = {} }, state) => {
     const found = accountOf(form, state);
     if (!found) return refused('unknown token');
     if (!form.text) return refused('missing text');
@@ -61,7 +73,7 @@ export const routes = {
     return done;
   },
 
-  '/deleteAccount.php': ({ form }, state) => {
+  '/deleteAccount.php': ({ form = {} }, state) => {
     const found = accountOf(form, state);
     if (!found) return refused('unknown token');
     delete state.accounts[found.email];

@@ -93,12 +93,12 @@ export const routes = {
     return { body: Buffer.from(body, 'latin1'), type: 'application/json' };
   },
 
-  '/getUsersRecipes.php': ({ query }, state, { origin }) => {
+  '/getUsersRecipes.php': ({ query, origin }, state) => {
     if (Number(query.userID) === 66) return { body: PRIVATE };
     return { body: withPictures(page(state.usersRecipes[query.userID] ?? [], query.courser, RECIPE_PAGE), origin) };
   },
 
-  '/getPublicFavoriteRecipes.php': ({ query }, state, { origin }) => ({
+  '/getPublicFavoriteRecipes.php': ({ query, origin }, state) => ({
     body: withPictures(page(state.publicFavorites[query.userID] ?? [], query.courser, RECIPE_PAGE), origin),
   }),
 
@@ -111,23 +111,23 @@ export const routes = {
   '/followPerson.php': ({ form }, state) => follow(form, state, true),
   '/unfollowPerson.php': ({ form }, state) => follow(form, state, false),
 
-  '/getMyFollowers.php': ({ query }, state, { origin }) => ({
+  '/getMyFollowers.php': ({ query, origin }, state) => ({
     body: followerRows(state, page(followersOf(state, Number(query.id)), query.courser), origin),
   }),
-  '/getMyPersonalFollowers.php': ({ query }, state, { origin }) => ({
+  '/getMyPersonalFollowers.php': ({ query, origin }, state) => ({
     body: followerRows(state, page(followersOf(state, userOf(query.token)), query.courser), origin),
   }),
-  '/getMyFollowings.php': ({ query }, state, { origin }) => ({
+  '/getMyFollowings.php': ({ query, origin }, state) => ({
     body: followerRows(state, page(followingsOf(state, Number(query.id)), query.courser), origin),
   }),
-  '/getMyPersonalFollowings.php': ({ query }, state, { origin }) => ({
+  '/getMyPersonalFollowings.php': ({ query, origin }, state) => ({
     body: followerRows(state, page(followingsOf(state, userOf(query.token)), query.courser), origin),
   }),
 
-  '/getRecipeLikes.php': ({ query }, state, { origin }) => ({
+  '/getRecipeLikes.php': ({ query, origin }, state) => ({
     body: likeRows(state, page(state.recipeLikes[query.id] ?? [], query.courser), origin),
   }),
-  '/contentFeed/getPostLikes.php': ({ query }, state, { origin }) => ({
+  '/contentFeed/getPostLikes.php': ({ query, origin }, state) => ({
     body: likeRows(state, page(state.postLikes[query.id] ?? [], query.courser), origin),
   }),
 };

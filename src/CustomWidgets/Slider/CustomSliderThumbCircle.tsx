@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../../theme';
+
 /** What a thumb is told of the slider's look. */
 export interface SliderThemeData {
   thumbColor: string;
@@ -52,6 +54,6 @@ export class CustomSliderThumbCircle {
 }
 
 const styles = StyleSheet.create({
-  disc: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute', backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '700', textAlign: 'center', userSelect: 'none' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getPrefs } from '../../platform/prefs';
 import { installFakes } from '../../platform/testing/fakes';
+import { settle, until } from '../../testing/wait';
 import { CustomSliderThumbCircle } from './CustomSliderThumbCircle';
 import { SliderWidget, _SliderWidgetState } from './SliderWidget';
 
@@ -29,7 +30,6 @@ function drag(slider: ReturnType<typeof screen.getByTestId>, x: number, dx: numb
 
 beforeEach(() => {
   SliderWidget.value = 0.5;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -94,9 +94,8 @@ describe('SliderWidget', () => {
     render(dialogSlider).unmount();
     const builds = build.mock.calls.length;
     expect(SliderWidget.value).toBe(0.5);
-    await getPrefs();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(SliderWidget.value).toBe(0.8);
+    await until(() => expect(SliderWidget.value).toBe(0.8));
+    await settle();
     expect(build.mock.calls.length).toBe(builds);
   });
 

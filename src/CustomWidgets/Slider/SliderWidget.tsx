@@ -1,8 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../../theme';
+import { log } from '../../log';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
+import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs } from '../../platform/prefs';
 import { ContinuousSlider } from './ContinuousSlider';
 import { CustomSliderThumbCircle } from './CustomSliderThumbCircle';
@@ -19,22 +22,22 @@ export interface SliderWidgetProps {
 }
 
 // this control gives the thumb no colour of its own: the material theme's thumb colour
-const THEME_THUMB_COLOR = '#2196F3';
+const THEME_THUMB_COLOR = theme.colors.accent;
 const THUMB = new CustomSliderThumbCircle({ thumbRadius: 20 });
 
 export class _SliderWidgetState extends State<SliderWidgetProps> {
   initState() {
-    this.getwater().catch((e: unknown) => console.log('water goal not read:', e));
+    this.getwater().catch((e: unknown) => log('water goal not read:', e));
   }
 
   /** Takes the stored daily goal, when there is one; the slider redraws if it is still shown. */
   async getwater(): Promise<void> {
     const prefs = await getPrefs();
-    if (!prefs.containsKey('waterObjective')) return;
-    const stored = prefs.getDouble('waterObjective');
+    if (!prefs.has(prefKeys.waterObjective)) return;
+    const stored = prefs.read(prefKeys.waterObjective);
     // a goal of another kind is no position: the slider stays where it is
     if (stored === null) {
-      console.log('waterObjective is not a number; the slider keeps its position');
+      log('waterObjective is not a number; the slider keeps its position');
       return;
     }
     SliderWidget.value = Math.min(1, Math.max(0, stored));
@@ -45,7 +48,7 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
     this.setState(() => {
       SliderWidget.value = value;
     });
-    console.log(`water slider: ${value}`);
+    log(`water slider: ${value}`);
   }
 
   build() {
@@ -53,7 +56,7 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
     return (
       <LinearGradient
         testID="SliderWidget"
-        colors={['#00C6FF', '#0072FF']}
+        colors={theme.gradients.water}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.bar}
@@ -67,9 +70,9 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
           thumbShape={THUMB}
           height={46}
           trackHeight={4}
-          activeTrackColor="#FFFFFF"
-          inactiveTrackColor="rgba(255, 255, 255, 0.5)"
-          overlayColor="rgba(255, 255, 255, 0.4)"
+          activeTrackColor={theme.colors.white}
+          inactiveTrackColor={theme.colors.sliderInactiveTrack}
+          overlayColor={theme.colors.sliderOverlay}
           theme={{ thumbColor: THEME_THUMB_COLOR }}
         />
         <View style={styles.gap} />
@@ -99,5 +102,5 @@ const styles = StyleSheet.create({
   },
   gap: { width: 5 },
   // a mouse drag along the slider must not select the labels in a browser
-  end: { color: '#FFFFFF', fontWeight: '700', fontSize: 15, textAlign: 'center', userSelect: 'none' },
+  end: { color: theme.colors.white, fontWeight: '700', fontSize: 15, textAlign: 'center', userSelect: 'none' },
 });

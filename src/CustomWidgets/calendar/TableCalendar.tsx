@@ -117,7 +117,7 @@ export function TableCalendar<E>(props: TableCalendarProps<E>) {
   } = props;
   useController(controller);
   controller.setFirstWeekday(startingDayOfWeek);
-  const marker: MarkerStyle = { color: '#5D4037', size: 8, bottom: 5, max: 4, ...props.marker };
+  const marker: MarkerStyle = { color: theme.colors.brown, size: 8, bottom: 5, max: 4, ...props.marker };
   const labels = props.availableCalendarFormats ?? DEFAULT_FORMAT_LABELS;
   const formats = FORMAT_ORDER.filter((f) => labels[f] !== undefined);
   const format = controller.calendarFormat;
@@ -274,8 +274,8 @@ const styles = StyleSheet.create({
   formatButton: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 16, borderWidth: 1 },
   formatText: { fontSize: 14 },
   row: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', paddingVertical: 4, color: '#616161' },
-  weekend: { color: '#F44336' },
+  weekday: { flex: 1, textAlign: 'center', paddingVertical: 4, color: theme.colors.greyDarker },
+  weekend: { color: theme.colors.redMaterial },
   cell: { flex: 1 },
   markers: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
 });

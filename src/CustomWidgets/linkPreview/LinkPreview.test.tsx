@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { setFetch } from '../../platform/http';
+import { logged } from '../../testing/log';
+import { settle, until } from '../../testing/wait';
 import { LinkPreview, _LinkPreviewState } from './LinkPreview';
 
 const PAGE = `<html><head><title>Bolo</title>
@@ -14,12 +16,17 @@ function holdPage(html: string) {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   const requested: string[] = [];
+  const replies: Response[] = [];
   setFetch(async (input) => {
     requested.push(String(input));
     await released;
-    return new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+    const reply = new Response(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+    replies.push(reply);
+    return reply;
   });
-  return { release, requested };
+  /** Whether the card has read the page it asked for. */
+  const read = () => replies.length > 0 && replies.every((r) => r.bodyUsed);
+  return { release, requested, read };
 }
 
 const pictureOf = (box: string) => screen.queryByTestId(`LinkPreview-${box}-picture`)?.props.source;
@@ -52,12 +59,10 @@ describe('LinkPreview', () => {
   });
 
   it('stays empty when the page cannot be read', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setFetch(() => Promise.reject(new TypeError('Network request failed')));
     render(<LinkPreview url="receitas.pt" />);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('link preview: the page could not be read:', expect.any(TypeError)));
+    await until(() => expect(logged()).toContain('link preview: the page could not be read: TypeError: Network request failed'));
     expect(screen.toJSON()).toBeNull();
-    log.mockRestore();
   });
 
   it('keeps the link it started with when given another', async () => {
@@ -76,7 +81,8 @@ describe('LinkPreview', () => {
     render(<LinkPreview url="receitas.pt/bolo" />).unmount();
     const builds = build.mock.calls.length;
     page.release();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(page.read);
+    await settle();
     expect(build.mock.calls.length).toBe(builds);
     build.mockRestore();
   });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../../theme';
+import { log } from '../../log';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { FetchPreview, type PreviewData } from './FetchPreview';
@@ -37,7 +39,7 @@ export class _LinkPreviewState extends State<LinkPreviewProps> {
     this.url = this.widget.url;
     new FetchPreview().fetch(this.url).then(
       (data) => this.setState(() => (this.data = data)),
-      (e: unknown) => console.log('link preview: the page could not be read:', e),
+      (e: unknown) => log('link preview: the page could not be read:', e),
     );
   }
 
@@ -72,8 +74,8 @@ LinkPreview.displayName = 'LinkPreview';
 const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   texts: { flex: 1, margin: 8 },
-  title: { color: '#000000', fontWeight: '700' },
+  title: { color: theme.colors.black, fontWeight: '700' },
   gap: { width: 4, height: 4 },
   site: { flexDirection: 'row', alignItems: 'center' },
-  link: { flexShrink: 1, color: '#9E9E9E', fontSize: 12 },
+  link: { flexShrink: 1, color: theme.colors.grey, fontSize: 12 },
 });

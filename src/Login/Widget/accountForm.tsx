@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../../theme';
 import { MaterialIcon } from '../../CustomWidgets/icons';
 import { useWindowMetrics } from '../../framework/binding';
 import { orangeGradient } from '../../popups/src/dialog_button';
@@ -109,7 +110,7 @@ export function CreateAccountLabel({ onPress }: { onPress: () => unknown }) {
 export function BackControl({ label, onPress }: { label: string; onPress: () => unknown }) {
   return (
     <Pressable role="button" aria-label={label} style={styles.back} onPress={onPress}>
-      <MaterialIcon name="keyboard_arrow_left" size={24} color="#000000" />
+      <MaterialIcon name="keyboard_arrow_left" size={24} color={theme.colors.black} />
       <Text style={styles.backText}>{label}</Text>
     </Pressable>
   );
@@ -149,34 +150,34 @@ export function AccountPage({ testID, children, bottom, back, bezier }: AccountP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
   stack: { overflow: 'hidden' },
   column: { flex: 1, paddingHorizontal: 20 },
   title: { textAlign: 'center', fontSize: 30 },
-  titleFirst: { color: '#E46B10', fontWeight: '700' },
-  titleSecond: { color: '#000000', fontWeight: '400' },
+  titleFirst: { color: theme.colors.orangeDark, fontWeight: '700' },
+  titleSecond: { color: theme.colors.black, fontWeight: '400' },
   entry: { marginVertical: 10 },
   entryLabel: { fontWeight: 'bold', fontSize: 15 },
-  input: { marginTop: 10, backgroundColor: '#F3F3F4', borderWidth: 0, paddingHorizontal: 10, paddingVertical: 12 },
+  input: { marginTop: 10, backgroundColor: theme.colors.field, borderWidth: 0, paddingHorizontal: 10, paddingVertical: 12 },
   submit: {
     width: '100%',
     borderRadius: 5,
-    shadowColor: '#DDDDDD',
+    shadowColor: theme.colors.fieldShadow,
     shadowOpacity: 0.5,
     shadowRadius: 5,
     shadowOffset: { width: 2, height: 4 },
     elevation: 2,
   },
   submitFill: { borderRadius: 5, paddingVertical: 15, alignItems: 'center' },
-  submitText: { fontSize: 20, color: '#FFFFFF' },
+  submitText: { fontSize: 20, color: theme.colors.white },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingHorizontal: 20 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#999999', marginHorizontal: 10 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.line, marginHorizontal: 10 },
   facebook: { height: 50, marginVertical: 20, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
   facebookPart: { alignItems: 'center', justifyContent: 'center' },
-  facebookMark: { flex: 1, backgroundColor: '#1959A9' },
-  facebookLabel: { flex: 5, backgroundColor: '#2872BA' },
-  facebookF: { color: '#FFFFFF', fontSize: 25, fontWeight: '400' },
-  facebookText: { color: '#FFFFFF', fontSize: 18, fontWeight: '400' },
+  facebookMark: { flex: 1, backgroundColor: theme.colors.facebookDark },
+  facebookLabel: { flex: 5, backgroundColor: theme.colors.facebook },
+  facebookF: { color: theme.colors.white, fontSize: 25, fontWeight: '400' },
+  facebookText: { color: theme.colors.white, fontSize: 18, fontWeight: '400' },
   bottom: {
     position: 'absolute',
     bottom: 0,
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   bottomText: { fontSize: 13, fontWeight: '600' },
-  bottomLink: { color: '#F79C4F' },
+  bottomLink: { color: theme.colors.orangeSoft },
   back: { position: 'absolute', top: 40, left: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   backText: { fontSize: 12, fontWeight: '500' },
   bezier: { position: 'absolute', pointerEvents: 'none' },

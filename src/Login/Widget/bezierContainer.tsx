@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { theme } from '../../theme';
 import { useWindowMetrics } from '../../framework/binding';
 
 export interface Size {
@@ -48,8 +49,8 @@ export function BezierContainer() {
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id={gradientId} x1="0.5" y1="0" x2="0.5" y2="1">
-            <Stop offset="0" stopColor="#FBB448" />
-            <Stop offset="1" stopColor="#E46B10" />
+            <Stop offset="0" stopColor={theme.colors.orangeLight} />
+            <Stop offset="1" stopColor={theme.colors.orangeDark} />
           </LinearGradient>
         </Defs>
         <Path d={clipper.getClip(size)} fill={`url(#${gradientId})`} fillRule="nonzero" />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { theme } from '../../theme';
+
 /** A rounded box with one soft shadow around a child clipped to the same corners. */
 export function RoundedShadow({
   child,
@@ -8,7 +10,7 @@ export function RoundedShadow({
   topRightRadius = 0,
   bottomLeftRadius = 0,
   bottomRightRadius = 0,
-  shadowColor = 'rgba(0, 0, 0, 0.125)',
+  shadowColor = theme.colors.cardShadow,
 }: {
   child: ReactNode;
   topLeftRadius?: number;

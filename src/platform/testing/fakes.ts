@@ -2,6 +2,7 @@ import { setAnalytics } from '../analytics';
 import { setBrowser, type Browser } from '../browser';
 import { setCamera, type BarcodeScanner, type ScanOptions, type ScanResult } from '../camera';
 import { setClock } from '../clock';
+import { setConnectivity, type Connectivity } from '../connectivity';
 import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../facebook';
 import { AnalyticsRecorder } from '../analyticsRecorder';
 import { setRawFs, type RawFs } from '../files';
@@ -196,6 +197,7 @@ export interface Fakes {
   links: FakeLinks;
   browser: FakeBrowser;
   share: FakeShare;
+  connectivity: FakeConnectivity;
 }
 
 /** Puts a fresh fake behind every platform seam. */
@@ -214,6 +216,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     links: new FakeLinks(),
     browser: new FakeBrowser(),
     share: new FakeShare(),
+    connectivity: new FakeConnectivity(),
   };
   setPrefsStorage(fakes.prefs);
   setRawFs(fakes.fs);
@@ -228,6 +231,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setLinks(fakes.links);
   setBrowser(fakes.browser);
   setShareSheet(fakes.share);
+  setConnectivity(fakes.connectivity);
   setClock(() => new Date());
   return fakes;
 }
@@ -447,5 +451,18 @@ export class FakeCamera implements BarcodeScanner {
   /** The platform fails the scan. */
   fail(error: unknown = new Error('the camera failed')): void {
     this.open.shift()?.reject(error);
+  }
+}
+
+/** A connection that is up until told otherwise; counts the checks. */
+export class FakeConnectivity implements Connectivity {
+  connected = true;
+  /** Set to make the next checks fail unexpectedly. */
+  failure: Error | null = null;
+  checks = 0;
+  async isConnected() {
+    this.checks += 1;
+    if (this.failure) throw this.failure;
+    return this.connected;
   }
 }

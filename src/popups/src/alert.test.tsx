@@ -5,6 +5,7 @@ import { AppNavigator } from '../../framework/AppNavigator';
 import { Navigator } from '../../framework/Navigator';
 import { Alert, AlertDialog, type AlertProps } from './alert';
 import { AnimationTransition } from './animation_transition';
+import { until } from '../../testing/wait';
 import { AlertType } from './constants';
 import { DialogButton, orangeGradient } from './dialog_button';
 
@@ -172,12 +173,19 @@ async function openAlert(props: Partial<AlertProps> = {}) {
 
 const stack = () => Navigator.routes().map((r) => r.name);
 
+/** Where the entry transition has moved the alert's page to. */
+function entryOffset(): unknown {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('alert-card');
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  return node && StyleSheet.flatten(node.props.style).transform;
+}
+
 describe('an open alert', () => {
   it('stands over the screen on the overlay colour', async () => {
     await renderApp();
     await openAlert();
-    // let the entry run its course inside act, as the alert stays open to the end
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    // the entry runs its course inside the test, as the alert stays open to the end
+    await until(() => expect(entryOffset()).toEqual([{ translateY: '0%' }]));
     expect(stack()).toEqual(['Home', 'Alert']);
     expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
   });

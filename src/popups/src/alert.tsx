@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { theme } from '../../theme';
 import { Navigator, showDialog } from '../../framework/Navigator';
 import type { BuildContext } from '../../framework/State';
 import { useWindowMetrics } from '../../framework/binding';
@@ -30,7 +31,7 @@ const icons: Record<AlertType, ImageSourcePropType | null> = {
 const closeIcon: ImageSourcePropType = require('../../../assets/popups/close.png');
 
 /** The card's fill when the style leaves it unset: the theme's dialog background. */
-export const dialogBackgroundColor = '#FFFFFF';
+export const dialogBackgroundColor = theme.colors.white;
 
 // The card keeps the usual place of a dialog: at least 280 wide, and at least 40 from the
 // screen's sides and 24 from its top and bottom (the bottom one above the keyboard).
@@ -42,7 +43,7 @@ const screenInsetY = 24;
 // description must still take.
 const emptyLine = '\u200B';
 
-const inkColor = 'rgba(0, 0, 0, 0.12)';
+const inkColor = theme.colors.ink;
 
 /** A button of an alert's row: a `DialogButton` element. */
 export type AlertButtonElement = ReactElement<DialogButtonProps>;
@@ -72,7 +73,7 @@ export class Alert {
   static readonly _defaultShape: AlertShape = {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#607D8B',
+    borderColor: theme.colors.blueGrey,
   };
 
   context: BuildContext | null;

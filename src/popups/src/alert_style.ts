@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { theme } from '../../theme';
 import { AnimationType } from './constants';
 
 /** The outline of an alert's card. */
@@ -56,10 +57,10 @@ export class AlertStyle {
     this.closeOnOverlayTap = options.closeOnOverlayTap ?? true;
     this.shape = options.shape;
     this.backgroundColor = options.backgroundColor;
-    this.overlayColor = options.overlayColor ?? 'rgba(0, 0, 0, 0.87)';
-    this.titleStyle = options.titleStyle ?? { color: '#000000', fontSize: 22, fontWeight: '500' };
+    this.overlayColor = options.overlayColor ?? theme.colors.alertOverlay;
+    this.titleStyle = options.titleStyle ?? { color: theme.colors.black, fontSize: 22, fontWeight: '500' };
     this.descriptionStyle = options.descriptionStyle ?? {
-      color: '#000000',
+      color: theme.colors.black,
       fontSize: 18,
       fontWeight: '400',
     };

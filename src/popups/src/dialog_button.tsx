@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { theme } from '../../theme';
+
 /** A linear fill: colour stops spread evenly from `start` to `end` (fractions of the box). */
 export interface LinearGradientFill {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -11,16 +13,16 @@ export interface LinearGradientFill {
 
 /** The orange left-to-right fill of the app's buttons. */
 export const orangeGradient: LinearGradientFill = {
-  colors: ['#FBB448', '#F7892B'],
+  colors: theme.gradients.orange,
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 };
 
 /** The fill of a button given neither a gradient nor a colour: the theme's accent. */
-export const accentColor = '#2196F3';
+export const accentColor = theme.colors.accent;
 
 // the ink of a tap, drawn over the fill
-const inkColor = 'rgba(255, 255, 255, 0.3)';
+const inkColor = theme.colors.inkOnColor;
 
 export interface DialogButtonProps {
   /** The label, usually a white text of size 20. */

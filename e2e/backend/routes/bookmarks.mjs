@@ -1,0 +1,33 @@
+// Bookmarks of recipes: the state holds which user keeps which recipe, so that a second
+// bookmark of the same recipe, or the removal of one never made, is refused as by the backend.
+
+/** The user id of a token made like the backend's (see account.mjs), or null. */
+function userOfToken(token) {
+  try {
+    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
+    return Number.isInteger(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+export function initialState() {
+  return { bookmarks: [] };
+}
+
+function bookmark(form, state, adding) {
+  const user = userOfToken(form?.token);
+  const recipe = form?.idrecipe ?? '';
+  if (user === null || recipe === '') return { body: { success: false } };
+  const key = `${user}:${recipe}`;
+  const kept = state.bookmarks.includes(key);
+  if (kept === adding) return { body: { success: false } };
+  state.bookmarks = adding ? [...state.bookmarks, key] : state.bookmarks.filter((k) => k !== key);
+  return { body: { success: true } };
+}
+
+export const routes = {
+  '/favPost.php': ({ form }, state) => bookmark(form, state, true),
+
+  '/disfavPost.php': ({ form }, state) => bookmark(form, state, false),
+};

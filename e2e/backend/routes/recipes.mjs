@@ -1,0 +1,160 @@
+// Recipe details, the liked and bookmarked state reads, bookmarks, and the pictures the replies
+// link to. Picture links are made from the fake's own address; step pictures sit under the image
+// host prefix of the e2e build (/img/).
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { userOfToken } from './likes.mjs';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+export const YOUTUBE_ID = 'dQw4w9WgXcQ';
+
+/** A details reply in the backend's shape; lists are JSON lists, "steps" the JSON text of one. */
+function recipe(origin, id, fields) {
+  const base = {
+    id: String(id),
+    name: `Receita ${id}`,
+    foto: `${origin}/fixtures/recipe.png`,
+    link: 'https://example.com/receitas/bolo',
+    description: 'Um bolo simples.',
+    difficulty: 2,
+    numperson: 4,
+    time: 45,
+    categorys: '[5,21]',
+    public: 1,
+    views: 120,
+    likes: 3,
+    countfav: 1,
+    nameAuthor: 'Rui',
+    idAuthor: 3,
+    fotoAuthor: null,
+    Names: ['Farinha', 'Ovos'],
+    ingredientAmount: ['200', '3'],
+    ingredientUnits: ['g', ' unidades '],
+    ingredientURL: [`${origin}/fixtures/ingredient-flour.png`, `${origin}/fixtures/ingredient-egg.png`],
+    ingredientId: [101, 102],
+    extrainfo: ['', ''],
+    steps: ['Misture tudo.', 'Leve ao forno.'],
+    calories: 250,
+    lipids: 12,
+    carbohydrates: 30,
+    protein: 8,
+  };
+  const r = { ...base, ...fields };
+  return { ...r, steps: JSON.stringify(r.steps) };
+}
+
+function bigRecipe(origin) {
+  const n = 60;
+  return recipe(origin, 99, {
+    name: 'Banquete de sessenta ingredientes',
+    Names: Array.from({ length: n }, (_, i) => `Ingrediente ${i + 1}`),
+    ingredientAmount: Array.from({ length: n }, (_, i) => String(i + 1)),
+    ingredientUnits: Array.from({ length: n }, (_, i) => (i % 3 === 0 ? 'g' : ' ml ')),
+    ingredientURL: Array.from({ length: n }, (_, i) => `${origin}/fixtures/ingredient-${['flour', 'egg', 'salt'][i % 3]}.png`),
+    ingredientId: Array.from({ length: n }, (_, i) => 1000 + i),
+    extrainfo: Array.from({ length: n }, (_, i) => (i % 5 === 0 ? 'bem fresco' : '')),
+    steps: Array.from({ length: 40 }, (_, i) => `Passo ${i + 1}: mexa bem e junte o ingrediente ${i + 1}.`),
+  });
+}
+
+/** The fixture recipes by id; any other id is a small recipe of its own. */
+function details(origin, id) {
+  switch (id) {
+    case '12':
+      return recipe(origin, 12, {
+        name: 'Bolo de laranja com sementes de papoila e cobertura de chocolate negro',
+        views: 3,
+        likes: 8,
+        countfav: 2,
+        description: 'Inspirada na receita de https://example.com/laranja, mas mais fofa.',
+        Names: ['Farinha', 'Ovos', 'Sal, fino', 'Pão'],
+        ingredientAmount: ['200', '3', '0', '1'],
+        ingredientUnits: ['g', ' unidades ', 'q.b', ' slices '],
+        ingredientURL: [
+          `${origin}/fixtures/ingredient-flour.png`,
+          `${origin}/fixtures/ingredient-egg.png`,
+          `${origin}/fixtures/ingredient-salt.png`,
+          `${origin}/assets/nopic.png`,
+        ],
+        ingredientId: [101, 102, 103, 104],
+        extrainfo: ['', 'à temperatura ambiente', '', ''],
+        steps: ['Misture a farinha com os ovos.', `Leve ao forno 30 minutos.${origin}/img/step.png`],
+        calories: 400,
+        lipids: 35,
+        carbohydrates: 300,
+        protein: 25,
+      });
+    case '7':
+      return recipe(origin, 7, { name: 'Sopa da Ana', nameAuthor: 'Ana', idAuthor: 7, likes: 0, countfav: 0 });
+    case '21':
+      return recipe(origin, 21, {
+        name: 'Pão em vídeo',
+        steps: [`https://www.youtube.com/watch?v=${YOUTUBE_ID}`, 'Amasse a massa.', 'Coza 40 minutos.'],
+      });
+    case '22':
+      return recipe(origin, 22, { name: 'Salada rápida', link: 'ab' });
+    case '23':
+      return recipe(origin, 23, {
+        name: 'Chá sem autor',
+        idAuthor: '',
+        nameAuthor: '',
+        foto: `${origin}/assets/nopic.png`,
+        calories: null,
+        lipids: null,
+        carbohydrates: null,
+        protein: null,
+      });
+    case '99':
+      return bigRecipe(origin);
+    default:
+      return recipe(origin, id, {});
+  }
+}
+
+export function initialState() {
+  return { favourites: [] };
+}
+
+function picture(name) {
+  return () => ({ body: readFileSync(join(fixtures, name)), type: 'image/png' });
+}
+
+function favourite(form, state, adding) {
+  const user = userOfToken(form?.token);
+  const recipeId = form?.idrecipe ?? '';
+  if (user === null || recipeId === '') return { body: { error: 'not signed in' } };
+  const key = `${user}:${recipeId}`;
+  const has = state.favourites.includes(key);
+  if (has === adding) return { body: { error: adding ? 'already a favourite' : 'not a favourite' } };
+  state.favourites = adding ? [...state.favourites, key] : state.favourites.filter((k) => k !== key);
+  return { body: { success: true } };
+}
+
+export const routes = {
+  '/getRecipeDetails.php': ({ query, origin }) => ({ body: details(origin, query.idrecipe ?? '') }),
+
+  '/isPostLiked.php': ({ form }, state) => {
+    const user = userOfToken(form?.token);
+    return { body: { isLiked: user !== null && state.likes.includes(`${user}:${form?.idrecipe}`) } };
+  },
+
+  '/isPostFavorite.php': ({ form }, state) => {
+    const user = userOfToken(form?.token);
+    return { body: { isFavorite: user !== null && state.favourites.includes(`${user}:${form?.idrecipe}`) } };
+  },
+
+  '/favPost.php': ({ form }, state) => favourite(form, state, true),
+
+  '/disfavPost.php': ({ form }, state) => favourite(form, state, false),
+
+  '/fixtures/recipe.png': picture('recipe.png'),
+  '/fixtures/ingredient-flour.png': picture('ingredient-flour.png'),
+  '/fixtures/ingredient-egg.png': picture('ingredient-egg.png'),
+  '/fixtures/ingredient-salt.png': picture('ingredient-salt.png'),
+  '/img/step.png': picture('step.png'),
+  '/assets/loading.png': picture('loading.png'),
+  '/email/logo.png': picture('logo.png'),
+};

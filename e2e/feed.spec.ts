@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
+
+// The Feed tab: the recipe feed under "RECIPES" against the fake backend's recipes and plans.
+async function open(page: Page) {
+  await openApp(page, { prefs: pastTutorial });
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+}
+
+test('the Feed tab shows the recipes under its two tabs, with the plans above the first card', async ({ page }) => {
+  await open(page);
+  await expect(page.getByRole('tab', { name: 'RECIPES' }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'SOCIAL' }).first()).toBeVisible();
+  // only "Surprise me" in the chip row
+  await expect(page.locator('[data-testid^="chip-"]')).toHaveCount(1);
+  await expect(page.getByTestId('chip-27')).toBeVisible();
+  const plans = page.getByTestId('plans-block');
+  await expect(plans.getByText('Plano semanal 1')).toBeVisible();
+  expect((await plans.boundingBox())!.y).toBeLessThan((await page.getByTestId('RecipeCard-0').boundingBox())!.y);
+  const [first] = await fakeBackend.requests('/feed.php');
+  expect(first.query).toEqual({ courser: '0' });
+  expect(first.headers.accept).toBe('application/json');
+
+  await plans.getByText('(see more)').click();
+  await expect(page.getByTestId('WeeklyPlans')).toBeVisible();
+});
+
+test('a plan tile opens the plan', async ({ page }) => {
+  await open(page);
+  await page.getByTestId('plans-block').getByRole('button', { name: 'Plano semanal 2' }).click();
+  await expect(page.getByTestId('PlanPreviewPage')).toBeVisible();
+  await expect(page.getByText('Plan 2')).toBeVisible();
+});
+
+test('"SOCIAL" is tapped and swiped to and back', async ({ page }) => {
+  await open(page);
+  await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
+  await expect(page.getByTestId('FeedSocial')).toBeInViewport();
+  await page.getByRole('tab', { name: 'RECIPES' }).first().click();
+  await expect(page.getByTestId('Feed')).toBeInViewport();
+  // a swipe to the left shows "SOCIAL"
+  const box = (await page.getByTestId('feed-list').boundingBox())!;
+  const y = box.y + 100;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 30, y);
+  await page.mouse.up();
+  await expect(page.getByTestId('FeedSocial')).toBeInViewport();
+});
+
+test('"Surprise me" turns grey and loads the random feed', async ({ page }) => {
+  await open(page);
+  await page.getByTestId('chip-27').getByRole('button').click();
+  await expect.poll(async () => (await fakeBackend.requests('/random/feed.php')).length).toBe(1);
+  await expect(page.getByTestId('chip-27')).toHaveCSS('background-color', 'rgb(189, 189, 189)');
+});
+
+test('the field opens the search form until a clear; an empty result says so', async ({ page }) => {
+  await open(page);
+  const field = page.getByRole('textbox', { name: 'Search for recipes' });
+  await field.click();
+  await expect(page.getByTestId('SearchFeed')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search', exact: true }).fill('zzz');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText('We couldn´t find any results')).toBeVisible();
+  await expect(field).toHaveValue('zzz');
+  const [advanced] = await fakeBackend.requests('/advancedSearch/search.php');
+  expect(advanced.query).toEqual({ search: 'zzz', courser: '0' });
+
+  // after a clear the next tap types, and the go key searches the text
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await field.click();
+  await expect(page.getByTestId('SearchFeed')).toHaveCount(0);
+  await field.fill('caldo');
+  await field.press('Enter');
+  await expect(page.getByTestId('RecipeCard-0').getByText('Caldo verde')).toBeVisible();
+  const [search] = await fakeBackend.requests('/search.php');
+  expect(search.query).toEqual({ courser: '0', search: 'caldo' });
+  expect(search.body).toBe('[]');
+});
+
+test('offline, the popup opens; back online, "Try again" closes it and the list loads', async ({ page, context, consoleErrors }) => {
+  await open(page);
+  await context.setOffline(true);
+  // a visit of the tab opens a new feed, which tests the connection first
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+  await expect(page.getByText('Offline')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByText('Try again').last().click();
+  await expect(page.getByText('Offline')).toBeHidden();
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+  // the browser reports each request it could not send while offline; nothing else went wrong
+  const others = consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});

@@ -1,0 +1,83 @@
+// `npm run measure:recipes`: opens a recipe of 60 ingredients and 40 steps in the system Chromium,
+// against the fake backend, and prints the time from the push of the recipe screen to its shown
+// name and the longest main-thread task once the details have arrived, while the screen opens
+// and its three tabs are switched. A measurement, not a test: it fails on nothing but errors.
+// Builds the web app first when there is none (`--build` builds it again).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startBackend } from '../e2e/backend/server.mjs';
+import { serveApp } from '../e2e/serve.mjs';
+import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
+
+process.env.EXPO_PUBLIC_SITE_URL ??= `http://127.0.0.1:${ports.app}`;
+ensureInstalled();
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
+  process.exit(1);
+}
+const dist = join(root, distDir);
+if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb({ previews: true });
+
+const backend = await startBackend(ports.backend);
+const app = await serveApp(dist, ports.app);
+const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+try {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      localStorage.setItem('prefs.slider', 'true');
+      localStorage.setItem('secure.token', 'header.eyJpZCI6N30.sig');
+    }
+    const w = window;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    // the moment the recipe screen's route is pushed: its loading spinner or the screen appears
+    new MutationObserver(() => {
+      if (w.__pushedAt === undefined && document.querySelector('[data-testid="route-loading"], [data-testid="DetailsPage"]')) {
+        w.__pushedAt = performance.now();
+      }
+      const title = document.querySelector('[data-testid="DetailsPage"] [role="heading"]')?.textContent ?? '';
+      if (w.__shownAt === undefined && title.includes('Banquete')) w.__shownAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(`http://127.0.0.1:${ports.app}/`);
+  await page.getByTestId('FeedSlider').waitFor();
+  // the site link opens the recipe screen over the shell, as a push
+  await page.goto(`http://127.0.0.1:${ports.app}/recipe/99`);
+  const heading = page.getByTestId('DetailsPage').getByRole('heading');
+  await heading.filter({ hasText: 'Banquete' }).waitFor();
+  const replyAt = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => e.name.includes('/getRecipeDetails.php'))?.responseEnd ?? 0,
+  );
+  const phases = [['reply', replyAt]];
+  for (const tab of ['Steps', 'Details', 'Ingredients']) {
+    phases.push([tab, await page.evaluate(() => performance.now())]);
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(300);
+  const { pushedAt, shownAt, tasks } = await page.evaluate(() => ({
+    pushedAt: window.__pushedAt,
+    shownAt: window.__shownAt,
+    tasks: window.__longTasks,
+  }));
+  const after = tasks.filter((t) => t.start + t.duration >= replyAt);
+  const longest = after.reduce((m, t) => Math.max(m, t.duration), 0);
+  console.log(`push to shown name: ${(shownAt - pushedAt).toFixed(0)} ms`);
+  console.log(`details reply to shown name: ${(shownAt - replyAt).toFixed(0)} ms`);
+  const phaseOf = (t) => phases.filter(([, at]) => at <= t.start).at(-1)?.[0] ?? 'before the reply';
+  for (const t of after) console.log(`  long task of ${t.duration.toFixed(0)} ms (${phaseOf(t)})`);
+  console.log(`longest task after the reply (opening and three tab switches): ${longest.toFixed(0)} ms (${after.length} over 50 ms)`);
+} finally {
+  await browser.close();
+  app.close();
+  backend.close();
+}

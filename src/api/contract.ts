@@ -1,0 +1,60 @@
+/**
+ * What each backend endpoint is sent and what it answers: the one declaration that the API
+ * modules read replies by and that the fake backend's route modules (e2e/backend/routes) are
+ * type-checked against, so the fakes answer what the app reads.
+ *
+ * The older endpoints answer loosely: a write may answer a bare `true` or an object with a
+ * "success" member (see `judgeSuccessText` in textReply.ts).
+ */
+
+/** The common reply of a write: whether it was done, and sometimes why not (not read). */
+export interface SuccessReply {
+  success: boolean;
+  error?: string;
+}
+
+/** A write whose reply is judged by its text: a bare `true`, or a success object. */
+export type TrueReply = true | SuccessReply;
+
+/** The reply of both logins: the user token when "success" is true. */
+export interface LoginReply {
+  success: boolean;
+  token?: string;
+}
+
+/** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
+export interface Fields {
+  '/Login.php': { email: string; password: string };
+  '/LoginFacebook.php': { userid: string; token: string };
+  '/Register.php': { name: string; email: string; password: string };
+  '/recoverRequest.php': { email: string; code: string };
+  '/changePrivacy.php': { token: string; privacy: '0' | '1' };
+  '/changeName.php': { token: string; name: string };
+  '/changeEmail.php': { token: string; email: string };
+  '/addFeedback.php': { token: string; text: string };
+  '/deleteAccount.php': { token: string };
+  '/likePost.php': { token: string; idrecipe: string };
+  '/dislikePost.php': { token: string; idrecipe: string };
+  '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
+  '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+}
+
+/** What each endpoint answers when it works as documented. */
+export interface Replies {
+  '/Login.php': LoginReply;
+  '/LoginFacebook.php': LoginReply;
+  '/Register.php': TrueReply;
+  '/recoverRequest.php': SuccessReply;
+  '/changePrivacy.php': TrueReply;
+  '/changeName.php': TrueReply;
+  '/changeEmail.php': TrueReply;
+  '/addFeedback.php': TrueReply;
+  '/deleteAccount.php': TrueReply;
+  '/likePost.php': SuccessReply;
+  '/dislikePost.php': SuccessReply;
+  '/gamification/addPoints.php': SuccessReply;
+  /** Not read by the app. */
+  '/addFirebaseToken.php': SuccessReply;
+}
+
+export type Endpoint = keyof Replies & keyof Fields;
