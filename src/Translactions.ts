@@ -653,6 +653,11 @@ function currentLanguageCode(): string {
   return normalizeLanguageCode(chosenLanguage ?? systemLanguage ?? 'en');
 }
 
+/** The table's language that texts are shown in now: Portuguese for any "pt" code, else English. */
+export function currentLanguage(): Language {
+  return currentLanguageCode().startsWith('pt') ? 'pt' : 'en';
+}
+
 function textIn(entry: Translation, code: string): string | undefined {
   return (LANGUAGES as readonly string[]).includes(code) ? entry[code as Language] : undefined;
 }

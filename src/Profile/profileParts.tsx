@@ -12,38 +12,23 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { RecipeItem } from '../api/profile';
 import { config } from '../config';
-import { LinkText } from '../CustomWidgets/LinkText';
+import { LinkText, openLink } from '../CustomWidgets/LinkText';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer, ShimmerBlock } from '../CustomWidgets/Shimmer';
 import { Navigator } from '../framework/Navigator';
 import { PagedList } from '../framework/PagedList';
 import type { Pager } from '../framework/Pager';
 import type { BuildContext } from '../framework/State';
-import { log } from '../log';
-import { browser } from '../platform/browser';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 
 // What the own profile and a public profile share: the header's photo, name, counts and bio,
 // and the two tabs of recipe tiles with their paging.
 
-const OPENABLE = /^(https?:|mailto:)/i;
 const DEFAULT_PHOTO = require('../../assets/profile/profile.png');
 const VERIFIED = require('../../assets/icons/verifiedUser.png');
 
-/** Whether a bio link may be opened: only web and e-mail addresses (a bio is anyone's text). */
-export function isOpenableLink(link: string): boolean {
-  return OPENABLE.test(link.trim());
-}
-
-/** Opens a link of a bio outside the app, when it is a web or e-mail address that can be opened. */
-export async function openBioLink(link: string): Promise<void> {
-  if (!isOpenableLink(link) || !(await browser.canOpenURL(link))) {
-    log(`Could not launch ${link}`);
-    return;
-  }
-  await browser.openURL(link).catch((e: unknown) => log(`Could not launch ${link}`, e));
-}
+export { isOpenableLink, openLink as openBioLink } from '../CustomWidgets/LinkText';
 
 /** The first page of a list before any arrived, else its next one. */
 export function nextPage<T>(pager: Pager<T>): Promise<void> {
@@ -152,7 +137,7 @@ export function ProfileSummary(props: ProfileSummaryProps) {
           </Pressable>
         </View>
       ) : null}
-      {props.bio ? <LinkText testID="profile-bio" text={props.bio} style={styles.bio} onOpen={(link) => void openBioLink(link)} /> : null}
+      {props.bio ? <LinkText testID="profile-bio" text={props.bio} style={styles.bio} onOpen={(link) => void openLink(link)} /> : null}
     </>
   );
 }
