@@ -1,3 +1,6 @@
+// Dates in the tests are read in one fixed time zone, which has a summer time.
+process.env.TZ = 'Europe/Lisbon';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const esmPackages = [

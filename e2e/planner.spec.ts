@@ -141,7 +141,7 @@ test('"Nutritional diary" shows the diary and reports it', async ({ page }) => {
   await expect(page.getByText('You dont have any recipe for this day')).toBeVisible();
   await page.getByRole('tab', { name: 'Nutritional diary' }).click();
   await expect(page.getByTestId('diary-page')).toBeInViewport();
-  await expect(page.getByText('Diary', { exact: true })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'My diary' })).toBeInViewport();
   const screens = (await analyticsRecords(page))
     .map((r) => r as { kind: string; name: string })
     .filter((r) => r.kind === 'screen')

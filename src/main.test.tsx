@@ -1,13 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FeedSlider } from './Feed/FeedSlider';
-import { Feed_Ing } from './Feed/Feed_Ing';
-import { WelcomePage } from './Login/WelcomePage';
-import { PlannerPage } from './Plane/PlannerPage';
-import { ProfilePage } from './Profile/ProfilePage';
-import { addrecipePage } from './addRecipe/addrecipePage';
-import { ShoppingList } from './list/ShoppingList';
 import { Navigator } from './framework/Navigator';
 import { MyApp, MyHomePage, _MyHomePageState, resetRunForTest } from './main';
 import { resetSharedState } from './testing/sharedState';
@@ -18,7 +11,8 @@ import { installFakes, MemoryPrefsStorage, type Fakes } from './platform/testing
 import { windowMetrics } from './platform/windowMetrics';
 import { getChosenLanguage, setChosenLanguage } from './Translactions';
 
-const typeOf = (e: ReactElement) => e.type;
+// the pages past the feed load on demand: an element names its page
+const typeOf = (e: ReactElement) => (e.type as { displayName?: string }).displayName;
 
 beforeEach(() => {
   resetSharedState();
@@ -26,11 +20,11 @@ beforeEach(() => {
 
 describe('first page of a new shell', () => {
   it.each([
-    { searching: false, own: false, member: true, page: FeedSlider },
-    { searching: true, own: false, member: true, page: Feed_Ing },
-    { searching: true, own: true, member: true, page: Feed_Ing },
-    { searching: false, own: true, member: true, page: ProfilePage },
-    { searching: false, own: true, member: false, page: FeedSlider },
+    { searching: false, own: false, member: true, page: 'FeedSlider' },
+    { searching: true, own: false, member: true, page: 'Feed_Ing' },
+    { searching: true, own: true, member: true, page: 'Feed_Ing' },
+    { searching: false, own: true, member: true, page: 'ProfilePage' },
+    { searching: false, own: true, member: false, page: 'FeedSlider' },
   ])('searching $searching, own profile $own, member $member', ({ searching, own, member, page }) => {
     Object.assign(MyHomePage, { isSearchingIngredient: searching, isOwnProfile: own, isLoogedIn: member });
     expect(typeOf(new _MyHomePageState().currentPage)).toBe(page);
@@ -39,12 +33,12 @@ describe('first page of a new shell', () => {
   it('takes the own-profile request once, when the shell is shown', () => {
     Object.assign(MyHomePage, { isOwnProfile: true, isLoogedIn: true, selectedIndex: 4 });
     // React may make a state and throw it away unshown: that one takes nothing
-    expect(typeOf(new _MyHomePageState().currentPage)).toBe(ProfilePage);
+    expect(typeOf(new _MyHomePageState().currentPage)).toBe('ProfilePage');
     const shown = new _MyHomePageState();
-    expect(typeOf(shown.currentPage)).toBe(ProfilePage);
+    expect(typeOf(shown.currentPage)).toBe('ProfilePage');
     shown.initState();
     expect(MyHomePage.isOwnProfile).toBe(false);
-    expect(typeOf(new _MyHomePageState().currentPage)).toBe(FeedSlider);
+    expect(typeOf(new _MyHomePageState().currentPage)).toBe('FeedSlider');
     shown.dispose();
   });
 });
@@ -61,7 +55,7 @@ describe('tab chooser', () => {
 
   it('gives a guest the gate, without a back button, on "Create recipes" and "Profile"', () => {
     const chosen = pages(false);
-    expect(chosen.map(typeOf)).toEqual([FeedSlider, WelcomePage, PlannerPage, ShoppingList, WelcomePage]);
+    expect(chosen.map(typeOf)).toEqual(['FeedSlider', 'WelcomePage', 'PlannerPage', 'ShoppingList', 'WelcomePage']);
     expect(chosen[1].props).toEqual({ showBackButton: false });
     expect((chosen[3].props as { hash?: string }).hash).toBeUndefined();
   });
@@ -70,7 +64,7 @@ describe('tab chooser', () => {
     MyHomePage.isLoogedIn = true;
     const shell = new _MyHomePageState();
     const chosen = pages(true);
-    expect(chosen.map(typeOf)).toEqual([FeedSlider, addrecipePage, PlannerPage, ShoppingList, ProfilePage]);
+    expect(chosen.map(typeOf)).toEqual(['FeedSlider', 'addrecipePage', 'PlannerPage', 'ShoppingList', 'ProfilePage']);
     MyHomePage.selectedIndex = 1;
     expect(shell._pageChooser()).toBe(shell._pageChooser());
     MyHomePage.selectedIndex = 2;

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from './theme';
@@ -20,16 +20,12 @@ import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
 import { FeedSlider } from './Feed/FeedSlider';
-import { Feed_Ing } from './Feed/Feed_Ing';
-import { Navigator } from './framework/Navigator';
+import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
 import { useStateObject } from './framework/binding';
+import { createLazy, lazyComponent } from './framework/lazy';
 import { formatLocalDateTime, wholeDaysSince } from './installationDay';
-import { PlannerPage } from './Plane/PlannerPage';
-import { ProfilePage } from './Profile/ProfilePage';
-import { ShoppingList } from './list/ShoppingList';
-import { WelcomePage } from './Login/WelcomePage';
-import { newAddRecipePage } from './addRecipe/addrecipePage';
+import { AddRecipeInputs } from './addRecipe/AddRecipeInputs';
 import { postDeviceRegistration } from './deviceRegistration';
 import * as app from './state/app';
 import { bindStatics } from './state/store';
@@ -40,7 +36,6 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { withPopupsPreview } from './popups/PopupsPreview';
 import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
@@ -49,6 +44,29 @@ export interface MyHomePageProps {
 
 // The app's openings are counted once per run, however often the preferences are read.
 let appOpeningCounted = false;
+
+/**
+ * The shell's pages: the feed comes with the shell, the other tabs' code arrives with their
+ * first showing (each its own chunk in the browser), under a short placeholder.
+ */
+const pages = {
+  FeedSlider,
+  Feed_Ing: lazyComponent(createLazy('Feed_Ing', () => import('./Feed/Feed_Ing').then((m) => m.Feed_Ing))),
+  // in the chunk of the parts that draw with reanimated (see motionScreens)
+  PlannerPage: lazyComponent(createLazy('PlannerPage', () => import('./motionScreens').then((m) => m.PlannerPage))),
+  ShoppingList: lazyComponent(createLazy('ShoppingList', () => import('./list/ShoppingList').then((m) => m.ShoppingList))),
+  // the same code as their routes'
+  ProfilePage: lazyComponent(routeScreen('ProfilePage')),
+  WelcomePage: lazyComponent(routeScreen('WelcomePage')),
+  addrecipePage: lazyComponent(
+    createLazy('addrecipePage', () => import('./addRecipe/addrecipePage').then((m) => m.addrecipePage)),
+  ),
+};
+
+/** A new wizard with empty inputs. */
+function newAddRecipePage(): ReactElement {
+  return createElement(pages.addrecipePage, { key: 'wizard', inputs: new AddRecipeInputs() });
+}
 
 /** The topic of the daily recipe messages. */
 const DAILY_RECIPE_TOPIC = 'Receitas';
@@ -117,13 +135,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
    */
   private firstPage(): ReactElement {
     const ownProfile = MyHomePage.isOwnProfile;
-    if (MyHomePage.isSearchingIngredient) return this.page(Feed_Ing, {});
-    if (ownProfile && MyHomePage.isLoogedIn) return this.page(ProfilePage, {});
-    return this.page(FeedSlider, {});
+    if (MyHomePage.isSearchingIngredient) return this.page(pages.Feed_Ing, {});
+    if (ownProfile && MyHomePage.isLoogedIn) return this.page(pages.ProfilePage, {});
+    return this.page(pages.FeedSlider, {});
   }
 
   /** A new screen for the page area; a new key makes it a new screen, which loads again. */
-  private page<P extends object>(Screen: (p: P) => unknown, props: P): ReactElement {
+  private page<P extends object>(Screen: ComponentType<P>, props: P): ReactElement {
     return createElement(Screen as never, { ...props, key: `page-${++this.pageSerial}` });
   }
 
@@ -131,15 +149,15 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const member = MyHomePage.isLoogedIn;
     switch (MyHomePage.selectedIndex) {
       case 1:
-        return member ? this.createRecipePage : this.page(WelcomePage, { showBackButton: false });
+        return member ? this.createRecipePage : this.page(pages.WelcomePage, { showBackButton: false });
       case 2:
-        return this.page(PlannerPage, {});
+        return this.page(pages.PlannerPage, {});
       case 3:
-        return this.page(ShoppingList, {});
+        return this.page(pages.ShoppingList, {});
       case 4:
-        return member ? this.page(ProfilePage, {}) : this.page(WelcomePage, { showBackButton: false });
+        return member ? this.page(pages.ProfilePage, {}) : this.page(pages.WelcomePage, { showBackButton: false });
       default:
-        return this.page(FeedSlider, {});
+        return this.page(pages.FeedSlider, {});
     }
   }
 
@@ -295,7 +313,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** A shared list's link: its list under the bar, "Shopping list" highlighted, nothing pushed. */
   showSharedList(hash: string): void {
     this.setState(() => {
-      this.currentPage = this.page(ShoppingList, { hash });
+      this.currentPage = this.page(pages.ShoppingList, { hash });
       MyHomePage.selectedIndex = 3;
     });
   }
@@ -373,17 +391,52 @@ export declare namespace MyHomePage {
   let observer: { analytics: typeof import('./platform/analytics').analytics };
 }
 
+/**
+ * In the e2e build, `?preview=popups` (or `?preview=controls`) in the page's address opens that
+ * development page instead of the shell; its code is a chunk of its own, which no user's build
+ * ever loads.
+ */
+function previewPage(): ComponentType<object> | null {
+  if (process.env.EXPO_PUBLIC_PREVIEWS !== '1' || Platform.OS !== 'web') return null;
+  // read now: the address bar follows the stack once it stands
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (!new URLSearchParams(search).get('preview')) return null;
+  return lazyComponent(
+    createLazy('Preview', () =>
+      import('./popups/PopupsPreview').then((m) => m.withPopupsPreview(MyHomePage, search) as ComponentType<object>),
+    ),
+  );
+}
+
 /** The root app. */
 export function MyApp() {
+  const [preview] = useState(previewPage);
   return (
     <TranslationScope>
-      <AppNavigator Home={withPopupsPreview(MyHomePage)} props={{ title: 'Tovalia' }} title="Tovalia" primaryColor={theme.colors.primary} />
+      {preview ? (
+        <AppNavigator Home={preview} props={{}} title="Tovalia" primaryColor={theme.colors.primary} />
+      ) : (
+        <AppNavigator first={{ name: 'MyHomePage', params: {}, screen: MyHomePage }} title="Tovalia" primaryColor={theme.colors.primary} />
+      )}
     </TranslationScope>
   );
 }
 
+/**
+ * A first start opens on the tutorial: its code is sent for while the shell draws, instead of
+ * after the shell's own reading of the preferences.
+ */
+function preloadTutorialOnFirstStart(): void {
+  getPrefs()
+    .then((prefs) => {
+      if (!prefs.has(prefKeys.slider)) return routeScreen('SliderTutorial').load();
+    })
+    .catch((e: unknown) => log('tutorial not loaded ahead:', e));
+}
+
 export function main(): void {
   systemBars.enableOverlays([]);
+  preloadTutorialOnFirstStart();
   registerRootComponent(MyApp);
 }
 

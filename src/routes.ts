@@ -7,16 +7,23 @@ import type { ComponentType } from 'react';
  */
 export interface RouteDef<P extends object> {
   load: () => Promise<ComponentType<P>>;
-  /** The path in a browser ("recipe/:id"); the site's link paths keep their form. */
+  /**
+   * The path in a browser ("recipe/:id"); the site's link paths keep their form, and no other
+   * screen's path starts with theirs (/recipe/, /user/, /list/), which a reload would read as a
+   * site link.
+   */
   path?: string;
 }
 
-function route<P extends object>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
+/** What a route's parameter may be: a plain value that an address or a saved state can hold. */
+export type PlainValue = string | number | boolean | null | undefined | readonly PlainValue[] | { readonly [key: string]: PlainValue };
+
+function route<P extends { [K in keyof P]: PlainValue }>(load: () => Promise<ComponentType<P>>, path?: string): RouteDef<P> {
   return { load, path };
 }
 
 export const routes = {
-  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), 'home'),
+  MyHomePage: route(() => import('./main').then((m) => m.MyHomePage), ''),
   SliderTutorial: route(() => import('./tutorialSlider/SliderTutorial').then((m) => m.SliderTutorial), 'tutorial'),
   WelcomePage: route(() => import('./Login/WelcomePage').then((m) => m.WelcomePage), 'welcome'),
   LoginPage: route(() => import('./Login/LoginPage').then((m) => m.LoginPage), 'login'),
@@ -27,7 +34,6 @@ export const routes = {
   CreditCardsPage: route(() => import('./cartoes/CreditCardsPage').then((m) => m.CreditCardsPage), 'cards'),
   AddCardPage: route(() => import('./cartoes/AddCardPage').then((m) => m.AddCardPage), 'cards/add'),
   DetailsPage: route(() => import('./recipes/DetailsPage').then((m) => m.DetailsPage), 'recipe/:id'),
-  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
   NotificationsScreen: route(
     () => import('./notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
     'notifications',
@@ -39,13 +45,15 @@ export const routes = {
   SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
-  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen)),
-  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen)),
-  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian)),
-  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe)),
-  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient)),
-  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage)),
-  publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:id'),
+  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
+  LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
+  Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian), 'comments/:id'),
+  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe), 'edit/:id'),
+  PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient), 'prices/:id'),
+  ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage), 'profile'),
+  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
+  Ranking: route(() => import('./score/Ranking').then((m) => m.Ranking), 'ranking'),
+  publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:userId'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -10,6 +10,8 @@ export const theme = {
     orange: '#F7892B',
     orangeDark: '#E46B10',
     orangeLight: '#FBB448',
+    /** The score screen's progress bar track: its orange, faint. */
+    orangeLightVeil: 'rgba(251, 180, 72, 0.24)',
     /** The account screens' bottom links. */
     orangeSoft: '#F79C4F',
     /** The shadow under the welcome page's white button. */
@@ -93,6 +95,27 @@ export const theme = {
     shimmer: 'rgba(255, 255, 255, 0.7)',
     /** The dot of something new (the bell's). */
     badgeDot: '#F44336',
+    /** The score screen's layer under a badge title's bubble: blue grey, 20 %. */
+    scoreVeil: 'rgba(96, 125, 139, 0.2)',
+    /** The leaderboard's page and the soft shadow under its rows. */
+    rankingPage: '#F5F5F5',
+    rowShadow: 'rgba(0, 0, 0, 0.1)',
+  },
+  /** The nutrition diary's own palette. */
+  diary: {
+    background: '#F2F3F8',
+    nearlyWhite: '#FAFAFA',
+    darkText: '#253840',
+    darkerText: '#17262A',
+    /** Grey-blue 0xFF3A5160. */
+    grey: '#3A5160',
+    lightText: '#4A6572',
+    orange: '#FF9800',
+    nearlyDarkBlue: '#2633C5',
+    carbs: '#87A0E5',
+    protein: '#F56E98',
+    lipids: '#F1B440',
+    ring: '#8A98E8',
   },
   gradients: {
     /** The orange gradient of the account screens and the dialog buttons. */
@@ -116,6 +139,8 @@ export const theme = {
     display: Platform.select({ ios: 'Avenir Next', android: 'sans-serif', default: 'Poppins, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' }),
     /** The serif of the planner's empty-day text. */
     serif: Platform.select({ ios: 'Times New Roman', android: 'serif', default: '"Times New Roman", Times, serif' }),
+    /** The score screen's and the leaderboard's type: Montserrat where installed. */
+    montserrat: Platform.select({ default: 'Montserrat, "Segoe UI", Roboto, Helvetica, Arial, sans-serif', native: 'Montserrat' }),
   },
   spacing: {
     tiny: 4,

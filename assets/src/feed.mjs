@@ -98,4 +98,4 @@ for (const [folder, name, source, transparent] of pictures) {
   await page.close();
 }
 await browser.close();
-writeFileSync(join(fixtures, 'README.md'), 'Pictures the fake backend serves, drawn by assets/src/feed.mjs.\n');
+writeFileSync(join(fixtures, 'README.md'), 'Pictures the fake backend serves, drawn by assets/src/feed.mjs and assets/src/badges.mjs.\n');

@@ -42,7 +42,7 @@ describe('e-mail login', () => {
   it('keeps the token in secure storage, signs in and leaves one new shell on "Feed"', async () => {
     const fakes = await startAsGuest();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    fireEvent.press(within(screen.getByTestId('WelcomePage')).getByRole('button', { name: 'Login' }));
+    fireEvent.press(within(await screen.findByTestId('WelcomePage')).getByRole('button', { name: 'Login' }));
     await screen.findByTestId('LoginPage');
 
     await logIn(ANA.email, ANA.password);

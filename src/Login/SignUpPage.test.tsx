@@ -140,7 +140,7 @@ describe('Facebook sign-up', () => {
   it('signs in at once, reporting the sign-up before the login, on a new shell on "Feed"', async () => {
     const fakes = await startAsGuest();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    fireEvent.press(within(screen.getByTestId('WelcomePage')).getByRole('button', { name: 'Register now' }));
+    fireEvent.press(within(await screen.findByTestId('WelcomePage')).getByRole('button', { name: 'Register now' }));
     await screen.findByTestId('SignUpPage');
     fakes.facebook.result = { status: 'loggedIn', userId: '20002', accessToken: 'EAAC' };
 

@@ -1,10 +1,10 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../theme';
 import { register } from '../api/account';
 import { describeProblem } from '../api/result';
 import { config } from '../config';
+import Svg, { Path } from '../CustomWidgets/svg';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';

@@ -373,7 +373,8 @@ export class _PlannerPageState extends State<object> {
               this.weeklyPlan()
             ) : (
               <View testID="diary-page" style={[styles.fill, { width }]}>
-                {this.diaryScreen}
+                {/* built when its tab is shown, dropped when the other one is */}
+                {this.index === 1 ? this.diaryScreen : null}
               </View>
             )
           }

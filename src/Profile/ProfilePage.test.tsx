@@ -12,12 +12,16 @@ import { MyHomePage } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { leaveAccount } from '../settings/accountActions';
+import { ScoreScreen } from '../score/ScoreScreen';
 import { resetProfileCache } from '../state/profile';
 import { _ProfilePageState, ProfilePage } from './ProfilePage';
 import { isOpenableLink } from './profileParts';
 
 const toasts: string[] = [];
-jest.mock('../framework/toast', () => ({ showToast: (message: string) => toasts.push(message) }));
+jest.mock('../framework/toast', () => ({
+  ...jest.requireActual('../framework/toast'),
+  showToast: (message: string) => toasts.push(message),
+}));
 
 const backend = runFakeBackend();
 
@@ -214,7 +218,8 @@ describe('the own profile', () => {
     expect(names()).toEqual(['ProfilePage', 'DetailsPage']);
     act(() => void Navigator.pop(null));
     await tap(screen.getByTestId('profile-level'));
-    expect(await screen.findByText('Score 3 140')).toBeOnTheScreen();
+    await screen.findByTestId('ScoreScreen');
+    expect(screen.UNSAFE_getByType(ScoreScreen).props).toMatchObject({ level: 3, points: 140 });
     act(() => void Navigator.pop(null));
     await tap(screen.getByRole('button', { name: 'Following' }));
     await screen.findByTestId('FollowingScreen');

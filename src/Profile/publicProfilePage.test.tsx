@@ -12,7 +12,10 @@ import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { publicProfilePage } from './publicProfilePage';
 
 const toasts: string[] = [];
-jest.mock('../framework/toast', () => ({ showToast: (message: string) => toasts.push(message) }));
+jest.mock('../framework/toast', () => ({
+  ...jest.requireActual('../framework/toast'),
+  showToast: (message: string) => toasts.push(message),
+}));
 
 const backend = runFakeBackend();
 

@@ -1,4 +1,3 @@
-import { createElement, type ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { theme } from '../theme';
@@ -7,14 +6,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import * as app from '../state/app';
 import { i18n } from '../Translactions';
-
-/**
- * Everything the user has entered in the wizard. It belongs to the wizard object the home
- * shell keeps, not to the mounted screen, so leaving the tab and coming back keeps it.
- */
-export class AddRecipeInputs {
-  name = '';
-}
+import type { AddRecipeInputs } from './AddRecipeInputs';
 
 export interface AddrecipePageProps {
   inputs: AddRecipeInputs;
@@ -47,11 +39,6 @@ function AddrecipePage(props: AddrecipePageProps) {
 AddrecipePage.displayName = 'addrecipePage';
 /** The four-step recipe wizard (not built yet); the product spells its name in lower case. */
 export const addrecipePage = AddrecipePage;
-
-/** A new wizard with empty inputs. */
-export function newAddRecipePage(): ReactElement<AddrecipePageProps> {
-  return createElement(addrecipePage, { key: 'wizard', inputs: new AddRecipeInputs() });
-}
 
 const styles = StyleSheet.create({
   input: { marginTop: 16, width: '100%', borderWidth: 1, borderColor: theme.colors.inputBorder, borderRadius: 5, padding: 10 },

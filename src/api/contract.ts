@@ -22,6 +22,23 @@ export interface LoginReply {
   token?: string;
 }
 
+/** One badge count of the user: "type" is the badge type as a decimal text. */
+export interface BadgeEntry {
+  type: string;
+  count: number;
+}
+
+/** One user of the leaderboard, in rank order; "foto" is a path under the backend's address. */
+export interface RankingRow {
+  id: number;
+  pos: number;
+  name: string;
+  foto?: string;
+  verified: number;
+  points: number;
+  level: number;
+}
+
 /** The keys each endpoint is sent (query keys of a GET, form fields of a post), by name. */
 export interface Fields {
   '/Login.php': { email: string; password: string };
@@ -37,6 +54,11 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/spyNutritionalUser.php': { token: string };
+  '/gamification/addBadge.php': { token: string; type: string };
+  '/gamification/removeBadge.php': { token: string; type: string };
+  '/gamification/getBadges.php': { token: string };
+  '/gamification/getRanking.php': Record<string, never>;
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -55,6 +77,12 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  /** Not read by the app. */
+  '/spyNutritionalUser.php': SuccessReply;
+  '/gamification/addBadge.php': SuccessReply;
+  '/gamification/removeBadge.php': SuccessReply;
+  '/gamification/getBadges.php': BadgeEntry[];
+  '/gamification/getRanking.php': RankingRow[];
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

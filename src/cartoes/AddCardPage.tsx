@@ -28,7 +28,8 @@ import { IssuerChooser, IssuerList, type OpenChooser } from './IssuerChooser';
  */
 function loadColorPicker() {
   return lazy<ComponentType<ColorPickerDialogProps>>(() =>
-    import('./ColorPickerDialog').catch((e: unknown) => {
+    // in the chunk of the parts that draw with reanimated (see motionScreens)
+    import('../motionScreens').then((m) => ({ default: m.ColorPickerDialog }), (e: unknown) => {
       log('add card: the colour picker did not load', e);
       ColorPickerDialog = loadColorPicker();
       return { default: PickerNotLoaded };
@@ -53,10 +54,9 @@ const HINT = theme.colors.greyDark;
 /** The index of "Other" among the issuer choices. */
 const OTHER = 7;
 
+/** The add-card screen; its push settles with `true` once a card is written, else empty. */
 export interface AddCardPageProps {
   title: string;
-  /** Run once the card is written, before the screen closes. */
-  callback: () => void;
 }
 
 const handles = ownAnalytics();
@@ -133,14 +133,13 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     return prefs.read(this.key) ?? [];
   }
 
-  /** Appends one card to the wallet, tells the wallet, and closes; rejects when it was not kept. */
+  /** Appends one card to the wallet and closes, telling the wallet; rejects when it was not kept. */
   async storeinCardHolder(color: string | null, issuer: string, number: string): Promise<void> {
     const cards = await this.getStringList();
     cards.push(cardEntry(issuer, number, color ?? undefined));
     const prefs = await getPrefs();
     if (!(await writeCards(prefs, cards))) throw new Error('add card: the card was not written');
-    this.widget.callback();
-    this.close();
+    this.close(true);
   }
 
   changeColor(color: number): void {
@@ -194,15 +193,12 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     _AddCardPageState.observer.analytics.logEvent('Add_Hiper_Card');
   }
 
-  /** Closes this screen and whatever it opened over itself; nothing when it is closed already. */
-  private close(): void {
-    if (!Navigator.routes().some((r) => r.name === 'AddCardPage')) return;
-    let passed = false;
-    Navigator.popUntil(this.context, (route) => {
-      if (passed) return true;
-      passed = route.name === 'AddCardPage';
-      return false;
-    });
+  /**
+   * Closes this screen and whatever it opened over itself, with `added` as its result; nothing
+   * when it is closed already.
+   */
+  private close(added?: boolean): void {
+    Navigator.popRoute(this.context, added);
   }
 
   openColorDialog(): void {

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import { StyleSheet, Text, View } from 'react-native';
 
+import Svg, { Path } from '../CustomWidgets/svg';
 import { theme } from '../theme';
 
 /**

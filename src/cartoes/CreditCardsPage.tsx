@@ -53,7 +53,7 @@ export class _CreditCardsPageState extends State<object> {
     if (cards !== null) this.setState(() => (this.cards = cards));
   }
 
-  /** Reloads the list; the add-card screen calls it once its card is written. */
+  /** Reloads the list; done once the add-card screen closes with a card written. */
   callBAdder(): void {
     this.load();
   }
@@ -168,7 +168,9 @@ export class _CreditCardsPageState extends State<object> {
           aria-label={i18n('Add Card')}
           style={[styles.fab, { backgroundColor: color }]}
           onPress={() =>
-            void Navigator.push(context, 'AddCardPage', { title: i18n('Add Card'), callback: this.callBAdder.bind(this) })
+            void Navigator.push(context, 'AddCardPage', { title: i18n('Add Card') }).then((added) => {
+              if (added) this.callBAdder();
+            })
           }
         >
           {icon}

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { installFakes } from '../platform/testing/fakes';
+import { publicProfilePage } from '../Profile/publicProfilePage';
+import { LikesScreen } from '../likes/LikesScreen';
+import { routes } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { Navigator, pushScreen, showDialog } from './Navigator';
 import { State } from './State';
@@ -59,6 +64,20 @@ describe('Navigator', () => {
     expect(Navigator.pop(null)).toBe(false);
   });
 
+  it('a push the first screen asks for before the stack stands goes on once it does', async () => {
+    let result: Promise<unknown> | undefined;
+    function Eager() {
+      useLayoutEffect(() => void (result = pushScreen(Counter, { label: 'early' })), []);
+      return <Text>eager</Text>;
+    }
+    Eager.displayName = 'Eager';
+    render(<AppNavigator Home={Eager} props={{}} title="T" primaryColor="#fff" />);
+    await screen.findByText('early:0:1');
+    expect(names()).toEqual(['Eager', 'Counter']);
+    act(() => void Navigator.pop(null, 'done'));
+    await expect(result).resolves.toBe('done');
+  });
+
   it('popUntil pops to the first route that matches, dialogs included', async () => {
     renderApp();
     await screen.findByText('home');
@@ -90,6 +109,79 @@ describe('Navigator', () => {
     expect(names()).toEqual(['Home', 'Dialog']);
     act(() => void Navigator.pop(null, 'yes'));
     await expect(closed!).resolves.toBe('yes');
+  });
+});
+
+describe('a push by route name', () => {
+  /** Holds the loads of a screen's code until `arrive` (or `fail`); each test holds a screen of its own. */
+  function holdCode(name: 'LikesScreen' | 'publicProfilePage', screenCode: () => ComponentType<never>) {
+    const held = { arrive: () => {}, fail: () => {} };
+    const def = routes[name] as { load: () => Promise<ComponentType<never>> };
+    const load = jest.spyOn(def, 'load').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          held.arrive = () => resolve(screenCode());
+          held.fail = () => reject(new Error('chunk not found'));
+        }),
+    );
+    return { held, load };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the screen with its params once its code has arrived, and settles with its result', async () => {
+    installFakes();
+    const { held, load } = holdCode('LikesScreen', () => LikesScreen);
+    renderApp();
+    await screen.findByText('home');
+    let result: Promise<boolean | undefined>;
+    act(() => void (result = Navigator.push<'LikesScreen', boolean>(null, 'LikesScreen', { id: '42' })));
+    expect(names()).toEqual(['Home', 'LikesScreen']);
+    expect(screen.getByTestId('route-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('LikesScreen')).toBeNull();
+    await act(async () => held.arrive());
+    expect(screen.getByTestId('LikesScreen')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(LikesScreen).props.id).toBe('42');
+    act(() => void Navigator.pop(null, true));
+    await expect(result!).resolves.toBe(true);
+    expect(names()).toEqual(['Home']);
+
+    // the code is kept: the next push shows the screen at once
+    act(() => void Navigator.push(null, 'LikesScreen', { id: '43' }));
+    expect(screen.UNSAFE_getByType(LikesScreen).props.id).toBe('43');
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen whose code does not load leaves the stack, settling empty; the next push loads again', async () => {
+    installFakes();
+    const { held, load } = holdCode('publicProfilePage', () => publicProfilePage);
+    renderApp();
+    await screen.findByText('home');
+    let result: Promise<unknown>;
+    act(() => void (result = Navigator.push(null, 'publicProfilePage', { userId: 1 })));
+    await act(async () => held.fail());
+    await expect(result!).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home']);
+
+    act(() => void Navigator.push(null, 'publicProfilePage', { userId: 2 }));
+    await act(async () => held.arrive());
+    expect(screen.UNSAFE_getByType(publicProfilePage).props.userId).toBe(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes only the params its screen is typed with', () => {
+    // checked by the compiler: a route's params are its screen's plain props
+    const typed = (check: boolean) => {
+      if (!check) return;
+      // @ts-expect-error a recipe's id is a text
+      void Navigator.push(null, 'DetailsPage', { id: 42 });
+      // @ts-expect-error the add-card screen answers through its result, not a callback
+      void Navigator.push(null, 'AddCardPage', { title: 'Add Card', callback: () => {} });
+      // @ts-expect-error no screen is registered under this name
+      void Navigator.push(null, 'NoSuchPage', {});
+    };
+    expect(() => typed(false)).not.toThrow();
   });
 });
 

@@ -4,17 +4,25 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type Animated } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import type { Animated } from 'react-native';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
-import { theme } from '../theme';
+import { createLazy, loadedLazy, type Lazy } from './lazy';
 import type { BuildContext } from './State';
 
-/** The route names of the one stack: screens, dialogs and bottom sheets. */
+/**
+ * The stack's routes that no registry entry names: dialogs, bottom sheets, and made-up screens
+ * given as components (the stack's tests and harnesses, the e2e build's previews). Their
+ * contents are closures, so they are kept here by the id in their params and never reach an
+ * address bar.
+ */
+export type ClosureKind = 'Screen' | 'Dialog' | 'Sheet';
+
+/** A route as `popUntil` and `routes()` see it: a screen, a dialog or a sheet. */
 export type RouteKind = 'Page' | 'Dialog' | 'Sheet';
 
-export type RootParams = Record<RouteKind, { id: string }>;
+export type RootParams = { [N in RouteName]: RouteParams<N> | undefined } & Record<ClosureKind, { id: string }>;
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
@@ -39,23 +47,48 @@ export interface OverlayOptions {
   transitionBuilder?: TransitionBuilder;
 }
 
-/** What a route shows; kept here, not in the route's params, so any value can be passed. */
-export interface RouteEntry {
+/** What a dialog, sheet or made-up screen shows. */
+export interface ClosureEntry {
   id: string;
-  kind: RouteKind;
-  /** The screen's name (the component's name), used by `popUntil` and in tests. */
+  kind: ClosureKind;
+  /** The route's name for `popUntil` and tests (the component's name, "Dialog", "Alert", ...). */
   name: string;
   render: () => ReactNode;
   overlay: OverlayOptions;
-  result: unknown;
-  resolve: (value: unknown) => void;
   /** A popped dialog or sheet that is still sliding out: no longer part of the stack. */
   closing: boolean;
 }
 
-const entries = new Map<string, RouteEntry>();
+/** A push waiting for its route to leave the stack. */
+interface Pending {
+  result: unknown;
+  resolve: (value: unknown) => void;
+}
+
+const closureEntries = new Map<string, ClosureEntry>();
+/** By route key. */
+const pending = new Map<string, Pending>();
 const closers = new Map<string, (done: () => void) => void>();
 let nextId = 0;
+
+export const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(routes, name);
+
+const lazyScreens = new Map<RouteName, Lazy<object>>();
+
+/** The code of a registered screen, loaded with its first push and kept. */
+export function routeScreen(name: RouteName): Lazy<object> {
+  let lazy = lazyScreens.get(name);
+  if (!lazy) {
+    lazy = createLazy(name, () => (routes[name].load as () => Promise<ComponentType<object>>)());
+    lazyScreens.set(name, lazy);
+  }
+  return lazy;
+}
+
+/** Gives the screen of a route whose code is at hand already (the page a start opens on). */
+export function provideRouteScreen<N extends RouteName>(name: N, screen: ComponentType<RouteParams<N>>): void {
+  if (lazyScreens.get(name)?.loaded() !== screen) lazyScreens.set(name, loadedLazy(name, screen as ComponentType<object>));
+}
 
 /**
  * Lets a dialog or sheet route play its way out when it is popped; `close` runs the exit and
@@ -68,17 +101,18 @@ export function registerCloser(id: string, close: (done: () => void) => void): (
   };
 }
 
-export function routeEntry(id: string): RouteEntry | undefined {
-  return entries.get(id);
+export function closureEntry(id: string): ClosureEntry | undefined {
+  return closureEntries.get(id);
 }
 
-/** Settles the push of a route that has left the stack. */
-function routeRemoved(id: string): void {
-  const e = entries.get(id);
-  if (!e) return;
-  entries.delete(id);
-  closers.delete(id);
-  e.resolve(e.result);
+type StackRoute = NavigationState['routes'][number];
+
+const closureIdOf = (route: StackRoute): string | undefined =>
+  isRouteName(route.name) ? undefined : (route.params as { id?: string } | undefined)?.id;
+
+function closureOf(route: StackRoute): ClosureEntry | undefined {
+  const id = closureIdOf(route);
+  return id === undefined ? undefined : closureEntries.get(id);
 }
 
 /**
@@ -87,64 +121,20 @@ function routeRemoved(id: string): void {
  * redo while the route stays.
  */
 export function settleRemovedRoutes(state: NavigationState | undefined): void {
-  const live = new Set((state?.routes ?? []).map((r) => (r.params as { id?: string } | undefined)?.id));
-  for (const id of [...entries.keys()]) if (!live.has(id)) routeRemoved(id);
-}
-
-function screenName(component: ComponentType<never>): string {
-  return component.displayName || component.name || 'Screen';
-}
-
-function makeEntry<R>(
-  kind: RouteKind,
-  name: string,
-  render: () => ReactNode,
-  overlay: OverlayOptions = {},
-): { route: { name: RouteKind; params: { id: string } }; done: Promise<R | undefined> } {
-  const id = `route-${++nextId}`;
-  let resolve!: (v: unknown) => void;
-  const done = new Promise<R | undefined>((r) => (resolve = r as (v: unknown) => void));
-  entries.set(id, { id, kind, name, render, overlay, result: undefined, resolve, closing: false });
-  return { route: { name: kind, params: { id } }, done };
-}
-
-function pageEntry<P extends object, R>(Screen: ComponentType<P>, props: P) {
-  return makeEntry<R>('Page', screenName(Screen as ComponentType<never>), () => <Screen {...props} />);
-}
-
-const lazyScreens = new Map<RouteName, ComponentType<object>>();
-
-/** The screen of a route, loaded with its first push; a spinner shows while its code arrives. */
-function lazyScreen(name: RouteName): ComponentType<object> {
-  let screen = lazyScreens.get(name);
-  if (!screen) {
-    const def = routes[name] as { load: () => Promise<ComponentType<object>> };
-    screen = lazy(() => def.load().then((component) => ({ default: component })));
-    lazyScreens.set(name, screen);
+  const stack = state?.routes ?? [];
+  const keys = new Set(stack.map((r) => r.key));
+  const ids = new Set(stack.map(closureIdOf));
+  for (const [key, waiting] of [...pending]) {
+    if (keys.has(key)) continue;
+    pending.delete(key);
+    waiting.resolve(waiting.result);
   }
-  return screen;
+  for (const id of [...closureEntries.keys()]) {
+    if (ids.has(id)) continue;
+    closureEntries.delete(id);
+    closers.delete(id);
+  }
 }
-
-function LoadingScreen() {
-  return (
-    <View style={styles.loading} testID="route-loading">
-      <ActivityIndicator color={theme.colors.accent} />
-    </View>
-  );
-}
-
-function namedEntry<N extends RouteName, R>(name: N, params: RouteParams<N>) {
-  const Screen = lazyScreen(name);
-  return makeEntry<R>('Page', name, () => (
-    <Suspense fallback={<LoadingScreen />}>
-      <Screen {...(params as object)} />
-    </Suspense>
-  ));
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.white },
-});
 
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -155,6 +145,95 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   navigationRef.dispatch(action);
 }
 
+/** A route to put on the stack: by its name, with its params. */
+interface NewRoute {
+  name: string;
+  params?: object;
+}
+
+type How = 'push' | 'replace' | 'reset';
+
+let stacksOnTheirWay = 0;
+
+/**
+ * A navigation stack is being put up: routes asked for meanwhile (by its first screen, whose
+ * reads came back early) wait for it. Returns the end, called once it stands or goes.
+ */
+export function stackOnItsWay(): () => void {
+  stacksOnTheirWay++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    stacksOnTheirWay--;
+  };
+}
+
+/** Settles once the stack stands and can take a route (at once, but for a run's first moments). */
+function navigationReady(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      if (!navigationRef.isReady()) return;
+      offReady();
+      offState();
+      resolve();
+    };
+    const offReady = navigationRef.addListener('ready', done);
+    const offState = navigationRef.addListener('state', done);
+  });
+}
+
+/** Whether a route asked for now has to wait for the stack that is being put up. */
+function mustWait(): boolean {
+  if (navigationRef.isReady()) return false;
+  if (stacksOnTheirWay === 0) throw new Error('navigation is not ready');
+  return true;
+}
+
+/**
+ * Puts a route on the stack and answers the promise of its result, which settles once the
+ * route has left the stack. Asked while the stack is being put up (by a first screen whose
+ * start-up reads came back early), the route goes on once it stands.
+ */
+function open<R>(route: NewRoute, how: How): Promise<R | undefined> {
+  if (mustWait()) return navigationReady().then(() => open<R>(route, how));
+  const before = new Set((rootState()?.routes ?? []).map((r) => r.key));
+  if (how === 'reset') {
+    dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  } else if (how === 'replace') {
+    const state = rootState();
+    const top = state ? liveRoutes(state).at(-1) : undefined;
+    // a dialog still sliding out is not the top any more: the route under it is replaced
+    const replace = StackActions.replace(route.name, route.params);
+    dispatch(top && state ? { ...replace, source: top.key, target: state.key } : replace);
+  } else {
+    dispatch(StackActions.push(route.name, route.params));
+  }
+  const added = rootState()?.routes.findLast((r) => !before.has(r.key) && r.name === route.name);
+  if (!added) return Promise.resolve(undefined);
+  return new Promise<R | undefined>((resolve) => {
+    pending.set(added.key, { result: undefined, resolve: resolve as (value: unknown) => void });
+  });
+}
+
+function openClosure<R>(
+  kind: ClosureKind,
+  name: string,
+  render: () => ReactNode,
+  overlay: OverlayOptions,
+  how: How,
+): Promise<R | undefined> {
+  if (mustWait()) return navigationReady().then(() => openClosure<R>(kind, name, render, overlay, how));
+  const id = `route-${++nextId}`;
+  closureEntries.set(id, { id, kind, name, render, overlay, closing: false });
+  try {
+    return open<R>({ name: kind, params: { id } }, how);
+  } finally {
+    // a route the stack did not take keeps nothing here
+    if (!rootState()?.routes.some((r) => closureIdOf(r) === id)) closureEntries.delete(id);
+  }
+}
+
 /** A route of the stack as `popUntil` sees it. */
 export interface RouteInfo {
   kind: RouteKind;
@@ -162,13 +241,7 @@ export interface RouteInfo {
   isFirst: boolean;
 }
 
-type StackRoute = NavigationState['routes'][number];
-
-function entryOf(route: StackRoute): RouteEntry | undefined {
-  return entries.get((route.params as { id?: string } | undefined)?.id ?? '');
-}
-
-const isClosing = (route: StackRoute) => entryOf(route)?.closing === true;
+const isClosing = (route: StackRoute) => closureOf(route)?.closing === true;
 
 /** The routes that still count: a dialog sliding out has already left. */
 function liveRoutes(state: NavigationState): StackRoute[] {
@@ -176,7 +249,9 @@ function liveRoutes(state: NavigationState): StackRoute[] {
 }
 
 function infoOf(route: StackRoute, index: number): RouteInfo {
-  return { kind: route.name as RouteKind, name: entryOf(route)?.name ?? route.name, isFirst: index === 0 };
+  const closure = closureOf(route);
+  const kind: RouteKind = closure && closure.kind !== 'Screen' ? closure.kind : 'Page';
+  return { kind, name: closure?.name ?? route.name, isFirst: index === 0 };
 }
 
 function stackInfo(): RouteInfo[] {
@@ -185,10 +260,29 @@ function stackInfo(): RouteInfo[] {
 }
 
 /** Removes the route with this key, wherever it stands, when it is still on the stack. */
-function removeRoute(key: string): void {
+export function removeRoute(key: string): void {
   const state = rootState();
   if (!state || state.routes.length < 2 || !state.routes.some((r) => r.key === key)) return;
   dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
+/** Pops `route` with `result`: a dialog or sheet slides out first, its push settled at once. */
+function popRouteWith(route: StackRoute, result: unknown): void {
+  const waiting = pending.get(route.key);
+  // popped without a result, it keeps the one it was given (`setResult`)
+  if (waiting && result !== undefined) waiting.result = result;
+  const closure = closureOf(route);
+  const close = closure ? closers.get(closure.id) : undefined;
+  if (closure && close) {
+    closure.closing = true;
+    if (waiting) {
+      pending.delete(route.key);
+      waiting.resolve(waiting.result);
+    }
+    close(() => removeRoute(route.key));
+  } else {
+    removeRoute(route.key);
+  }
 }
 
 export const Navigator = {
@@ -198,9 +292,7 @@ export const Navigator = {
     name: N,
     params: RouteParams<N>,
   ): Promise<R | undefined> {
-    const { route, done } = namedEntry<N, R>(name, params);
-    dispatch(StackActions.push(route.name, route.params));
-    return done;
+    return open<R>({ name, params }, 'push');
   },
 
   /** Replaces the top route with a screen. */
@@ -209,16 +301,7 @@ export const Navigator = {
     name: N,
     params: RouteParams<N>,
   ): Promise<R | undefined> {
-    const { route, done } = namedEntry<N, R>(name, params);
-    const state = rootState();
-    const top = state ? liveRoutes(state).at(-1) : undefined;
-    // a dialog still sliding out is not the top any more: the route under it is replaced
-    dispatch(
-      top && state
-        ? { ...StackActions.replace(route.name, route.params), source: top.key, target: state.key }
-        : StackActions.replace(route.name, route.params),
-    );
-    return done;
+    return open<R>({ name, params }, 'replace');
   },
 
   /** Replaces the whole stack with one screen. */
@@ -227,9 +310,7 @@ export const Navigator = {
     name: N,
     params: RouteParams<N>,
   ): Promise<R | undefined> {
-    const { route, done } = namedEntry<N, R>(name, params);
-    dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-    return done;
+    return open<R>({ name, params }, 'reset');
   },
 
   canPop(_context?: BuildContext | null): boolean {
@@ -238,25 +319,16 @@ export const Navigator = {
   },
 
   /**
-   * Pops the top route (a screen, dialog or sheet), which settles its push with `result` at
-   * once. A dialog or sheet then slides out before its route leaves the stack.
+   * Pops the top route (a screen, dialog or sheet), which settles its push with `result` (or,
+   * without one, with the result it was given). A dialog or sheet settles at once and then
+   * slides out before its route leaves the stack.
    */
   pop(_context?: BuildContext | null, result?: unknown): boolean {
     const state = rootState();
     if (!state) return false;
     const live = liveRoutes(state);
     if (live.length < 2) return false;
-    const top = live[live.length - 1];
-    const e = entryOf(top);
-    const close = e ? closers.get(e.id) : undefined;
-    if (e) e.result = result;
-    if (e && close) {
-      e.closing = true;
-      e.resolve(result);
-      close(() => removeRoute(top.key));
-    } else {
-      removeRoute(top.key);
-    }
+    popRouteWith(live[live.length - 1], result);
     return true;
   },
 
@@ -273,13 +345,37 @@ export const Navigator = {
   popUntil(_context: BuildContext | null, keep: (route: RouteInfo) => boolean): void {
     const state = rootState();
     if (!state) return;
-    const { routes } = state;
-    let i = routes.length - 1;
+    const { routes: stack } = state;
+    let i = stack.length - 1;
     for (; i > 0; i--) {
-      if (!isClosing(routes[i]) && keep(infoOf(routes[i], i))) break;
+      if (!isClosing(stack[i]) && keep(infoOf(stack[i], i))) break;
     }
-    const count = routes.length - 1 - i;
+    const count = stack.length - 1 - i;
     if (count > 0) dispatch(StackActions.pop(count));
+  },
+
+  /**
+   * Closes the screen `context` stands in, and whatever stands over it, settling its push with
+   * `result`; answers false when that screen has left the stack already (or is the first).
+   */
+  popRoute(context: BuildContext | null, result?: unknown): boolean {
+    const state = rootState();
+    const index = state?.routes.findIndex((r) => r.key === context?.routeKey) ?? -1;
+    if (!state || index < 1) return false;
+    const waiting = pending.get(state.routes[index].key);
+    if (waiting && result !== undefined) waiting.result = result;
+    dispatch(StackActions.pop(state.routes.length - index));
+    return true;
+  },
+
+  /**
+   * The result the push of the screen `context` stands in settles with when it leaves the stack,
+   * however it leaves (its back arrow, the system's back button); a pop with a result of its own
+   * overrides it.
+   */
+  setResult(context: BuildContext | null, result: unknown): void {
+    const waiting = context ? pending.get(context.routeKey) : undefined;
+    if (waiting) waiting.result = result;
   },
 
   /** The stack as it stands, bottom first (tests and diagnostics). */
@@ -296,13 +392,8 @@ function pushOverlay<R>(
   builder: () => ReactNode,
   options: OverlayRouteOptions,
 ): Promise<R | undefined> {
-  const { route, done } = makeEntry<R>(kind, options.name ?? defaultName, builder, {
-    barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
-    ...options,
-  });
-  dispatch(StackActions.push(route.name, route.params));
-  return done;
+  const overlay = { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)', ...options };
+  return openClosure<R>(kind, options.name ?? defaultName, builder, overlay, 'push');
 }
 
 /** Opens a dialog route over the current screen; settles with the value it is popped with. */
@@ -323,6 +414,10 @@ export function showModalBottomSheet<R = unknown>(
   return pushOverlay<R>('Sheet', 'BottomSheet', builder, options);
 }
 
+function screenName(component: ComponentType<never>): string {
+  return component.displayName || component.name || 'Screen';
+}
+
 /**
  * Opens a screen given as a component rather than by name: the stack's own tests and the test
  * harnesses, which show screens of their own.
@@ -330,16 +425,16 @@ export function showModalBottomSheet<R = unknown>(
 export function pushScreen<P extends object, R = unknown>(
   Screen: ComponentType<P>,
   props: P,
-  how: 'push' | 'replace' | 'reset' = 'push',
+  how: How = 'push',
 ): Promise<R | undefined> {
-  const { route, done } = pageEntry<P, R>(Screen, props);
-  if (how === 'reset') dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-  else if (how === 'replace') dispatch(StackActions.replace(route.name, route.params));
-  else dispatch(StackActions.push(route.name, route.params));
-  return done;
+  const name = screenName(Screen as ComponentType<never>);
+  return openClosure<R>('Screen', name, () => <Screen {...props} />, {}, how);
 }
 
-/** The entry of the route a new stack opens on. */
-export function firstPageEntry<P extends object>(Screen: ComponentType<P>, props: P) {
-  return pageEntry(Screen, props).route;
+/** The first route of a new stack that shows a made-up screen (tests, previews). */
+export function firstScreenRoute<P extends object>(Screen: ComponentType<P>, props: P): { name: 'Screen'; params: { id: string } } {
+  const id = `route-${++nextId}`;
+  const name = screenName(Screen as ComponentType<never>);
+  closureEntries.set(id, { id, kind: 'Screen', name, render: () => <Screen {...props} />, overlay: {}, closing: false });
+  return { name: 'Screen', params: { id } };
 }

@@ -1,13 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RouteName } from '../routes';
 import { AnimationTransition } from './transitions';
 import { useTranslationScope } from '../Translactions';
 import { RouteKeyContext } from './binding';
-import { Navigator, registerCloser, routeEntry, type RouteEntry } from './Navigator';
+import { LoadingScreen, useLazy } from './lazy';
+import {
+  Navigator,
+  closureEntry,
+  registerCloser,
+  removeRoute,
+  routeScreen,
+  type ClosureEntry,
+} from './Navigator';
 
 interface HostProps {
-  route: { key: string; params?: { id?: string } };
+  route: { key: string; name: string; params?: object };
 }
 
 /** How far down (or how fast) a sheet must be dragged to close. */
@@ -36,7 +45,7 @@ function DraggableSheet({ children }: { children: ReactNode }) {
   );
 }
 
-function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
+function Overlay({ entry, sheet }: { entry: ClosureEntry; sheet: boolean }) {
   const { barrierColor, barrierDismissible, barrierLabel } = entry.overlay;
   const duration = entry.overlay.transitionDuration ?? 200;
   const transition = entry.overlay.transitionBuilder ?? AnimationTransition.fromBottom;
@@ -76,20 +85,38 @@ function Overlay({ entry, sheet }: { entry: RouteEntry; sheet: boolean }) {
   );
 }
 
-/** Shows the screen, dialog or sheet of one route of the stack. */
-export function RouteHost({ route }: HostProps) {
-  const id = route.params?.id;
-  const entry = id ? routeEntry(id) : undefined;
+/** Shows the dialog, sheet or made-up screen of one route of the stack. */
+export function ClosureHost({ route }: HostProps) {
+  const id = (route.params as { id?: string } | undefined)?.id;
+  const entry = id ? closureEntry(id) : undefined;
   // a new device language (with none picked) draws every route again
   useTranslationScope();
+  // a route whose contents are gone (brought back by the browser's forward button) leaves
+  useEffect(() => {
+    if (!entry) removeRoute(route.key);
+  }, [entry, route.key]);
   if (!entry) return null;
   return (
     <RouteKeyContext.Provider value={route.key}>
-      {entry.kind === 'Page' ? (
-        entry.render()
-      ) : (
-        <Overlay entry={entry} sheet={entry.kind === 'Sheet'} />
-      )}
+      {entry.kind === 'Screen' ? entry.render() : <Overlay entry={entry} sheet={entry.kind === 'Sheet'} />}
+    </RouteKeyContext.Provider>
+  );
+}
+
+/**
+ * Shows the registered screen of one route with the route's params as its props. Its code
+ * loads with its first push, under a placeholder; a screen whose code cannot be loaded leaves
+ * the stack again, its push settling empty.
+ */
+export function RouteScreen({ route }: HostProps) {
+  const { Component: Screen, failed } = useLazy(routeScreen(route.name as RouteName));
+  useTranslationScope();
+  useEffect(() => {
+    if (failed) removeRoute(route.key);
+  }, [failed, route.key]);
+  return (
+    <RouteKeyContext.Provider value={route.key}>
+      {Screen ? <Screen {...route.params} /> : failed ? null : <LoadingScreen />}
     </RouteKeyContext.Provider>
   );
 }

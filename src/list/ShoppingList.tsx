@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../theme';
-import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Placeholder } from '../CustomWidgets/Placeholder';
 import { Navigator } from '../framework/Navigator';
@@ -23,17 +22,14 @@ class _ShoppingListState extends State<ShoppingListProps> {
   initState() {
     app.observer.get().analytics.setCurrentScreen('ShoppingList');
   }
-  /** The wallet's code is loading; a second tap meanwhile must not open a second wallet. */
+  /** The wallet opened from here is still on the stack; a second tap must not open a second one. */
   private openingWallet = false;
   /** The cards tile: opens the loyalty-card wallet, whose code loads with its first opening. */
   _cardsTile() {
     const open = () => {
       if (this.openingWallet) return;
       this.openingWallet = true;
-      import('../cartoes/CreditCardsPage')
-        .then(({ CreditCardsPage }) => void Navigator.push(this.context, 'CreditCardsPage', {}))
-        .catch((e: unknown) => log('shopping list: the wallet did not open', e))
-        .finally(() => (this.openingWallet = false));
+      void Navigator.push(this.context, 'CreditCardsPage', {}).finally(() => (this.openingWallet = false));
     };
     return (
       <Pressable testID="cards-tile" role="button" style={styles.tile} onPress={open}>

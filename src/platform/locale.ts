@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { AppState, Platform } from 'react-native';
+
+import { deviceLanguages } from './localeBackend';
 
 /** The device's languages, most preferred first, as language tags ("pt-PT"). */
 export interface LocaleSource {
@@ -11,7 +12,7 @@ export interface LocaleSource {
 const deviceSource: LocaleSource = {
   preferredLanguages() {
     try {
-      return getLocales().map((l) => l.languageTag);
+      return deviceLanguages();
     } catch {
       return [];
     }

@@ -66,6 +66,24 @@ export const prefKeys = {
    * newest differs from it.
    */
   lastNotification: pref('lastNotification', 'string'),
+  /** The time of the latest water press, hour ":" minute without leading zeros ("9:5"); one for all days. */
+  lastwater: pref('lastwater', 'string'),
+  /** The diary's daily energy goal, kcal; only values above 0 are stored. */
+  totalCaloriasObjective: pref('totalCaloriasObjective', 'int', 2000),
+  /** The daily carbohydrate goal, g. */
+  totalCarbsObjective: pref('totalCarbsObjective', 'int', 260),
+  /** The daily protein goal, g. */
+  totalProtsObjective: pref('totalProtsObjective', 'int', 50),
+  /** The daily lipid goal, g. */
+  totalLipidsObjective: pref('totalLipidsObjective', 'int', 70),
+  /** Planned energy the day card starts from before the meals are added; nothing writes it. */
+  totalCalorias: pref('totalCalorias', 'int'),
+  /** The latest body weight, kg. */
+  weight: pref('weight', 'double'),
+  /** The latest height, cm. */
+  height: pref('height', 'int'),
+  /** The day the diary showed at the latest measures save, as a day key ("5-3-2021"). */
+  dateMeasure: pref('dateMeasure', 'string'),
 } as const;
 
 export type PrefKeyName = keyof typeof prefKeys;

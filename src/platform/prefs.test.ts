@@ -68,14 +68,23 @@ describe('preferences', () => {
         'counterAppOpened:int',
         'counterPopupHelpShown:int',
         'dailynotification:bool',
+        'dateMeasure:string',
+        'height:int',
         'installationDay:string',
         'language:string',
         'lastNotification:string',
+        'lastwater:string',
         'notifications:bool',
         'showPrices:bool',
         'slider:bool',
         'token:string',
+        'totalCalorias:int',
+        'totalCaloriasObjective:int',
+        'totalCarbsObjective:int',
+        'totalLipidsObjective:int',
+        'totalProtsObjective:int',
         'waterObjective:double',
+        'weight:double',
       ]);
     });
 

@@ -129,13 +129,15 @@ FeedPartsPreviewPage.displayName = 'FeedPartsPreviewPage';
 
 /**
  * In the browser, `?preview=popups` (or `?preview=controls`, `?preview=feedParts`) in the page's
- * address opens that preview instead of `Home`; `?preview=likes&id=12` and
- * `?preview=postLikes&id=12` open the likes of a recipe or of a post.
+ * address (`search`, as it stood when the page loaded) opens that preview instead of `Home`;
+ * `?preview=likes&id=12` and `?preview=postLikes&id=12` open the likes of a recipe or of a post.
  */
-export function withPopupsPreview<P extends object>(Home: ComponentType<P>): ComponentType<P> {
+export function withPopupsPreview<P extends object>(
+  Home: ComponentType<P>,
+  search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '',
+): ComponentType<P> {
   // only the end-to-end build carries the preview; users' builds never reach it
   if (process.env.EXPO_PUBLIC_PREVIEWS !== '1') return Home;
-  const search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '';
   const params = new URLSearchParams(search ?? '');
   const preview = params.get('preview');
   if (preview === 'controls') return ControlsPreviewPage;

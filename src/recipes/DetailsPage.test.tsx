@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
@@ -97,10 +98,25 @@ const names = () => Navigator.routes().map((r) => r.name);
 const hidden = { includeHiddenElements: true };
 const recipeScreen = () => within(screen.getAllByTestId('DetailsPage', hidden)[0]);
 
-async function open(props: { id: string; callBackLike?: () => void } = { id: '12' }) {
+async function open(props: { id: string } = { id: '12' }) {
   render(<AppNavigator Home={DetailsPage} props={props} title="t" primaryColor="#fff" />);
   await screen.findByTestId('DetailsPage');
   await settle();
+}
+
+function Below() {
+  return <Text>below</Text>;
+}
+
+/** Pushes the recipe screen by its route name over another page; `result` is its push's. */
+async function pushRecipe(id = '12'): Promise<{ result: Promise<unknown> }> {
+  render(<AppNavigator Home={Below} props={{}} title="t" primaryColor="#fff" />);
+  await screen.findByText('below');
+  let result!: Promise<unknown>;
+  act(() => void (result = Navigator.push(null, 'DetailsPage', { id })));
+  await screen.findByTestId('DetailsPage');
+  await settle();
+  return { result };
 }
 
 async function press(name: string | RegExp) {
@@ -209,37 +225,31 @@ describe('the actions', () => {
     expect(recipeScreen().getByTestId('like-count')).toHaveTextContent('4');
   });
 
-  it('a bookmark reply with "true" runs the callback once; without one it only logs', async () => {
+  it('a bookmark reply with "true" settles the screen\'s push with true once it closes', async () => {
     signIn();
-    const callBackLike = jest.fn();
-    await open({ id: '12', callBackLike });
+    const { result } = await pushRecipe();
     await press('Bookmark');
-    expect(callBackLike).toHaveBeenCalledTimes(1);
     const awards = sent.filter((s) => s.path === '/gamification/addPoints.php');
     expect(awards.map((s) => [s.form.id ?? 'token', s.form.points])).toEqual([
       ['token', '1'],
       ['3', '2'],
     ]);
+    await press('Back');
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['Below']);
   });
 
-  it('without a callback a confirmed bookmark only logs', async () => {
-    signIn();
-    await open();
-    await press('Bookmark');
-    expect(logged).toContain('Null not called');
-  });
-
-  it('an un-bookmark never runs the callback and takes back "-1" and "-2"', async () => {
+  it('an un-bookmark settles the push empty and takes back "-1" and "-2"', async () => {
     signIn();
     answers['/isPostFavorite.php'] = () => '{"isFavorite":true}';
     answers['/disfavPost.php'] = () => '{"success":true}';
-    const callBackLike = jest.fn();
-    await open({ id: '12', callBackLike });
+    const { result } = await pushRecipe();
     await press('Remove bookmark');
     expect(paths()).toContain('/disfavPost.php');
-    expect(callBackLike).not.toHaveBeenCalled();
     const awards = sent.filter((s) => s.path === '/gamification/addPoints.php').map((s) => s.form.points);
     expect(awards).toEqual(['-1', '-2']);
+    await press('Back');
+    await expect(result).resolves.toBeUndefined();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import * as app from '../state/app';
+import { userIdOfToken } from '../state/ownUser';
 import { browser } from '../platform/browser';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
@@ -35,18 +36,19 @@ import {
 import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';
 import { NutritionWidget } from './NutritionWidget';
-import { userIdOfToken } from '../state/ownUser';
 import { openScheduleMealDialog, type ScheduleHost } from './scheduleMeal';
 import { ShareSocial } from './ShareSocial';
 import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
 
+/**
+ * The recipe screen's arguments. Its push settles with `true` when the backend confirmed a
+ * bookmark while it was open (the favourites beneath then load again), else empty.
+ */
 export interface DetailsPageProps {
   /** The recipe id as the backend knows it. */
   id: string;
-  /** Run after the backend confirms a bookmark; read at that moment. */
-  callBackLike?: () => void;
 }
 
 const HEART_FILL = require('../../assets/feed/heartfill.png');
@@ -431,11 +433,8 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       this.award(app.token.get(), ScoreScreen.BOOKMARK);
       this.award(authorId === -1 ? null : String(authorId), ScoreScreen.BOOKMARK_RECEIVED);
     }
-    if (reply.value.includes('true')) {
-      const callBackLike = this.widget.callBackLike;
-      if (callBackLike) callBackLike();
-      else log('Null not called');
-    }
+    // the screen that opened this one hears of it when this one closes
+    if (reply.value.includes('true')) Navigator.setResult(this.context, true);
     return true;
   }
 

@@ -1,10 +1,11 @@
-import { removeBadge as postRemoveBadge } from '../api/score';
+import * as api from '../api/score';
 import { log } from '../log';
 import { token } from '../state/app';
 
 /**
  * The food words that earn a badge, each with its badge type, in the order they are tried. A
- * keyword matches anywhere in a name, capitals ignored.
+ * keyword matches anywhere in a name, capitals ignored; two keywords may differ in capitals
+ * only ("Limão" and "limão"), and each is tried on its own.
  */
 export const keywords = new Map<string, number>([
   ['tarte de maçã', 85],
@@ -50,7 +51,7 @@ export const keywords = new Map<string, number>([
   ['água', 32],
   ['sumo', 33],
   ['refrigerante', 35],
-  ['coca cola', 35],
+  ['bebida de cola', 35],
   ['refresco', 35],
   ['chá', 36],
   ['sumo de laranja', 37],
@@ -115,18 +116,61 @@ export const keywords = new Map<string, number>([
   ['micro-ondas', 97],
 ]);
 
-/** Withdraws one badge type; nothing is shown either way. */
-export async function removeBadge(type: number): Promise<void> {
-  const result = await postRemoveBadge(token.get(), type);
-  if (result.ok && result.value) log('BADGE REMOVED');
+/** Lower case by the full Unicode mapping, the same for every language. */
+function lower(text: string): string {
+  return text.toLowerCase();
 }
 
-/** Withdraws the badge of every keyword that the recipe name holds; nothing to wait for. */
-export function updateToRemoveBadges(name: string): void {
-  const lower = name.toLowerCase();
+/** Counts one more badge of `type` for the signed-in user; nothing is shown either way. */
+export async function addBadge(type: number): Promise<string | undefined> {
+  const result = await api.addBadge(token.get(), type);
+  if (result.ok) log('BADGE ADDED');
+  return undefined;
+}
+
+/** Withdraws one badge of `type` from the signed-in user; nothing is shown either way. */
+export async function removeBadge(type: number): Promise<string | undefined> {
+  const result = await api.removeBadge(token.get(), type);
+  if (result.ok) log('BADGE REMOVED');
+  return undefined;
+}
+
+function start(request: (type: number) => Promise<unknown>, type: number): void {
+  // a request that cannot even be made stays as silent as one that fails
+  request(type).catch(() => {});
+}
+
+/**
+ * Requests the badge of every keyword that the name or an ingredient holds, keyword by keyword
+ * in table order, the name first and then each ingredient; one request per hit, none merged,
+ * all in flight together. Nothing to wait for.
+ */
+export function updateToAddBadges(name: string, ingredients: readonly string[]): void {
+  const lowerName = lower(name);
+  const lowerIngredients = ingredients.map(lower);
   for (const [keyword, type] of keywords) {
-    if (!lower.includes(keyword.toLowerCase())) continue;
-    removeBadge(type).catch((e: unknown) => log('a badge was not withdrawn:', e));
+    const word = lower(keyword);
+    if (lowerName.includes(word)) {
+      start(addBadge, type);
+      log(`Added badge: ${keyword}`);
+    }
+    for (const ingredient of lowerIngredients) {
+      if (!ingredient.includes(word)) continue;
+      start(addBadge, type);
+      log(`Added badge: ${keyword}`);
+    }
+  }
+}
+
+/**
+ * Withdraws the badge of every keyword that the recipe name holds (its ingredients are not
+ * looked at). Nothing to wait for.
+ */
+export function updateToRemoveBadges(name: string): void {
+  const lowerName = lower(name);
+  for (const [keyword, type] of keywords) {
+    if (!lowerName.includes(lower(keyword))) continue;
+    start(removeBadge, type);
     log(`Removed badge: ${keyword}`);
   }
 }

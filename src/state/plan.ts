@@ -13,3 +13,10 @@ export const shoppingRecipes = createStore((): DateMap<Recipe[]> | undefined => 
 export const diaryEvento = createStore(() => new DateMap<Recipe[]>());
 /** The diary's record per day, in file order. */
 export const diaryInfoDays = createStore(() => new DateMap<NutritionDay>());
+/**
+ * Whether the diary's latest reload of both maps has finished, well or not. Until then the
+ * maps may still be replaced, so a card that changed a record in them would lose the change.
+ */
+export const diaryLoaded = createStore(() => false);
+/** The water goal as a share of 5 litres; 2.5 L, the slider's own start, until one is read. */
+export const waterObjective = createStore(() => 0.5);

@@ -5,8 +5,9 @@ import { Navigator, pushScreen } from '../framework/Navigator';
 import { MyApp } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
+import * as app from '../state/app';
 import { resetSharedState } from './sharedState';
-import { settle } from './wait';
+import { settle, until } from './wait';
 
 /** Starts the app for a guest who is past the tutorial, on the feed. */
 export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
@@ -16,6 +17,19 @@ export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
   resetSharedState();
   render(<MyApp />);
   await screen.findByTestId('FeedSlider');
+  return fakes;
+}
+
+/** Starts the app for a signed-in user of `token` (held in secure storage), on the feed. */
+export async function startAsMember(token: string, languages = ['en-US']): Promise<Fakes> {
+  settleAnimations();
+  const fakes = installFakes({ slider: true });
+  fakes.locale.languages = languages;
+  await fakes.secrets.setItem('token', token);
+  resetSharedState();
+  render(<MyApp />);
+  await screen.findByTestId('FeedSlider');
+  await until(() => expect(app.isLoogedIn.get()).toBe(true));
   return fakes;
 }
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import Svg, { Defs, LinearGradient, Path, Stop } from '../../CustomWidgets/svg';
 import { theme } from '../../theme';
 import { useWindowMetrics } from '../../framework/binding';
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Gesture,
   GestureDetector,
@@ -197,7 +197,8 @@ interface RowDragProps {
  * The long-press drag of one row, kept for the row's life; the row hands it its latest props.
  */
 function rowDrag(zones: DropZones, longPressMs: number) {
-  const drag = { active: false, props: null as RowDragProps | null };
+  // `dragged`: this press turned into a drag, so its release is no tap on the row's content
+  const drag = { active: false, dragged: false, props: null as RowDragProps | null };
   const finish = () => {
     if (!drag.active) return;
     drag.active = false;
@@ -212,6 +213,7 @@ function rowDrag(zones: DropZones, longPressMs: number) {
     const props = drag.props;
     if (!props) return;
     drag.active = true;
+    drag.dragged = true;
     zones.measureAll();
     props.setHeld(true);
     props.onDragChange?.(true);
@@ -241,7 +243,41 @@ function rowDrag(zones: DropZones, longPressMs: number) {
     update(props: RowDragProps) {
       drag.props = props;
     },
+    /** A new press begins: it is a tap until it turns into a drag. */
+    pressStarts() {
+      drag.dragged = false;
+    },
+    /** Whether the press ending now was a drag (its click is then the drag's, not a tap). */
+    takeDragged(): boolean {
+      const dragged = drag.dragged;
+      drag.dragged = false;
+      return dragged;
+    },
   };
+}
+
+/**
+ * In the browser, the click that ends a drag would also press what lies under the pointer where
+ * the drag began (the next meal's card, once the dragged one has moved away): it is stopped
+ * before it reaches the row's content.
+ */
+function useDragClickGuard(row: RefObject<View | null>, drag: ReturnType<typeof rowDrag>): void {
+  useEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const pressStarts = () => drag.pressStarts();
+    const click = (e: Event) => {
+      if (!drag.takeDragged()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('pointerdown', pressStarts, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', pressStarts, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [row, drag]);
 }
 
 /**
@@ -270,13 +306,15 @@ export function DraggableRow({
 }) {
   const [held, setHeld] = useState(false);
   const [drag] = useState(() => rowDrag(zones, longPressMs));
+  const row = useRef<View>(null);
+  useDragClickGuard(row, drag);
   useEffect(() => {
     drag.update({ index, onDrop, onDragChange, feedback, setHeld });
   }, [drag, index, onDrop, onDragChange, feedback]);
   useEffect(() => () => drag.finish(), [drag]);
   return (
     <GestureDetector gesture={drag.gesture}>
-      <View collapsable={false} style={[styles.row, held ? draggingStyle : null]}>
+      <View ref={row} collapsable={false} style={[styles.row, held ? draggingStyle : null]}>
         {children}
       </View>
     </GestureDetector>
