@@ -7,6 +7,8 @@ const member = { prefs: pastTutorial, secrets: { token: TOKEN } };
 test('a member opens the score screen from the profile, reads a badge title and visits the leaderboard', async ({ page }) => {
   await openApp(page, member);
   await page.getByRole('tab', { name: 'Profile' }).click();
+  // the level the profile shows once its reply is in
+  await expect(page.getByTestId('profile-name')).toHaveText('Ana');
   const entry = page.getByTestId('profile-level');
   const level = (await entry.textContent())?.trim();
   await entry.click();
