@@ -74,3 +74,10 @@ jest.mock('react-native-youtube-iframe', () => {
     getYoutubeMeta: async () => ({ title: '' }),
   };
 });
+
+// The social share library's native module; the app shares through its seam's fake.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({})), shareSingle: jest.fn(async () => ({})) },
+  Social: { Whatsapp: 'whatsapp', Twitter: 'twitter', Facebook: 'facebook', Instagram: 'instagram' },
+}));

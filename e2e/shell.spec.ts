@@ -31,11 +31,16 @@ for (const tab of ['Create recipes', 'Profile']) {
 test('a member keeps the wizard inputs across tabs', async ({ page }) => {
   await openApp(page, member);
   await page.getByRole('tab', { name: 'Create recipes' }).click();
-  await page.getByTestId('wizard-name').fill('Bolo de laranja');
+  await page.getByRole('button', { name: 'Add ingredient' }).click();
+  await page.getByTestId('item-picker').getByRole('button', { name: 'Ovos', exact: true }).click();
+  await page.getByTestId('quantity-amount').fill('3');
+  await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByTestId('food-row-0')).toContainText('Ovos');
   await page.getByRole('tab', { name: 'Plan' }).click();
-  await expect(page.getByTestId('wizard-name')).toHaveCount(0);
+  await expect(page.getByTestId('food-row-0')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Create recipes' }).click();
-  await expect(page.getByTestId('wizard-name')).toHaveValue('Bolo de laranja');
+  await expect(page.getByTestId('food-row-0')).toContainText('Ovos');
+  await expect(page.getByTestId('row-quantity-0')).toHaveText('3 units');
 });
 
 test('every tab tap builds a new screen, which loads again', async ({ page }) => {

@@ -32,8 +32,11 @@ export const fakeBackend = {
     const all: RecordedRequest[] = await (await fetch(`${backend}/__requests`)).json();
     return path ? all.filter((r) => r.path === path) : all;
   },
-  /** Answers the next `times` requests of `path` with this reply (default: always). */
-  async reply(path: string, body: unknown, options: { status?: number; times?: number } = {}) {
+  /**
+   * Answers the next `times` requests of `path` with this reply (default: always), each
+   * `delayMs` late; with `body` undefined the route's own reply comes late.
+   */
+  async reply(path: string, body: unknown, options: { status?: number; times?: number; delayMs?: number } = {}) {
     await fetch(`${backend}/__reply`, {
       method: 'POST',
       body: JSON.stringify({ path, body, ...options }),

@@ -1,7 +1,9 @@
 // `npm run measure:recipes`: opens a recipe of 60 ingredients and 40 steps in the system Chromium,
 // against the fake backend, and prints the time from the push of the recipe screen to its shown
 // name and the longest main-thread task once the details have arrived, while the screen opens
-// and its three tabs are switched. A measurement, not a test: it fails on nothing but errors.
+// and its three tabs are switched. Then it opens the wizard's ingredient picker on 1,000
+// suggestions, scrolls the grid through, and prints the longest task from the suggestions' reply
+// on. A measurement, not a test: it fails on nothing but errors.
 // Builds the web app first when there is none (`--build` builds it again).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -76,6 +78,39 @@ try {
   const phaseOf = (t) => phases.filter(([, at]) => at <= t.start).at(-1)?.[0] ?? 'before the reply';
   for (const t of after) console.log(`  long task of ${t.duration.toFixed(0)} ms (${phaseOf(t)})`);
   console.log(`longest task after the reply (opening and three tab switches): ${longest.toFixed(0)} ms (${after.length} over 50 ms)`);
+
+  // the wizard's item picker with 1,000 suggestions, scrolled through
+  await fetch(`http://127.0.0.1:${ports.backend}/__state`, { method: 'POST', body: JSON.stringify({ suggestionCount: 1000 }) });
+  await page.goto(`http://127.0.0.1:${ports.app}/`);
+  await page.getByTestId('FeedSlider').waitFor();
+  await page.getByRole('tab', { name: 'Create recipes' }).click();
+  await page.getByRole('button', { name: 'Add ingredient' }).click();
+  const picker = page.getByTestId('item-picker');
+  await picker.getByRole('button', { name: 'Ingrediente 1', exact: true }).waitFor();
+  const pickerReplyAt = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/randomIngredient.php')).at(-1)?.responseEnd ?? 0,
+  );
+  // past the dialog's entry slide
+  await page.waitForTimeout(400);
+  const pickerShownAt = await page.evaluate(() => performance.now());
+  const box = await picker.getByTestId('picker-grid').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // 500 rows of cards about 200 high: some 100,000 pixels
+  for (let i = 0; i < 180; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(16);
+  }
+  await picker.getByRole('button', { name: 'Ingrediente 1000', exact: true }).waitFor({ timeout: 10_000 }).catch(() => {});
+  const reachedEnd = await picker.getByRole('button', { name: 'Ingrediente 1000', exact: true }).isVisible();
+  await page.waitForTimeout(300);
+  const pickerTasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start + t.duration >= pickerReplyAt);
+  const pickerLongest = pickerTasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  for (const t of pickerTasks) {
+    console.log(`  long task of ${t.duration.toFixed(0)} ms (${t.start < pickerShownAt ? 'opening the item picker' : 'scrolling'})`);
+  }
+  console.log(
+    `item picker, 1,000 suggestions scrolled through${reachedEnd ? '' : ' (the last card not reached)'}: longest task ${pickerLongest.toFixed(0)} ms (${pickerTasks.length} over 50 ms)`,
+  );
 } finally {
   await browser.close();
   app.close();

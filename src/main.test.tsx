@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Navigator } from './framework/Navigator';
 import { MyApp, MyHomePage, _MyHomePageState, resetRunForTest } from './main';
 import { resetSharedState } from './testing/sharedState';
+import { answerRequests } from './testing/fakeFetch';
 import { setClock } from './platform/clock';
 import { getPrefs, setPrefsStorage } from './platform/prefs';
 import { settleAnimations } from './platform/testing/animations';
@@ -197,16 +198,24 @@ describe('home shell on screen', () => {
 
   it('a pushed new shell starts with an empty wizard; the one below keeps its own', async () => {
     await startMember();
+    answerRequests({ '/randomIngredient.php': () => JSON.stringify([{ id: 3, name: 'Sal', foto: 'https://x/s.png' }]) });
     fireEvent.press(screen.getByRole('tab', { name: 'Create recipes' }));
-    fireEvent.changeText(await screen.findByTestId('wizard-name'), 'Sopa');
+    // an ingredient row, added through the picker
+    fireEvent.press(await screen.findByRole('button', { name: 'Add ingredient' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sal' }));
+    fireEvent.changeText(await screen.findByTestId('quantity-amount'), '2');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await screen.findByTestId('food-row-0');
     act(() => void Navigator.push(null, 'MyHomePage', {}));
     await waitFor(() => expect(Navigator.routes()).toHaveLength(2));
     const tabs = await screen.findAllByRole('tab', { name: 'Create recipes' });
     fireEvent.press(tabs[tabs.length - 1]);
-    await waitFor(() => expect(screen.getAllByTestId('wizard-name').at(-1)?.props.value).toBe(''));
+    await waitFor(() => expect(screen.getAllByTestId('addrecipePage')).toHaveLength(1));
+    expect(screen.queryByTestId('food-row-0')).toBeNull();
     act(() => void Navigator.pop(null));
     await waitFor(() => expect(Navigator.routes()).toHaveLength(1));
-    expect(screen.getByTestId('wizard-name').props.value).toBe('Sopa');
+    expect(screen.getByTestId('food-row-0')).toBeTruthy();
+    expect(screen.getByText('2 ml')).toBeTruthy();
   });
 
   it('hides the system bars again when the keyboard opens', async () => {

@@ -8,6 +8,8 @@ export const theme = {
     /** Buttons, links and the slider thumb's text in dialogs; the material theme's accent. */
     accent: '#2196F3',
     orange: '#F7892B',
+    /** The recipe wizard's accent (0xFFFFAB40): its step circles, labels and buttons. */
+    wizardAccent: '#FFAB40',
     orangeDark: '#E46B10',
     orangeLight: '#FBB448',
     /** The score screen's progress bar track: its orange, faint. */
@@ -44,6 +46,9 @@ export const theme = {
     greyDarker: '#616161',
     greyLight: '#BDBDBD',
     greyLighter: '#EEEEEE',
+    /** Loading placeholders: the base (material grey 300) and the sweeping highlight (grey 100). */
+    shimmerBase: '#E0E0E0',
+    shimmerHighlight: '#F5F5F5',
     /** The bottom bar's top edge. */
     greyBorder: '#E0E0E0',
     /** A placeholder screen's title. */

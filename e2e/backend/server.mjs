@@ -7,8 +7,9 @@
 // Control endpoints for the specs (never called by the app):
 //   GET  /__requests          every recorded request, oldest first
 //   POST /__reset             forget requests, state and forced replies
-//   POST /__reply             {"path": "/Login.php", "status": 200, "body": "...", "times": 1}
-//                             answers the next `times` requests of `path` so (default: always)
+//   POST /__reply             {"path": "/Login.php", "status": 200, "body": "...", "times": 1, "delayMs": 0}
+//                             answers the next `times` requests of `path` so (default: always),
+//                             each `delayMs` late (a route's own reply too, when "body" is absent)
 //   POST /__state             a JSON object merged into the state the routes read
 //
 // A route answers { status?, body, type? }: a body that is a Buffer is sent as bytes.
@@ -106,17 +107,18 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
       requests.push(request);
 
       const f = forced.find((x) => x.path === url.pathname && x.times > 0);
-      if (f) {
-        f.times -= 1;
-        return send(f.status, typeof f.body === 'string' ? f.body : JSON.stringify(f.body));
-      }
-      const route = routes[url.pathname];
-      if (!route) return send(404, '');
-      // the routes also learn where the server was reached, for the addresses of its own pictures
-      const reply = route({ ...request, origin: `http://${req.headers.host ?? '127.0.0.1'}` }, state);
-      const body =
-        typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
-      return send(reply.status ?? 200, body, reply.type);
+      if (f) f.times -= 1;
+      const answer = () => {
+        if (f && f.body !== undefined) return send(f.status, typeof f.body === 'string' ? f.body : JSON.stringify(f.body));
+        const route = routes[url.pathname];
+        if (!route) return send(404, '');
+        const reply = route(request, state);
+        const body =
+          typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
+        return send(reply.status ?? 200, body, reply.type);
+      };
+      if (f?.delayMs) return void setTimeout(answer, f.delayMs);
+      return answer();
     });
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -14,6 +14,8 @@ export interface FakeRequest<K extends PropertyKey = string> {
   form?: Partial<Record<K, string>>;
   body: string;
   headers: { accept?: string; 'content-type'?: string };
+  /** The fake's own address, for the picture links its replies carry. */
+  origin: string;
 }
 
 /** The state the routes share; each module adds its own part in `initialState`. */

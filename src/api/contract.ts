@@ -22,6 +22,17 @@ export interface LoginReply {
   token?: string;
 }
 
+/**
+ * An ingredient as the ingredient endpoints answer it; the app keeps it whole and passes it on.
+ * "units" is the ingredient's usual measure unit, when it has one.
+ */
+export interface IngredientRecord {
+  id: number | string;
+  name: string;
+  foto: string;
+  units?: string | null;
+}
+
 /** One badge count of the user: "type" is the badge type as a decimal text. */
 export interface BadgeEntry {
   type: string;
@@ -54,6 +65,28 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  '/randomIngredient.php': Record<string, never>;
+  '/searchIngredientV2.php': { search: string };
+  '/addTemp.php': { search: string; token: string };
+  '/uploadImage.php': { token: string; userfile: string };
+  '/addRecipeV2.php': {
+    token: string;
+    userfile: string;
+    steps: string;
+    numperson: string;
+    time: string;
+    difficulty: string;
+    public: string;
+    language: string;
+    name: string;
+    category: string;
+    ingredients: string;
+    amount: string;
+    units: string;
+    extrainfo: string;
+    description: string;
+    link: string;
+  };
   '/spyNutritionalUser.php': { token: string };
   '/gamification/addBadge.php': { token: string; type: string };
   '/gamification/removeBadge.php': { token: string; type: string };
@@ -77,6 +110,13 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  '/randomIngredient.php': IngredientRecord[];
+  /** An empty list when nothing matches. */
+  '/searchIngredientV2.php': IngredientRecord[];
+  /** The first record is the ingredient just added. */
+  '/addTemp.php': IngredientRecord[];
+  '/uploadImage.php': { success: boolean; link?: string };
+  '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
   /** Not read by the app. */
   '/spyNutritionalUser.php': SuccessReply;
   '/gamification/addBadge.php': SuccessReply;

@@ -222,9 +222,9 @@ function openClosure<R>(
   render: () => ReactNode,
   overlay: OverlayOptions,
   how: How,
+  id = `route-${++nextId}`,
 ): Promise<R | undefined> {
-  if (mustWait()) return navigationReady().then(() => openClosure<R>(kind, name, render, overlay, how));
-  const id = `route-${++nextId}`;
+  if (mustWait()) return navigationReady().then(() => openClosure<R>(kind, name, render, overlay, how, id));
   closureEntries.set(id, { id, kind, name, render, overlay, closing: false });
   try {
     return open<R>({ name: kind, params: { id } }, how);
@@ -378,6 +378,27 @@ export const Navigator = {
     if (waiting) waiting.result = result;
   },
 
+  /**
+   * Closes the dialog of this id (from `openDialog`) wherever it stands, with `result`, when it is
+   * still open; one on top slides out as with `pop`. Answers whether it was open. A late reply
+   * thus closes only its own dialog, never one that has taken its place on top.
+   */
+  removeRoute(id: string, result?: unknown): boolean {
+    const state = rootState();
+    if (!state) return false;
+    const live = liveRoutes(state);
+    const at = live.findIndex((r) => closureIdOf(r) === id);
+    if (at < 1) return false;
+    popRouteWith(live[at], result);
+    return true;
+  },
+
+  /** Whether the dialog of this id is on the stack and not on its way out. */
+  isOpen(id: string): boolean {
+    const state = rootState();
+    return state ? liveRoutes(state).some((r) => closureIdOf(r) === id) : false;
+  },
+
   /** The stack as it stands, bottom first (tests and diagnostics). */
   routes(): RouteInfo[] {
     return stackInfo();
@@ -391,9 +412,10 @@ function pushOverlay<R>(
   defaultName: string,
   builder: () => ReactNode,
   options: OverlayRouteOptions,
+  id?: string,
 ): Promise<R | undefined> {
   const overlay = { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)', ...options };
-  return openClosure<R>(kind, options.name ?? defaultName, builder, overlay, 'push');
+  return openClosure<R>(kind, options.name ?? defaultName, builder, overlay, 'push', id);
 }
 
 /** Opens a dialog route over the current screen; settles with the value it is popped with. */
@@ -403,6 +425,22 @@ export function showDialog<R = unknown>(
   options: OverlayRouteOptions = {},
 ): Promise<R | undefined> {
   return pushOverlay<R>('Dialog', 'Dialog', builder, options);
+}
+
+/** An open dialog: its route id, for `Navigator.removeRoute` and `Navigator.isOpen`, and its end. */
+export interface DialogHandle<R = unknown> {
+  id: string;
+  done: Promise<R | undefined>;
+}
+
+/** `showDialog` that hands back the dialog's route, so that it can be closed wherever it stands. */
+export function openDialog<R = unknown>(
+  _context: BuildContext | null,
+  builder: () => ReactNode,
+  options: OverlayRouteOptions = {},
+): DialogHandle<R> {
+  const id = `route-${++nextId}`;
+  return { id, done: pushOverlay<R>('Dialog', 'Dialog', builder, options, id) };
 }
 
 /** Opens a bottom sheet route; settles with the value it is popped with. */

@@ -23,6 +23,8 @@ export interface FilePart {
   fileName: string;
   content: string | { uri: string; type?: string };
   contentType?: string;
+  /** The file part goes before the text fields (else after them). */
+  first?: boolean;
 }
 
 type Fetch = typeof fetch;
@@ -268,7 +270,10 @@ export const http = {
   /** A multipart post of text fields and an optional file part. */
   async postMultipart(path: string, fields: Query, file?: FilePart, query?: Query): Promise<HttpReply> {
     const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+    const appendFields = () => {
+      for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+    };
+    if (!file?.first) appendFields();
     if (file) {
       const type = file.contentType ?? 'application/octet-stream';
       const fileName = safeFileName(file.fileName);
@@ -281,6 +286,10 @@ export const http = {
       }
       if (typeof content === 'string') {
         form.append(file.field, new Blob([content], { type }), fileName);
+      } else if (!sendsFilesByUri()) {
+        // a browser's FormData takes no uri: the picked file (a blob: or data: address) is read first
+        const picked = await (await fetch(content.uri)).blob();
+        form.append(file.field, new Blob([picked], { type: content.type ?? type }), fileName);
       } else {
         form.append(file.field, {
           uri: content.uri,
@@ -289,6 +298,7 @@ export const http = {
         } as unknown as Blob);
       }
     }
+    if (file?.first) appendFields();
     // the runtime sets the multipart content type with its boundary
     return send(address(path, query), { method: 'POST', body: form });
   },

@@ -13,6 +13,9 @@ import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
 import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
+import { setSocialShare, type SocialShare, type Tweet } from '../socialShare';
+import { setClipboard, type ClipboardSource } from '../clipboard';
+import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -197,6 +200,9 @@ export interface Fakes {
   links: FakeLinks;
   browser: FakeBrowser;
   share: FakeShare;
+  socialShare: FakeSocialShare;
+  clipboard: FakeClipboard;
+  imagePicker: FakeImagePicker;
   connectivity: FakeConnectivity;
 }
 
@@ -216,6 +222,9 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     links: new FakeLinks(),
     browser: new FakeBrowser(),
     share: new FakeShare(),
+    socialShare: new FakeSocialShare(),
+    clipboard: new FakeClipboard(),
+    imagePicker: new FakeImagePicker(),
     connectivity: new FakeConnectivity(),
   };
   setPrefsStorage(fakes.prefs);
@@ -231,6 +240,9 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setLinks(fakes.links);
   setBrowser(fakes.browser);
   setShareSheet(fakes.share);
+  setSocialShare(fakes.socialShare);
+  setClipboard(fakes.clipboard);
+  setImagePicker(fakes.imagePicker);
   setConnectivity(fakes.connectivity);
   setClock(() => new Date());
   return fakes;
@@ -450,6 +462,63 @@ export class FakeCamera implements BarcodeScanner {
   }
   /** The platform fails the scan. */
   fail(error: unknown = new Error('the camera failed')): void {
+    this.open.shift()?.reject(error);
+  }
+}
+
+/** WhatsApp and Twitter: keeps every share in order; `fail` makes the next ones fail. */
+export class FakeSocialShare implements SocialShare {
+  fail = false;
+  readonly shares: ({ to: 'whatsapp'; text: string } | { to: 'twitter'; tweet: Tweet })[] = [];
+  async shareWhatsapp(text: string) {
+    if (this.fail) throw new Error('WhatsApp is not installed');
+    this.shares.push({ to: 'whatsapp', text });
+  }
+  async shareTwitter(tweet: Tweet) {
+    if (this.fail) throw new Error('Twitter is not installed');
+    this.shares.push({ to: 'twitter', tweet: { ...tweet, hashtags: [...tweet.hashtags] } });
+  }
+}
+
+/** The clipboard: `text` is what a read gives (null: empty, or a read the platform refused). */
+export class FakeClipboard implements ClipboardSource {
+  text: string | null = null;
+  reads = 0;
+  async getText() {
+    this.reads++;
+    return this.text;
+  }
+}
+
+/**
+ * The gallery and the camera as the user works them: a pick waits until the test gives a file
+ * (`choose`), backs out (`cancel`) or makes the platform fail (`fail`).
+ */
+export class FakeImagePicker implements ImagePicker {
+  /** Every picker opened, in order. */
+  readonly opened: ('gallery' | 'camera')[] = [];
+  private open: { resolve: (p: PickedPicture | null) => void; reject: (e: unknown) => void }[] = [];
+  private wait(source: 'gallery' | 'camera'): Promise<PickedPicture | null> {
+    this.opened.push(source);
+    return new Promise((resolve, reject) => this.open.push({ resolve, reject }));
+  }
+  pickFromGallery() {
+    return this.wait('gallery');
+  }
+  takePhoto() {
+    return this.wait('camera');
+  }
+  /** Whether a picker is showing. */
+  get picking(): boolean {
+    return this.open.length > 0;
+  }
+  choose(picture: PickedPicture | string): void {
+    this.open.shift()?.resolve(typeof picture === 'string' ? { uri: picture } : picture);
+  }
+  cancel(): void {
+    this.open.shift()?.resolve(null);
+  }
+  fail(error: unknown = new Error('the picker failed')): void {
     this.open.shift()?.reject(error);
   }
 }

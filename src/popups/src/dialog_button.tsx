@@ -34,6 +34,8 @@ export interface DialogButtonProps {
   color?: ColorValue;
   gradient?: LinearGradientFill;
   onPressed: () => void;
+  /** Drawn faded and ignores taps (an action that must wait). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function DialogButton({
   color,
   gradient,
   onPressed,
+  disabled = false,
   testID,
 }: DialogButtonProps) {
   const fillsPlace = useContext(DialogButtonFillsPlace);
@@ -63,12 +66,16 @@ export function DialogButton({
       testID={testID}
       role="button"
       onPress={onPressed}
+      disabled={disabled}
+      aria-disabled={disabled}
+      accessibilityState={{ disabled }}
       android_ripple={{ color: inkColor, foreground: true }}
       style={[
         styles.box,
         fixedWidth === undefined ? styles.placeWidth : { width: fixedWidth },
         { height },
         gradient ? null : { backgroundColor: color ?? accentColor },
+        disabled ? styles.disabled : null,
       ]}
     >
       {({ pressed }) => (
@@ -94,5 +101,6 @@ const styles = StyleSheet.create({
   placeWidth: { alignSelf: 'stretch' },
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   ink: { backgroundColor: inkColor },
+  disabled: { opacity: 0.5 },
   label: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
