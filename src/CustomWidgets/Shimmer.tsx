@@ -49,8 +49,6 @@ export function Shimmer({
       style={[styles.frame, { backgroundColor: baseColor }, style]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     >
       <View style={styles.content}>{children}</View>
       {enabled && width > 0 && (
