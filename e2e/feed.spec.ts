@@ -61,8 +61,9 @@ test('the field opens the search form until a clear; an empty result says so', a
   const field = page.getByRole('textbox', { name: 'Search for recipes' });
   await field.click();
   await expect(page.getByTestId('SearchFeed')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Search', exact: true }).fill('zzz');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const form = page.getByTestId('SearchFeed');
+  await form.getByRole('textbox', { name: 'Search for recipes' }).fill('zzz');
+  await form.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByText('We couldn´t find any results')).toBeVisible();
   await expect(field).toHaveValue('zzz');
   const [advanced] = await fakeBackend.requests('/advancedSearch/search.php');

@@ -11,17 +11,7 @@ export interface RecordedRequest {
   headers: { accept?: string; 'content-type'?: string };
 }
 
-/** What the recipe feed asks for whenever a shell shows it (and the pictures it shows). */
-export const FEED_LOADS = [
-  '/feed.php',
-  '/feedLogged.php',
-  '/search.php',
-  '/searchLogged.php',
-  '/random/feed.php',
-  '/random/feedLogged.php',
-  '/feedPlans.php',
-  '/connectivity',
-];
+export { FEED_LOADS } from './feedLoads';
 
 /** The fake backend, as the specs see it. */
 export const fakeBackend = {

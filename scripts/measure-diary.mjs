@@ -3,29 +3,10 @@
 // running, how long the first card took to show, and how many animation frames are still asked
 // for once the other tab is shown. A measurement, not a test: it fails nothing.
 // Builds the web app first when there is none (`--build` builds it again).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { ports } from './lib.mjs';
+import { startMeasurement } from './measure-setup.mjs';
 
-import { chromium } from '@playwright/test';
-
-import { startBackend } from '../e2e/backend/server.mjs';
-import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
-
-ensureInstalled();
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
-  process.exit(1);
-}
-const dist = join(root, distDir);
-if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb();
-const backend = await startBackend(ports.backend);
-const app = await serveApp(dist, ports.app);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const { browser, close } = await startMeasurement({ chromiumArgs: ['--disable-gpu'] });
 
 /** How many animation frames the page asks for in one second. */
 async function framesPerSecond(page) {
@@ -81,7 +62,5 @@ try {
   const framesAfter = await framesPerSecond(page);
   console.log(`animation frames asked for per second: ${framesWhileShown} with the diary shown, ${framesAfter} after leaving it`);
 } finally {
-  await browser.close();
-  app.close();
-  backend.close();
+  await close();
 }

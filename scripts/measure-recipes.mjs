@@ -5,28 +5,11 @@
 // suggestions, scrolls the grid through, and prints the longest task from the suggestions' reply
 // on. A measurement, not a test: it fails on nothing but errors.
 // Builds the web app first when there is none (`--build` builds it again).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { startBackend } from '../e2e/backend/server.mjs';
-import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
+import { ports } from './lib.mjs';
+import { startMeasurement } from './measure-setup.mjs';
 
 process.env.EXPO_PUBLIC_SITE_URL ??= `http://127.0.0.1:${ports.app}`;
-ensureInstalled();
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
-  process.exit(1);
-}
-const dist = join(root, distDir);
-if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb({ previews: true });
-
-const backend = await startBackend(ports.backend);
-const app = await serveApp(dist, ports.app);
-const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+const { browser, close } = await startMeasurement({ previews: true });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.addInitScript(() => {
@@ -112,7 +95,5 @@ try {
     `item picker, 1,000 suggestions scrolled through${reachedEnd ? '' : ' (the last card not reached)'}: longest task ${pickerLongest.toFixed(0)} ms (${pickerTasks.length} over 50 ms)`,
   );
 } finally {
-  await browser.close();
-  app.close();
-  backend.close();
+  await close();
 }

@@ -1,6 +1,6 @@
 import { log } from './log';
 import { config } from './config';
-import { Navigator, navigationRef } from './framework/Navigator';
+import { Navigator, navigationReady, navigationRef } from './framework/Navigator';
 import { links } from './platform/links';
 import { messaging, type PushMessage } from './platform/messaging';
 
@@ -75,21 +75,6 @@ let startLinkTaken = false;
 let messageHandlers: (() => void)[] | null = null;
 let launchMessageTaken = false;
 let settingsListener: (() => void) | null = null;
-
-/** Settles once the navigation stack can take a push (at once, but for the first moments of a run). */
-function navigationReady(): Promise<void> {
-  if (navigationRef.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      if (!navigationRef.isReady()) return;
-      offReady();
-      offState();
-      resolve();
-    };
-    const offReady = navigationRef.addListener('ready', done);
-    const offState = navigationRef.addListener('state', done);
-  });
-}
 
 /** The live shell nearest the top of the stack; a shell that has left the stack is none. */
 function frontShell(): LinkShell | null {

@@ -43,6 +43,7 @@ export const routes = {
   LikesFeedScreen: route(() => import('./likes/LikesFeedScreen').then((m) => m.LikesFeedScreen), 'post-likes/:id'),
   EditProfileScreen: route(() => import('./Profile/EditProfileScreen').then((m) => m.EditProfileScreen), 'profile/edit'),
   SearchFeed: route(() => import('./Feed/SearchFeed').then((m) => m.SearchFeed), 'search'),
+  findRecipeWithIng: route(() => import('./Feed/findRecipeWithIng').then((m) => m.findRecipeWithIng), 'ingredients'),
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
   ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),

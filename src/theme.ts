@@ -35,6 +35,10 @@ export const theme = {
     green: '#72BF44',
     blueGrey: '#607D8B',
     white: '#FFFFFF',
+    /** The advanced search form's page. */
+    searchPage: '#FFF5EA',
+    /** The advanced search form's chosen chips and its Search button (orange accent). */
+    searchChip: '#FFAB40',
     black: '#000000',
     /** Dialog backgrounds. */
     dialog: '#FFFFFF',

@@ -13,6 +13,8 @@ export interface FakeRequest<K extends PropertyKey = string> {
   query: Partial<Record<K, string>>;
   form?: Partial<Record<K, string>>;
   body: string;
+  /** The backend's own address, for the links it answers. */
+  origin: string;
   headers: { accept?: string; 'content-type'?: string };
   /** The fake's own address, for the picture links its replies carry. */
   origin: string;

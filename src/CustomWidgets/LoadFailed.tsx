@@ -5,12 +5,12 @@ import { i18n } from '../Translactions';
 
 /**
  * What a screen shows in place of its loading placeholders when its list did not load: the
- * list views' own message and a button that loads it again.
+ * list views' own message (or the screen's) and a button that loads it again.
  */
-export function LoadFailed({ onRetry, testID = 'load-failed' }: { onRetry: () => void; testID?: string }) {
+export function LoadFailed({ onRetry, text, testID = 'load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{i18n('Something went wrong')}</Text>
+      <Text style={styles.text}>{text ?? i18n('Something went wrong')}</Text>
       <Pressable role="button" accessibilityLabel={i18n('Try again')} style={styles.retry} onPress={onRetry}>
         <Text style={styles.retryText}>{i18n('Try again')}</Text>
       </Pressable>

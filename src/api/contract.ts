@@ -33,6 +33,8 @@ export interface IngredientRecord {
   units?: string | null;
 }
 
+/** One ingredient of the catalogue: at least these members; any others travel with it. */
+
 /** One badge count of the user: "type" is the badge type as a decimal text. */
 export interface BadgeEntry {
   type: string;
@@ -88,6 +90,8 @@ export interface Fields {
     link: string;
   };
   '/spyNutritionalUser.php': { token: string };
+  '/searchIngredients.php': { courser: string; categorys: string; ingredientes: string };
+  '/searchLoggedIngredients.php': { token: string; courser: string; categorys: string; ingredientes: string };
   '/gamification/addBadge.php': { token: string; type: string };
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
@@ -119,6 +123,9 @@ export interface Replies {
   '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
   /** Not read by the app. */
   '/spyNutritionalUser.php': SuccessReply;
+  /** Recipe records of the feed's form. */
+  '/searchIngredients.php': Record<string, unknown>[];
+  '/searchLoggedIngredients.php': Record<string, unknown>[];
   '/gamification/addBadge.php': SuccessReply;
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];

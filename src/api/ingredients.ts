@@ -1,5 +1,6 @@
 import { http } from '../platform/http';
 import type { Fields } from './contract';
+import type { RecipeRecord } from './feed';
 import { isRecord, ok, parseList, refused, send, type ApiResult } from './result';
 
 // The ingredient picker's requests. The status is not read; a reply is judged by its body.
@@ -38,4 +39,37 @@ export async function addTemp(search: string, token: string): Promise<ApiResult<
   if (!list.ok) return list;
   const first = list.value[0];
   return first ? ok(first) : refused(sent.value.body);
+}
+
+/** One catalogue entry exactly as decoded: every member the backend sent travels with it. */
+export type IngredientEntry = Ingredient;
+
+async function entries(request: () => ReturnType<typeof http.get>): Promise<ApiResult<Record<string, unknown>[]>> {
+  const sent = await send(request);
+  if (!sent.ok) return sent;
+  const list = parseList(sent.value.body);
+  if (!list.ok) return list;
+  return ok(list.value.filter(isRecord));
+}
+
+/**
+ * One page of the recipes that use the chosen ingredients: a form post, the token first for a
+ * member; the category and ingredient ids as JSON lists without blanks.
+ */
+export function ingredientRecipes(
+  page: number,
+  categories: readonly number[],
+  ingredientIds: readonly unknown[],
+  token: string | null,
+): Promise<ApiResult<RecipeRecord[]>> {
+  const fields = {
+    courser: String(page),
+    categorys: JSON.stringify(categories),
+    ingredientes: JSON.stringify(ingredientIds),
+  };
+  return entries(() =>
+    token !== null
+      ? http.postForm('/searchLoggedIngredients.php', { token, ...fields }, { accept: true })
+      : http.postForm('/searchIngredients.php', fields, { accept: true }),
+  );
 }

@@ -170,7 +170,8 @@ export function stackOnItsWay(): () => void {
 }
 
 /** Settles once the stack stands and can take a route (at once, but for a run's first moments). */
-function navigationReady(): Promise<void> {
+export function navigationReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       if (!navigationRef.isReady()) return;
@@ -339,6 +340,24 @@ export const Navigator = {
    */
   close(context: BuildContext | null): void {
     if (context?.routeKey) removeRoute(context.routeKey);
+  },
+
+  /**
+   * Closes the one open route of this name (a dialog given a name of its own), wherever it
+   * stands, settling its push with `result`; false when no such route is open any more.
+   */
+  popNamed(_context: BuildContext | null, name: string, result?: unknown): boolean {
+    const state = rootState();
+    if (!state) return false;
+    const route = liveRoutes(state).find((r, i) => i > 0 && closureOf(r)?.name === name);
+    if (!route) return false;
+    popRouteWith(route, result);
+    return true;
+  },
+
+  /** Whether a route of this name is open. */
+  isNamedOpen(name: string): boolean {
+    return stackInfo().some((r) => r.name === name);
   },
 
   /** Pops routes until `keep` holds for the top one (the first route always stays). */

@@ -2,7 +2,6 @@ import { memo, useSyncExternalStore, type ReactElement, type ReactNode, type Ref
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { LoadFailed } from '../CustomWidgets/LoadFailed';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import type { Pager } from './Pager';
@@ -79,14 +79,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const renderRow = ({ item, index }: ListRenderItemInfo<T>) => (
     <Row item={item} index={index} extraData={props.extraData} render={props.renderItem} />
   );
-  const errorRow = (
-    <View style={styles.state} testID="paged-list-error">
-      <Text style={styles.stateText}>{props.errorText ?? i18n('Something went wrong')}</Text>
-      <Pressable role="button" accessibilityLabel={i18n('Try again')} style={styles.retry} onPress={() => void pager.retry()}>
-        <Text style={styles.retryText}>{i18n('Try again')}</Text>
-      </Pressable>
-    </View>
-  );
+  const errorRow = <LoadFailed testID="paged-list-error" text={props.errorText} onRetry={() => void pager.retry()} />;
   let empty: ReactElement | null = null;
   if (status === 'idle' || status === 'refreshing') {
     empty = (
@@ -137,12 +130,5 @@ export function PagedList<T>(props: PagedListProps<T>) {
 const styles = StyleSheet.create({
   state: { padding: theme.spacing.large, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.medium },
   stateText: { fontSize: theme.fontSize.body, color: theme.colors.greyDark, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: theme.spacing.large,
-    paddingVertical: theme.spacing.small,
-    borderRadius: 20,
-    backgroundColor: theme.colors.primary,
-  },
-  retryText: { fontSize: theme.fontSize.body, color: theme.colors.black },
   footer: { padding: theme.spacing.medium, alignItems: 'center' },
 });

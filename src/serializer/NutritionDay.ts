@@ -52,6 +52,22 @@ export class NutritionDay {
 /** Every value of a diary day, each named; a value may be unset (undefined). */
 export type NutritionDayFields = Omit<NutritionDay, 'toJson'>;
 
+/** A diary day with nothing recorded (every value 0) but the given values. */
+export function blankNutritionDay(fields: Partial<NutritionDayFields>): NutritionDay {
+  return new NutritionDay({
+    Peso: 0,
+    altura: 0,
+    aguaBebida: 0,
+    Carbs: 0,
+    Protein: 0,
+    Lipids: 0,
+    Calories: 0,
+    CaloriesBurned: 0,
+    CaloriesEaten: 0,
+    ...fields,
+  });
+}
+
 /**
  * Reads one day of the nutrition file; the macronutrients take the text reading. Throws a
  * TypeError for a value that is no object or a member of the wrong kind, a FormatError

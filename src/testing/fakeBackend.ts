@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { FEED_LOADS } from '../../e2e/feedLoads';
 import type { RecordedRequest } from '../../e2e/support';
 import { config, setBackendUrlForTest } from '../config';
 
@@ -33,18 +34,6 @@ function startProcess(): Promise<{ child: ChildProcess; url: string }> {
     });
   });
 }
-
-/** What the recipe feed asks for whenever a shell shows it. */
-export const FEED_LOADS = [
-  '/feed.php',
-  '/feedLogged.php',
-  '/search.php',
-  '/searchLogged.php',
-  '/random/feed.php',
-  '/random/feedLogged.php',
-  '/feedPlans.php',
-  '/connectivity',
-];
 
 /**
  * Runs the fake backend for the tests of one file and points the app at it; every test starts

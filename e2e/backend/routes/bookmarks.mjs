@@ -1,15 +1,7 @@
 // Bookmarks of recipes: the state holds which user keeps which recipe, so that a second
 // bookmark of the same recipe, or the removal of one never made, is refused as by the backend.
 
-/** The user id of a token made like the backend's (see account.mjs), or null. */
-function userOfToken(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
+import { userOfToken } from '../users.mjs';
 
 export function initialState() {
   return { bookmarks: [] };

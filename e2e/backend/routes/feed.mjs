@@ -3,20 +3,13 @@
 // the published plans, and the connectivity check's address. "liked" and "fav" follow the like
 // and bookmark state of likes.mjs and bookmarks.mjs for the token's user.
 
+import { userOfToken } from '../users.mjs';
+
 const NAMES = ['Bacalhau à Brás', 'Caldo verde', 'Arroz de pato', 'Bolo de laranja', 'Francesinha', 'Açorda', 'Pastéis de nata', 'Feijoada', 'Salada de polvo', 'Sopa da pedra'];
 const CATEGORIES = [[13, 20], [11, 21], [12], [18, 31], [12, 16], [11], [18], [12], [13, 15], [11, 30]];
 
 export function initialState() {
   return { feedSize: 25, feedPageSize: 10 };
-}
-
-function userOfToken(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
 }
 
 function recipe(n, state, user, origin) {

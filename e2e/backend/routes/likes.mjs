@@ -2,19 +2,7 @@
 // Likes of recipes and the points they earn. The state holds who liked what and each user's
 // points, so that a like, a second like and a dislike answer as the backend does.
 
-/**
- * The user id of a token made like the backend's (see account.mjs), or null.
- * @param {unknown} token
- * @returns {number | null}
- */
-export function userOfToken(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
+import { userOfToken } from '../users.mjs';
 
 export function initialState() {
   return { likes: [], points: {} };

@@ -2,7 +2,7 @@
 // Badges and the leaderboard. The state holds each user's badge counts, so that an added and a
 // withdrawn badge show in the next read; every user also has a few fixed entries, among them
 // one of a type without a card.
-import { userOfToken } from './likes.mjs';
+import { userOfToken } from '../users.mjs';
 
 /** Entries every user's badge read ends with: type 85 earned once, 29 at zero, 200 has no card. */
 const FIXED = [

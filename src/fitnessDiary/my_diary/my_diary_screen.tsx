@@ -24,13 +24,13 @@ import { clock } from '../../platform/clock';
 import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs } from '../../platform/prefs';
 import { popups } from '../../popups/PopUps';
-import { Alert } from '../../popups/src/alert';
+import { Alert, type AlertButtonElement } from '../../popups/src/alert';
 import { AlertType } from '../../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../../popups/src/dialog_button';
 import { formatDayKey } from '../../serializer/dayKey';
 import { formatDouble } from '../../serializer/json';
 import { manager } from '../../serializer/manager';
-import { NutritionDay } from '../../serializer/NutritionDay';
+import { blankNutritionDay } from '../../serializer/NutritionDay';
 import { diaryInfoDays } from '../../state/plan';
 import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
@@ -333,36 +333,41 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     this.setState(() => (this.renewListKey()));
   }
 
+  /** The measures and water-goal dialogs' buttons: a grey "Cancel" that closes, an orange "Save". */
+  cancelSaveButtons(onSave: () => void): AlertButtonElement[] {
+    const third = this.context.metrics.width / 3;
+    return [
+      <DialogButton
+        key="cancel"
+        child={<Text style={styles.buttonText}>{i18n('Cancel')}</Text>}
+        width={third}
+        height={40}
+        gradient={greyGradient}
+        onPressed={() => Navigator.pop(this.context)}
+      />,
+      <DialogButton
+        key="save"
+        child={<Text style={styles.buttonText}>{i18n('Save')}</Text>}
+        width={third}
+        height={40}
+        gradient={orangeGradient}
+        onPressed={onSave}
+      />,
+    ];
+  }
+
   openMeasuresDialog(): void {
     let saving = false;
-    const third = this.context.metrics.width / 3;
     void new Alert({
       context: this.context,
       type: AlertType.none,
       title: i18n('Change Measures'),
       content: <DialogFields state={this} rows={MEASURE_ROWS} labelStyle={styles.measureLabel} />,
-      buttons: [
-        <DialogButton
-          key="cancel"
-          child={<Text style={styles.buttonText}>{i18n('Cancel')}</Text>}
-          width={third}
-          height={40}
-          gradient={greyGradient}
-          onPressed={() => Navigator.pop(this.context)}
-        />,
-        <DialogButton
-          key="save"
-          child={<Text style={styles.buttonText}>{i18n('Save')}</Text>}
-          width={third}
-          height={40}
-          gradient={orangeGradient}
-          onPressed={() => {
-            if (saving) return;
-            saving = true;
-            void this.saveMeasures().then((saved) => (saving = saved));
-          }}
-        />,
-      ],
+      buttons: this.cancelSaveButtons(() => {
+        if (saving) return;
+        saving = true;
+        void this.saveMeasures().then((saved) => (saving = saved));
+      }),
     }).show();
   }
 
@@ -402,17 +407,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     const height = Number(this.heightField.trim());
     let record = infoDays.get(this.shownDay);
     if (!record) {
-      record = new NutritionDay({
-        Peso: weight,
-        altura: height,
-        aguaBebida: 0,
-        Carbs: 0.0,
-        Protein: 0.0,
-        Lipids: 0.0,
-        Calories: 0,
-        CaloriesBurned: 0,
-        CaloriesEaten: 0,
-      });
+      record = blankNutritionDay({ Peso: weight, altura: height });
       infoDays.set(this.shownDay, record);
     }
     record.Peso = weight;
@@ -422,7 +417,6 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
 
   openWaterGoalDialog(): void {
     let saving = false;
-    const third = this.context.metrics.width / 3;
     void new Alert({
       context: this.context,
       type: AlertType.none,
@@ -432,28 +426,11 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
           <SliderWidget sliderHeight={50} min={0} max={5} fullWidth={false} />
         </View>
       ),
-      buttons: [
-        <DialogButton
-          key="cancel"
-          child={<Text style={styles.buttonText}>{i18n('Cancel')}</Text>}
-          width={third}
-          height={40}
-          gradient={greyGradient}
-          onPressed={() => Navigator.pop(this.context)}
-        />,
-        <DialogButton
-          key="save"
-          child={<Text style={styles.buttonText}>{i18n('Save')}</Text>}
-          width={third}
-          height={40}
-          gradient={orangeGradient}
-          onPressed={() => {
-            if (saving) return;
-            saving = true;
-            void this.saveWaterGoal();
-          }}
-        />,
-      ],
+      buttons: this.cancelSaveButtons(() => {
+        if (saving) return;
+        saving = true;
+        void this.saveWaterGoal();
+      }),
     })
       .show()
       .then(() => this.setState());

@@ -9,7 +9,7 @@ import { clock } from '../../platform/clock';
 import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
 import { manager } from '../../serializer/manager';
-import { NutritionDay } from '../../serializer/NutritionDay';
+import { blankNutritionDay } from '../../serializer/NutritionDay';
 import { diaryInfoDays, diaryLoaded, waterObjective } from '../../state/plan';
 import { bindStatics } from '../../state/store';
 import { theme } from '../../theme';
@@ -91,17 +91,7 @@ export class _WaterViewState extends State<WaterViewProps> {
     const infoDays = diaryInfoDays.get();
     let record = infoDays.get(this.shownDay);
     if (!record) {
-      record = new NutritionDay({
-        Peso: 0.0,
-        altura: 0,
-        aguaBebida: this.waterMl,
-        Carbs: 0.0,
-        Protein: 0.0,
-        Lipids: 0.0,
-        Calories: 0,
-        CaloriesBurned: 0,
-        CaloriesEaten: 0,
-      });
+      record = blankNutritionDay({ aguaBebida: this.waterMl });
       infoDays.set(this.shownDay, record);
     }
     record.aguaBebida = this.waterMl;

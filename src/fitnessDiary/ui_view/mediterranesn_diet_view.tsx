@@ -9,7 +9,7 @@ import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
 import type { DateMap } from '../../serializer/DateMap';
 import { manager } from '../../serializer/manager';
-import { NutritionDay } from '../../serializer/NutritionDay';
+import { blankNutritionDay, type NutritionDay } from '../../serializer/NutritionDay';
 import type { Recipe } from '../../serializer/Recipe';
 import { diaryEvento, diaryInfoDays } from '../../state/plan';
 import { theme } from '../../theme';
@@ -144,17 +144,7 @@ export class MediterranesnDietView extends State<MediterranesnDietProps> {
     const infoDays = diaryInfoDays.get();
     let record = infoDays.get(this.day);
     if (!record) {
-      record = new NutritionDay({
-        Peso: 0.0,
-        altura: 0,
-        aguaBebida: 0,
-        Carbs: 0.0,
-        Protein: 0.0,
-        Lipids: 0.0,
-        Calories: 0,
-        CaloriesBurned: this.caloriesBurned,
-        CaloriesEaten: this.caloriesEaten,
-      });
+      record = blankNutritionDay({ CaloriesBurned: this.caloriesBurned, CaloriesEaten: this.caloriesEaten });
       infoDays.set(this.day, record);
     }
     return record;
