@@ -12,6 +12,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: async () => {} }));
+// The development build's warning banner, which the screen library wraps every iOS dialog in: it
+// has nothing to show in Jest (LogBox is mocked) and redraws itself on a timer after each mount.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({ __esModule: true, default: () => null }));
 
 // Node's fetch and its companions, saved before the set-up above replaced them.
 for (const [name, value] of Object.entries(globalThis.__node)) {

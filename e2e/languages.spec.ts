@@ -24,11 +24,11 @@ test('picking Portuguese moves the check, is stored, and shows in the app from i
   await openLanguages(page);
   const english = page.getByTestId('language-en');
   const portuguese = page.getByTestId('language-pt');
-  await expect(english).toHaveAttribute('aria-selected', 'true');
+  await expect(english).toHaveAttribute('aria-checked', 'true');
   await expect(english.getByTestId('language-check')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Português' }).click();
-  await expect(portuguese).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('radio', { name: 'Português' }).click();
+  await expect(portuguese).toHaveAttribute('aria-checked', 'true');
   await expect(portuguese.getByTestId('language-check')).toBeVisible();
   await expect(english.getByTestId('language-check')).toHaveCount(0);
   await expect.poll(() => storedPref(page, 'language')).toBe('pt');
@@ -50,9 +50,9 @@ test('opened again, the screen marks the language in force; back to English it i
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Definições' }).click();
   await page.getByRole('button', { name: 'Idioma' }).click();
-  await expect(page.getByTestId('language-pt')).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'English' }).click();
-  await expect(page.getByTestId('language-en')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('language-pt')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => storedPref(page, 'language')).toBe('en');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();

@@ -125,7 +125,7 @@ test('the planner lists the day, moves a meal by dragging it onto another day, a
   await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => cardNames(page)).toEqual(['Arroz']);
-  await expect(page.getByTestId(cellId(other))).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(cellId(other))).toHaveAttribute('aria-current', 'date');
   await expect.poll(async () => names(await readPlan(page), other)).toEqual(['Arroz']);
 
   // delete-all empties the selected day only

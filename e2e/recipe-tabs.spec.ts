@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, pastTutorial, storedFile, test, type Stored } from './support';
+import { expect, fakeBackend, openApp, pastTutorial, storedFile, test, type Stored } from './support';
 
 const member = { prefs: pastTutorial, secrets: { token: 'header.eyJpZCI6N30.sig' } };
 const YOUTUBE_ID = 'dQw4w9WgXcQ';
@@ -34,8 +34,13 @@ test('with prices on, a row opens its price page with the ingredient', async ({ 
   await recipe(page).getByRole('button', { name: 'Pão' }).click();
   await expect(page.getByTestId('PricesIngredient')).toHaveCount(0);
   await recipe(page).getByRole('button', { name: 'Sal, fino' }).click();
-  const args = JSON.parse((await page.getByTestId('PricesIngredient-args').textContent()) ?? '[]');
-  expect(args).toEqual([expect.stringMatching(/\/fixtures\/ingredient-salt\.png$/), 'Sal, fino', '103', '', 'q.b']);
+  const prices = page.getByTestId('PricesIngredient');
+  await expect(prices).toContainText('Sal, fino');
+  // an unmeasured amount is asked for as an empty one
+  await expect(prices.getByTestId('best-price')).toHaveText('Best is 1.99€ at Continente and Pingo Doce');
+  const [lookup] = await fakeBackend.requests('/getPricesOneIngredientV2.php');
+  expect(lookup.query).toEqual({ idingredient: '103', amount: '', units: 'q.b' });
+  await expect(prices.getByTestId('offer-card')).toHaveCount(3);
 });
 
 test('Details shows the author, facts, chips, gauges, description link and copyright note', async ({ page }) => {

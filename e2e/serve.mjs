@@ -4,6 +4,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { exitOnPortError, listenOn, portFrom, portVariables } from './ports.mjs';
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,16 +34,21 @@ export async function serveApp(root, port) {
       return res.end();
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file)) {
+      // no build in this folder: say so rather than fall over
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end(`No web build in ${root}: run npm run build:web (or set APP_DIST to the build's folder).`);
+    }
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return server;
+  return listenOn(server, port, portVariables.app.variable);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = process.env.APP_DIST ?? 'dist';
-  const port = Number(process.env.APP_PORT ?? 4011);
-  await serveApp(root, port);
-  console.log(`app on http://127.0.0.1:${port}`);
+  const server = await Promise.resolve()
+    .then(() => serveApp(root, portFrom(process.env, portVariables.app)))
+    .catch(exitOnPortError);
+  console.log(`app on http://127.0.0.1:${server.address().port}`);
 }

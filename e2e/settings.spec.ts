@@ -56,7 +56,7 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await settings.getByRole('button', { name: 'Language' }).click();
-  await page.getByRole('button', { name: 'Português' }).click();
+  await page.getByRole('radio', { name: 'Português' }).click();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(settings.getByText('Definições')).toBeVisible();
   await expect(settings.getByRole('switch', { name: 'Modo vegan' })).toBeChecked();

@@ -37,23 +37,44 @@ export const fakeBackend = {
   },
 };
 
-/** What the app's storage holds before it starts: preferences and secrets. */
+/**
+ * What the app's storage holds before it starts: preferences, secrets and files of the
+ * documents folder by their path ("/documents/Plenzo.json") with their text.
+ */
 export interface Stored {
   prefs?: Record<string, unknown>;
   secrets?: Record<string, string>;
+  files?: Record<string, string>;
 }
+
+/** The browser's documents folder: an IndexedDB object store from path to text. */
+const FILES_DB = 'tovalia-files';
+const FILES_STORE = 'files';
 
 /** Opens the app (or a page of it) with the given storage (once, before the first load of the page). */
 export async function openApp(page: Page, stored: Stored = {}, path = '/') {
-  await page.addInitScript((s: Stored) => {
-    // only the app's own page: an embedded frame (a video) has storage of its own
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
-    for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
-  }, stored);
+  await page.addInitScript(
+    ([s, db, store]: [Stored, string, string]) => {
+      // only the app's own page: an embedded frame (a video, a flyer) has storage of its own, or none
+      if (window.top !== window) return;
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
+      for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`secure.${k}`, v);
+      const files = Object.entries(s.files ?? {});
+      if (files.length === 0) return;
+      // opened before the app's own connection, so its write runs before any read of the app
+      const open = indexedDB.open(db, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      open.onsuccess = () => {
+        const tx = open.result.transaction(store, 'readwrite');
+        for (const [path, text] of files) tx.objectStore(store).put(text, path);
+        tx.oncomplete = () => open.result.close();
+      };
+    },
+    [stored, FILES_DB, FILES_STORE] as [Stored, string, string],
+  );
   await page.goto(path);
 }
 
@@ -105,6 +126,25 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Runs axe-core over the page as it stands and answers its serious and critical violations,
+ * one line each (rule, then the first elements it names). The palette is the design's own, so
+ * the two rules that judge its colours are left out: the contrast of text, and that of a link's
+ * colour against the text around it.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'link-in-text-block']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}${v.nodes.length > 3 ? ', …' : ''}`);
+}
+
+/** Fails, naming the place, when axe finds a serious or critical violation. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+}
 
 /**
  * Waits until the element stands still: the same place on the screen over several frames in a

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { checkPortsFree, exitOnPortError, portFrom, portVariables } from '../e2e/ports.mjs';
+
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
 export function run(cmd, args, env = {}) {
@@ -21,10 +23,24 @@ export function ensureInstalled() {
   }
 }
 
-export const ports = {
-  backend: Number(process.env.BACKEND_PORT ?? 4010),
-  app: Number(process.env.APP_PORT ?? 4011),
-};
+function readPorts() {
+  try {
+    return { backend: portFrom(process.env, portVariables.backend), app: portFrom(process.env, portVariables.app) };
+  } catch (error) {
+    return exitOnPortError(error);
+  }
+}
+
+export const ports = readPorts();
+
+/**
+ * Stops at once, with one line naming the port and its variable, when a port this run will
+ * listen on is taken; `command` (`npm start`) shows how to run it on another.
+ */
+export async function ensurePortsFree(command, which = ['backend', 'app']) {
+  const wanted = which.map((key) => ({ port: ports[key], variable: portVariables[key].variable }));
+  await checkPortsFree(wanted, command).catch(exitOnPortError);
+}
 
 /**
  * Where a build mode writes the web app: the plain build (`npm start`, `npm run build:web`,
@@ -63,7 +79,7 @@ export function buildWeb({ previews = false } = {}) {
 
 /** The Chromium to drive: $CHROMIUM, else the first chromium on PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  if (process.env.CHROMIUM) return existsSync(process.env.CHROMIUM) ? process.env.CHROMIUM : null;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const p = join(dir, name);
@@ -71,4 +87,18 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+export const NO_CHROMIUM =
+  'No Chromium found. The end-to-end run needs a Chromium: chromium on PATH (Debian: apt-get install chromium) ' +
+  'or its path in CHROMIUM; no browser is ever downloaded.';
+
+/** The Chromium to drive, or a stop at once with the line that says how to get one. */
+export function requireChromium() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(NO_CHROMIUM);
+    process.exit(1);
+  }
+  return chromium;
 }

@@ -679,13 +679,32 @@ function textFor(entry: Translation, code: string): string | undefined {
  * The text in the current language: the picked one, else the device's, else English. A text
  * with no entry comes back as it is (and is logged, so a missing translation is easy to spot).
  */
+/**
+ * The app's own texts that the product's table does not hold: what a browser cannot do, and
+ * names that only screen readers speak.
+ */
+const appTexts: ReadonlyMap<string, Translation> = new Map([
+  ['Sharing is not available here', { en: 'Sharing is not available here', pt: 'Partilhar não está disponível aqui' }],
+  ['Card issuers', { en: 'Card issuers', pt: 'Emissores de cartões' }],
+  ['Picked colour', { en: 'Picked colour', pt: 'Cor escolhida' }],
+  ['Next colour format', { en: 'Next colour format', pt: 'Formato de cor seguinte' }],
+]);
+
 export function i18n(text: string): string {
-  const entry = theTable().get(text);
+  const entry = theTable().get(text) ?? appTexts.get(text);
   if (entry === undefined) {
     log(`No translation for ${JSON.stringify(text)}`);
     return text;
   }
   return textFor(entry, currentLanguageCode()) ?? text;
+}
+
+/**
+ * A text of the app's own that the translation table does not hold (messages of failures the
+ * table never knew), given in both languages and shown in the current one.
+ */
+export function appText(texts: Translation): string {
+  return textFor(texts, currentLanguageCode()) ?? texts.en;
 }
 
 export const Localization = {

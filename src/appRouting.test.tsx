@@ -16,7 +16,7 @@ const site = config.siteUrl;
 const names = () => Navigator.routes().map((r) => r.name);
 // screens under a pushed one are hidden from assistive technology, but still there
 const hidden = { includeHiddenElements: true };
-const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => e.props.hash);
+const sharedLists = () => screen.UNSAFE_queryAllByType(ShoppingList).map((e) => e.props.sharedHash);
 /** The ids of the recipe screens shown. */
 const recipeIds = () => screen.UNSAFE_queryAllByType(DetailsPage).map((e) => e.props.id);
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from './theme';
@@ -22,11 +22,14 @@ import { Icons, MaterialIcon } from './CustomWidgets/icons';
 import { FeedSlider } from './Feed/FeedSlider';
 import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
+import { installEscapeKey } from './framework/keyboard';
+import { PhoneColumn } from './framework/PhoneColumn';
 import { useStateObject } from './framework/binding';
 import { createLazy, lazyComponent } from './framework/lazy';
 import { formatLocalDateTime, wholeDaysSince } from './installationDay';
 import { AddRecipeInputs } from './addRecipe/AddRecipeInputs';
 import { postDeviceRegistration } from './deviceRegistration';
+import { withPreviews } from './previews';
 import * as app from './state/app';
 import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
@@ -313,7 +316,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   /** A shared list's link: its list under the bar, "Shopping list" highlighted, nothing pushed. */
   showSharedList(hash: string): void {
     this.setState(() => {
-      this.currentPage = this.page(pages.ShoppingList, { hash });
+      this.currentPage = this.page(pages.ShoppingList, { sharedHash: hash });
       MyHomePage.selectedIndex = 3;
     });
   }
@@ -392,32 +395,29 @@ export declare namespace MyHomePage {
 }
 
 /**
- * In the e2e build, `?preview=popups` (or `?preview=controls`) in the page's address opens that
- * development page instead of the shell; its code is a chunk of its own, which no user's build
- * ever loads.
+ * In the e2e build, `?preview=<name>` in the page's address opens that development page instead
+ * of the shell (read now: the address bar follows the stack once it stands); no other build
+ * carries the pages.
  */
 function previewPage(): ComponentType<object> | null {
-  if (process.env.EXPO_PUBLIC_PREVIEWS !== '1' || Platform.OS !== 'web') return null;
-  // read now: the address bar follows the stack once it stands
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  if (!new URLSearchParams(search).get('preview')) return null;
-  return lazyComponent(
-    createLazy('Preview', () =>
-      import('./popups/PopupsPreview').then((m) => m.withPopupsPreview(MyHomePage, search) as ComponentType<object>),
-    ),
-  );
+  const page = withPreviews(MyHomePage as ComponentType<object>);
+  return page === (MyHomePage as ComponentType<object>) ? null : page;
 }
 
 /** The root app. */
 export function MyApp() {
   const [preview] = useState(previewPage);
+  // in a browser, Escape closes the dialog on top
+  useEffect(() => installEscapeKey(), []);
   return (
     <TranslationScope>
-      {preview ? (
-        <AppNavigator Home={preview} props={{}} title="Tovalia" primaryColor={theme.colors.primary} />
-      ) : (
-        <AppNavigator first={{ name: 'MyHomePage', params: {}, screen: MyHomePage }} title="Tovalia" primaryColor={theme.colors.primary} />
-      )}
+      <PhoneColumn>
+        {preview ? (
+          <AppNavigator Home={preview} props={{}} title="Tovalia" primaryColor={theme.colors.primary} />
+        ) : (
+          <AppNavigator first={{ name: 'MyHomePage', params: {}, screen: MyHomePage }} title="Tovalia" primaryColor={theme.colors.primary} />
+        )}
+      </PhoneColumn>
     </TranslationScope>
   );
 }

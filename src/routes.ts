@@ -55,6 +55,11 @@ export const routes = {
   ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
   Ranking: route(() => import('./score/Ranking').then((m) => m.Ranking), 'ranking'),
   publicProfilePage: route(() => import('./Profile/publicProfilePage').then((m) => m.publicProfilePage), 'user/:userId'),
+  goShopping: route(() => import('./list/shopping/goShopping').then((m) => m.goShopping)),
+  SupermarketsList: route(() => import('./flyers/supermarkets').then((m) => m.SupermarketsList), 'flyers'),
+  PDFViewerFlyer: route(() => import('./flyers/pdfViewer').then((m) => m.PDFViewerFlyer)),
+  // both price pages in one chunk: code they share would otherwise load with the app's first page
+  IngredientDetailsPage: route(() => import('./pricesIngredient').then((m) => m.IngredientDetailsPage)),
 };
 
 export type RouteName = keyof typeof routes;

@@ -104,6 +104,17 @@ export const theme = {
     shimmer: 'rgba(255, 255, 255, 0.7)',
     /** The dot of something new (the bell's). */
     badgeDot: '#F44336',
+    /** The shopping list's tiles and price banner. */
+    tile: '#212121',
+    tileBorder: '#616161',
+    banner: '#000000',
+    /** The ingredient price pages' background (0xFFFFAB40). */
+    orangeAmber: '#FFAB40',
+    /** A checklist line that is ticked off. */
+    ticked: '#E0E0E0',
+    /** The days-left label of a flyer: some days left, or the last ones. */
+    daysLeft: '#4CAF50',
+    lastDays: '#F44336',
     /** The score screen's layer under a badge title's bubble: blue grey, 20 %. */
     scoreVeil: 'rgba(96, 125, 139, 0.2)',
     /** The leaderboard's page and the soft shadow under its rows. */

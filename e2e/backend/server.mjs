@@ -18,6 +18,8 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { exitOnPortError, listenOn, portFrom, portVariables } from '../ports.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 
 async function loadRoutes() {
@@ -52,7 +54,7 @@ function parseBody(contentType, raw) {
   return undefined;
 }
 
-export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 4010)) {
+export async function startBackend(port = portFrom(process.env, portVariables.backend)) {
   const { routes, initial } = await loadRoutes();
   const makeState = () => Object.assign({}, ...initial.map((f) => f()));
   let state = makeState();
@@ -121,12 +123,11 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT ?? 401
       return answer();
     });
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return server;
+  return listenOn(server, port, portVariables.backend.variable);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const server = await startBackend();
+  const server = await startBackend().catch(exitOnPortError);
   const { port } = server.address();
   console.log(`fake backend on http://127.0.0.1:${port}`);
 }

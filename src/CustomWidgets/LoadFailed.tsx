@@ -10,7 +10,9 @@ import { i18n } from '../Translactions';
 export function LoadFailed({ onRetry, text, testID = 'load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{text ?? i18n('Something went wrong')}</Text>
+      <Text style={styles.text} role="alert">
+        {text ?? i18n('Something went wrong')}
+      </Text>
       <Pressable role="button" accessibilityLabel={i18n('Try again')} style={styles.retry} onPress={onRetry}>
         <Text style={styles.retryText}>{i18n('Try again')}</Text>
       </Pressable>

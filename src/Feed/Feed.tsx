@@ -70,11 +70,14 @@ export class _FeedState extends FeedLists<FeedProps> {
         <Pressable
           role="button"
           accessibilityLabel={label}
-          aria-selected={surprise ? selected : undefined}
+          // "Surprise me" is a switch of a button: pressed while the random feed is on
+          aria-pressed={surprise ? selected : undefined}
           style={styles.chipTap}
           onPress={() => surprise && this.surpriseMe()}
         >
-          <Image source={chip.picture} style={surprise ? styles.size25 : styles.size20} />
+          {/* pictures inside named buttons: no text of their own (expo-image's browser picture
+              takes its alt from accessibilityLabel) */}
+          <Image accessibilityLabel="" source={chip.picture} style={surprise ? styles.size25 : styles.size20} />
           <View style={styles.w2} />
           <Text style={styles.chipLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {label}
@@ -82,7 +85,7 @@ export class _FeedState extends FeedLists<FeedProps> {
         </Pressable>
         {!surprise && (
           <Pressable role="button" accessibilityLabel={`${i18n('Delete')} ${label}`} onPress={() => this.removeChip(id)} style={styles.close}>
-            <Image source={feedPictures['assets/icons/close.png']} style={styles.closePicture} />
+            <Image accessibilityLabel="" source={feedPictures['assets/icons/close.png']} style={styles.closePicture} />
           </Pressable>
         )}
       </View>
@@ -99,7 +102,7 @@ export class _FeedState extends FeedLists<FeedProps> {
         style={styles.plan}
         onPress={() => void Navigator.push(this.context, 'PlanPreviewPage', { id: plan.id })}
       >
-        <Image source={plan.foto ? { uri: plan.foto } : null} style={styles.planPicture} contentFit="cover" />
+        <Image accessibilityLabel="" source={plan.foto ? { uri: plan.foto } : null} style={styles.planPicture} contentFit="cover" />
         <Text style={styles.planName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
           {plan.name}
         </Text>

@@ -186,7 +186,8 @@ function Picture({ style, testID, accessibilityLabel, ...image }: ImageProps) {
       role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <Image {...image} style={StyleSheet.absoluteFill} />
+      {/* the frame above carries the picture's name: the browser picture itself has none */}
+      <Image {...image} accessibilityLabel="" style={StyleSheet.absoluteFill} />
     </View>
   );
 }

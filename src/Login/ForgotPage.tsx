@@ -68,6 +68,7 @@ export class _ForgotPageState extends State<object> {
         label={i18n('Email recover')}
         value={this.email}
         onChangeText={(t) => this.setState(() => (this.email = t))}
+        onSubmit={() => this.recover()}
       />
     );
   }

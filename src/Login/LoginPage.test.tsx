@@ -236,7 +236,8 @@ describe('the screen', () => {
 
   it('speaks Portuguese on a Portuguese phone, but for the name and "Email"', async () => {
     await openAsGuest(LoginPage, ['pt-PT']);
-    const texts = page.scope().getAllByText(/.+/).map((t) => t.props.children);
+    // the Facebook button's "f" is drawn for the eye only
+    const texts = page.scope().getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children);
     expect(texts).toEqual(expect.arrayContaining(['Email', 'Palavra-passe', 'Entrar', 'ou', 'f', 'Registar', 'Voltar']));
     expect(page.scope().getByRole('header')).toHaveTextContent('Tovalia');
   });

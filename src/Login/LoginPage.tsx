@@ -46,15 +46,23 @@ export class _LoginPageState extends State<object> {
     return <AccountTitle />;
   }
 
-  _entryField(label: string, value: string, set: (text: string) => void, isPassword = false) {
-    return <EntryField label={label} value={value} isPassword={isPassword} onChangeText={(t) => this.setState(() => set(t))} />;
+  _entryField(label: string, value: string, set: (text: string) => void, isPassword = false, onSubmit?: () => unknown) {
+    return (
+      <EntryField
+        label={label}
+        value={value}
+        isPassword={isPassword}
+        onChangeText={(t) => this.setState(() => set(t))}
+        onSubmit={onSubmit}
+      />
+    );
   }
 
   _emailPasswordWidget() {
     return (
       <View>
         {this._entryField('Email', this.email, (t) => (this.email = t))}
-        {this._entryField(i18n('Password'), this.password, (t) => (this.password = t), true)}
+        {this._entryField(i18n('Password'), this.password, (t) => (this.password = t), true, () => this.login())}
       </View>
     );
   }

@@ -203,7 +203,8 @@ describe('the policy row', () => {
 
 it('speaks Portuguese on a Portuguese phone, but for the name, "Email", "f" and "Back"', async () => {
   await openAsGuest(SignUpPage, ['pt-PT']);
-  const texts = page.scope().getAllByText(/.+/).map((t) => t.props.children);
+  // the Facebook button's "f" is drawn for the eye only
+  const texts = page.scope().getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children);
   expect(texts).toEqual(
     expect.arrayContaining([
       'Nome de utilizador',

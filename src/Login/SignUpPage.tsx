@@ -93,31 +93,42 @@ export class _SignUpPageState extends State<object> {
     return <AccountTitle />;
   }
 
-  _entryField(label: string, value: string, set: (text: string) => void, isPassword = false) {
-    return <EntryField label={label} value={value} isPassword={isPassword} onChangeText={(t) => this.setState(() => set(t))} />;
+  _entryField(label: string, value: string, set: (text: string) => void, isPassword = false, onSubmit?: () => unknown) {
+    return (
+      <EntryField
+        label={label}
+        value={value}
+        isPassword={isPassword}
+        onChangeText={(t) => this.setState(() => set(t))}
+        onSubmit={onSubmit}
+      />
+    );
   }
 
   _policyRow() {
     const width = (2 / 3) * this.context.metrics.width;
+    // the tick box and the policy's link side by side: two controls, neither inside the other
     return (
-      <Pressable
-        role="checkbox"
-        aria-checked={this.policyAccepted}
-        aria-label={i18n('Privacy policy')}
-        style={[styles.policyRow, { width }]}
-        onPress={() => this.togglePolicy()}
-      >
-        <View style={[styles.tickBox, this.policyAccepted && styles.ticked]}>
-          {this.policyAccepted ? (
-            <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={theme.colors.white} />
-            </Svg>
-          ) : null}
-        </View>
+      <View style={[styles.policyRow, { width }]}>
+        <Pressable
+          role="checkbox"
+          aria-checked={this.policyAccepted}
+          aria-label={i18n('Privacy policy')}
+          hitSlop={10}
+          onPress={() => this.togglePolicy()}
+        >
+          <View style={[styles.tickBox, this.policyAccepted && styles.ticked]}>
+            {this.policyAccepted ? (
+              <Svg width={18} height={18} viewBox="0 0 24 24">
+                <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={theme.colors.white} />
+              </Svg>
+            ) : null}
+          </View>
+        </Pressable>
         <Pressable role="link" onPress={() => this.openPolicy()}>
           <Text style={styles.policyText}>{i18n('Privacy policy')}</Text>
         </Pressable>
-      </Pressable>
+      </View>
     );
   }
 
@@ -156,7 +167,7 @@ export class _SignUpPageState extends State<object> {
         <View style={{ height: 50 }} />
         {this._entryField(i18n('Username'), this.name, (t) => (this.name = t))}
         {this._entryField('Email', this.email, (t) => (this.email = t))}
-        {this._entryField(i18n('Password'), this.password, (t) => (this.password = t), true)}
+        {this._entryField(i18n('Password'), this.password, (t) => (this.password = t), true, () => this.register())}
         <View style={{ height: 20 }} />
         {this._policyRow()}
         {this._submitButton()}

@@ -33,9 +33,12 @@ describe('WelcomePage', () => {
     render(<AppNavigator Home={WelcomePage} props={{}} title="t" primaryColor="#fff" />);
     fireEvent.press(await screen.findByText('Login'));
     expect(Navigator.routes().map((r) => r.name)).toEqual(['WelcomePage', 'LoginPage']);
+    // each screen's code arrives before the test goes on
+    await screen.findByTestId('LoginPage');
     act(() => void Navigator.pop(null));
     fireEvent.press(await screen.findByText('Register now'));
     expect(Navigator.routes().map((r) => r.name)).toEqual(['WelcomePage', 'SignUpPage']);
+    await screen.findByTestId('SignUpPage');
   });
 });
 

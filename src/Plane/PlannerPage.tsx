@@ -345,6 +345,27 @@ export class _PlannerPageState extends State<object> {
     return null;
   }
 
+  /**
+   * Each tab's label drawn once, in its tab's colour. The tab bar draws every label twice, the
+   * active and the inactive one over each other, which a screen reader's check reads as a name
+   * that does not match the tab's.
+   */
+  private tabLabels(routes: { key: string; title: string }[]) {
+    return Object.fromEntries(
+      routes.map((route, i) => [
+        route.key,
+        {
+          label: ({ focused }: { focused: boolean }) =>
+            focused === (this.tabController.index === i) ? (
+              <Text style={[styles.tabLabel, { color: focused ? theme.colors.black : theme.colors.greyDark }]}>
+                {route.title}
+              </Text>
+            ) : null,
+        },
+      ]),
+    );
+  }
+
   build(): ReactNode {
     const { width } = this.context.metrics;
     const routes = [
@@ -361,6 +382,7 @@ export class _PlannerPageState extends State<object> {
           renderTabBar={(props) => (
             <TabBar
               {...props}
+              options={this.tabLabels(routes)}
               scrollEnabled={false}
               style={styles.tabBar}
               indicatorStyle={styles.indicator}
@@ -421,6 +443,8 @@ export declare namespace PlannerPage {
 }
 
 const styles = StyleSheet.create({
+  // as the tab bar's own labels
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: theme.colors.white },
   fill: { flex: 1 },
   tabBar: { height: 45, backgroundColor: theme.colors.white },

@@ -116,6 +116,7 @@ export class _RecipeListCardState extends State<RecipeCardProps> {
                 {/* the picture takes no pointer: a browser would start dragging the image itself */}
                 <View style={styles.half} pointerEvents="none">
                   <Image
+                    accessibilityLabel=""
                     nativeID={this.heroTag()}
                     testID="recipe-card-photo"
                     source={{ uri: urlFoto }}

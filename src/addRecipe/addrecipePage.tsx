@@ -34,8 +34,8 @@ import { DetailsStep, type DetailsOwner } from './detailsStep';
 import { sendRecipe } from './sendRecipe';
 import { Stepper, type StepInfo } from './stepper';
 
-// the reorderable list rides on reanimated, which stays off the first load
-const StepList = lazy(() => import('../recipes/stepList'));
+// the reorderable list rides on reanimated, so it loads with the other parts that use it
+const StepList = lazy(() => import('../motionScreens').then((m) => ({ default: m.StepList })));
 
 /** Publishes the model's recipe; set with the submission (tests give a stand-in). */
 export type PublishRecipe = (model: AddRecipeInputs, context: _AddrecipePageState) => Promise<void>;

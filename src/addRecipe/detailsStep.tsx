@@ -12,31 +12,10 @@ import { getImage, type PhotoOwner } from '../recipes/pictures';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import type { AddRecipeInputs } from './AddRecipeInputs';
+import { chooserKeyOf, ORDERS } from '../Feed/categories';
 
 /** The recipe categories a user chooses, in the order the chips show them. */
-export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = [
-  [10, 'Appetizer'],
-  [11, 'Soup'],
-  [12, 'Meat'],
-  [13, 'Fish/Shellfish'],
-  [14, 'Pasta'],
-  [15, 'Salad'],
-  [16, 'Snack'],
-  [30, 'Savory'],
-  [17, 'Drinks'],
-  [31, 'Cakes'],
-  [18, 'Sweets'],
-  [19, 'Guilt-free'],
-  [20, 'Robot'],
-  [21, 'Vegan'],
-  [22, 'Vegetarian'],
-  [23, 'Gluten Free'],
-  [24, 'Lactose Free'],
-  [25, 'Quick'],
-  [26, 'Economic'],
-  [28, 'Babies'],
-  [29, 'Kids'],
-];
+export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = ORDERS.chooser.map((id) => [id, chooserKeyOf(id, 'wizard') ?? '']);
 
 /** The example shown in the source-link field. */
 const LINK_HINT = 'https://www.blogdecozinha.pt/bolo-de-laranja';

@@ -23,7 +23,8 @@ export function Stepper({ steps, onStepTapped }: { steps: StepInfo[]; onStepTapp
         <View key={k} style={[styles.item, k < steps.length - 1 && styles.grow]}>
           <Pressable
             role="button"
-            accessibilityLabel={s.title}
+            // named by what it shows: its number, and its title while that is drawn
+            accessibilityLabel={`${k + 1} ${s.title}`}
             aria-current={s.shown ? 'step' : undefined}
             testID={`step-header-${k}`}
             style={styles.header}
@@ -36,7 +37,7 @@ export function Stepper({ steps, onStepTapped }: { steps: StepInfo[]; onStepTapp
                 <Text style={styles.number}>{k + 1}</Text>
               )}
             </View>
-            {s.shown ? <Text style={styles.title}>{s.title}</Text> : null}
+            {s.shown ? <Text style={styles.title}>{` ${s.title}`}</Text> : null}
           </Pressable>
           {k < steps.length - 1 ? <View style={styles.line} /> : null}
         </View>
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing.small },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   number: { color: theme.colors.white, fontSize: theme.fontSize.small },
-  title: { marginLeft: theme.spacing.small, color: theme.colors.text, fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  // the space before the title (which keeps it a word apart from the number) takes part of the gap
+  title: { marginLeft: theme.spacing.tiny, color: theme.colors.text, fontSize: theme.fontSize.body, fontWeight: 'bold' },
   line: { flex: 1, height: 1, marginHorizontal: theme.spacing.small, backgroundColor: theme.colors.greyLight },
 });

@@ -22,6 +22,66 @@ export interface LoginReply {
   token?: string;
 }
 
+/** One price of a list row: a supermarket's name and its price as decimal text (euros). */
+export interface PriceEntryReply {
+  supermarket: string;
+  price: string;
+}
+
+/**
+ * One shopping-list row. "supermarkets" is the JSON text of a list of `PriceEntryReply`;
+ * "amount" is a number or a numeric text ("0" for an unmeasured amount).
+ */
+export interface ListRowReply {
+  id: number | string;
+  name: string;
+  foto: string;
+  amount: number | string;
+  units: string;
+  supermarkets: string;
+}
+
+/** A saved shopping list: its hash when "success" holds "true". */
+export interface SavedListReply {
+  success: boolean | string;
+  hash?: string;
+}
+
+/** A shared shopping list: the JSON text of its rows, or null for a hash the backend does not know. */
+export interface SharedListReply {
+  json: string | null;
+}
+
+/** One supermarket's offer of an ingredient: its product name, price and package. */
+export interface OfferReply {
+  name: string;
+  price: string;
+  amount: string;
+  units: string;
+}
+
+/** The part of a user's profile the checklist's greeting reads. */
+export interface ProfileReply {
+  /** The photo's path under the backend's base address. */
+  url: string;
+  name: string;
+}
+
+/** One flyer of a supermarket: its last day (ISO date), its cover and its document. */
+export interface FlyerReply {
+  date: string;
+  img: string;
+  pdf: string;
+}
+
+/** One supermarket of the flyers file. */
+export interface SupermarketReply {
+  name: string;
+  /** Its push topic, and the key of its topic preference. */
+  firebaseTopic: string;
+  logo: string;
+  flyers: FlyerReply[];
+}
 /**
  * An ingredient as the ingredient endpoints answer it; the app keeps it whole and passes it on.
  * "units" is the ingredient's usual measure unit, when it has one.
@@ -67,6 +127,17 @@ export interface Fields {
   '/dislikePost.php': { token: string; idrecipe: string };
   '/gamification/addPoints.php': { id: string; points: string } | { token: string; points: string };
   '/addFirebaseToken.php': { token: string; firebasetoken: string; active: '0' | '1' };
+  /** No keys: the raw body is the text of the recipe ids ("[12, 15, 12]"). */
+  '/getPreviewPrices.php': Record<never, string>;
+  '/getProfile.php': { token: string };
+  '/panfletos/flyers.json': Record<never, string>;
+  '/addPanfleto.php': { token: string; text: string };
+  '/saveShoppingList.php': { token: string; json: string };
+  '/sendShoppingList.php': { token: string; json: string; email: string };
+  '/getShoppingList.php': { hash: string };
+  '/ingredientPrices.php': { idingredient: string };
+  '/getPricesOneIngredientV2.php': { idingredient: string; amount: string; units: string };
+  '/searchIngredientList.php': { search: string };
   '/randomIngredient.php': Record<string, never>;
   '/searchIngredientV2.php': { search: string };
   '/addTemp.php': { search: string; token: string };
@@ -114,6 +185,20 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  /** The ingredient rows of the recipes, repeats included. */
+  '/getPreviewPrices.php': ListRowReply[];
+  '/getProfile.php': ProfileReply;
+  /** The supermarkets in display order. */
+  '/panfletos/flyers.json': SupermarketReply[];
+  '/addPanfleto.php': SuccessReply;
+  '/saveShoppingList.php': SavedListReply;
+  '/sendShoppingList.php': SavedListReply;
+  '/getShoppingList.php': SharedListReply;
+  /** The offers of one ingredient. */
+  '/ingredientPrices.php': OfferReply[];
+  /** The ingredient's list row(s) for the asked amount and unit. */
+  '/getPricesOneIngredientV2.php': ListRowReply[];
+  '/searchIngredientList.php': IngredientRecord[];
   '/randomIngredient.php': IngredientRecord[];
   /** An empty list when nothing matches. */
   '/searchIngredientV2.php': IngredientRecord[];

@@ -27,6 +27,13 @@ export async function searchIngredient(search: string): Promise<ApiResult<Ingred
   return sent.ok ? records(sent.value.body) : sent;
 }
 
+/** `/searchIngredientList.php`: the shopping list's search of ingredients to add, by name. */
+export async function searchIngredientList(search: string): Promise<ApiResult<Ingredient[]>> {
+  const query: Fields['/searchIngredientList.php'] = { search };
+  const sent = await send(() => http.get('/searchIngredientList.php', query));
+  return sent.ok ? records(sent.value.body) : sent;
+}
+
 /**
  * `/addTemp.php`: adds a name the backend lacks as an ingredient; answers the new record, the
  * reply's first. An empty list is a refusal. The query carries the token: never log it.

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { http } from '../platform/http';
 import type { ProfileFields } from '../state/profile';
+import type { Fields } from './contract';
 import { fail, isRecord, ok, parseList, parseObject, send, shape, type ApiResult } from './result';
 import { textForm } from './textForm';
 
@@ -54,7 +55,8 @@ export function readProfile(reply: Record<string, unknown>, body = ''): ApiResul
  * error object would otherwise fill the profile with "null" texts.
  */
 export async function getProfile(token: string): Promise<ApiResult<ProfileFields>> {
-  const sent = await send(() => http.get('/getProfile.php', { token }, { decoding: 'declared' }));
+  const query: Fields['/getProfile.php'] = { token };
+  const sent = await send(() => http.get('/getProfile.php', query, { decoding: 'declared' }));
   if (!sent.ok) return sent;
   const { status, body } = sent.value;
   if (status < 200 || status > 299) return fail({ kind: 'status', status, body });
@@ -115,4 +117,26 @@ export async function deleteRecipe(token: string, idrecipe: string): Promise<Api
 export async function disfavPost(token: string, idrecipe: string): Promise<ApiResult<void>> {
   const sent = await send(() => http.postForm('/disfavPost.php', { token, idrecipe }, { accept: true }));
   return sent.ok ? ok(undefined) : sent;
+}
+
+/** What the checklist's greeting shows of the user. */
+export interface Greeting {
+  name: string;
+  /** The photo's full address, under the backend's base address. */
+  photo: string;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+
+/**
+ * `/getProfile.php` for the checklist's greeting: the signed-in user's name and photo. The token
+ * travels in the query, as the backend reads it there, so the address is never logged.
+ */
+export async function getGreeting(token: string): Promise<ApiResult<Greeting>> {
+  const query: Fields['/getProfile.php'] = { token };
+  const sent = await send(() => http.get('/getProfile.php', query));
+  if (!sent.ok) return sent;
+  const reply = parseObject(sent.value.body);
+  if (!reply.ok) return reply;
+  return ok({ name: text(reply.value.name), photo: config.backendUrl + text(reply.value.url) });
 }

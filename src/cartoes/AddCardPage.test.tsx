@@ -70,6 +70,8 @@ describe('adding a card', () => {
     expect(routeNames()).toEqual(['MyHomePage', 'CreditCardsPage']);
     expect(walletCards().at(-1)).toEqual({ name: 'Continente', number: '123456', color: 'rgba(240, 79, 37, 1)', logo: [144, 60] });
     expect(events(fakes)).toEqual([{ kind: 'event', name: 'Add_Hiper_Card' }]);
+    // the shopping list under the wallet draws its tab pages on the next turn
+    await settle();
   });
 
   it('"Other" with a picked colour stores the typed name, the number and the colour', async () => {

@@ -301,6 +301,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
         </ScrollView>
         {this.chooser ? (
           <IssuerList
+            label={i18n('Card issuers')}
             open={this.chooser}
             rows={this._buildItems1()}
             onPicked={(index) => this.pickIssuer(index)}

@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, { HueSlider, InputWidget, OpacitySlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
 
 import { theme } from '../theme';
+import { i18n } from '../Translactions';
 
 const WIDTH = 300;
 
@@ -28,12 +30,28 @@ export interface ColorPickerDialogProps {
 }
 
 /**
+ * In a browser the picker draws the picked colour's text as a field without a label, and its
+ * format switch as a press area without a role; this names both for screen readers.
+ */
+function markUpPickerControls(root: Element | null): void {
+  const picked = root?.querySelector('#color-picker-preview-text-hex');
+  // a read-only field that says the colour, rather than a field drawn as a picture
+  picked?.removeAttribute('role');
+  picked?.setAttribute('aria-label', i18n('Picked colour'));
+  root?.querySelector(`[aria-label="${CSS.escape(i18n('Next colour format'))}"]`)?.setAttribute('role', 'button');
+}
+
+/**
  * The card colour dialog's content: an HSV panel whose thumb shows the picked colour, the hue
  * and opacity sliders, and the picked colour with its values. It carries its own gesture root,
  * so the picker works wherever the dialog opens. Loaded only when the dialog first opens, which
  * keeps the picker and its animation library off the app's first load.
  */
 export default function ColorPickerDialog({ initial, onChange }: ColorPickerDialogProps) {
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') markUpPickerControls(root.current as unknown as Element | null);
+  });
   const changed = (colors: ColorFormatsObject) => {
     const argb = argbOfHex(colors.hex);
     if (argb !== null) onChange(argb);
@@ -41,6 +59,7 @@ export default function ColorPickerDialog({ initial, onChange }: ColorPickerDial
   return (
     <GestureHandlerRootView testID="color-picker" style={styles.root}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View ref={root}>
         <ColorPicker
           value={hexOfArgb(initial)}
           onChangeJS={changed}
@@ -54,9 +73,14 @@ export default function ColorPickerDialog({ initial, onChange }: ColorPickerDial
             <HueSlider />
             <OpacitySlider />
             <Preview colorFormat="hex" />
-            <InputWidget defaultFormat="RGB" formats={['RGB', 'HSV', 'HEX']} />
+            <InputWidget
+              defaultFormat="RGB"
+              formats={['RGB', 'HSV', 'HEX']}
+              cycleButtonAccessibilityLabel={i18n('Next colour format')}
+            />
           </View>
         </ColorPicker>
+        </View>
       </ScrollView>
     </GestureHandlerRootView>
   );

@@ -1,11 +1,13 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
 import { log } from '../log';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
+import { PagedList } from '../framework/PagedList';
+import { localPager } from '../framework/Pager';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import type { HexColor } from '../HexColor';
@@ -32,25 +34,45 @@ export class _CreditCardsPageState extends State<object> {
   }
 
   key = prefKeys.CartoesHipers;
-  /** The stored entries, in the order the cards were added. */
-  cards: string[] = [];
+  /** The stored entries, in the order the cards were added, read through the list's pager. */
+  readonly pager = localPager(
+    () => this.readStoredCards(),
+    () => this.setState(),
+  );
   /** A confirmed deletion is being written; a second "Confirm" must not delete another card. */
   private deleting = false;
+
+  get cards(): readonly string[] {
+    return this.pager.items;
+  }
 
   initState(): void {
     _CreditCardsPageState.observer.analytics.setCurrentScreen('HiperCardHolder');
     this.load();
   }
 
+  dispose(): void {
+    this.pager.dispose();
+  }
+
   private load(): void {
-    this.getStringList().catch((e: unknown) => log('wallet: cards not loaded', e));
+    void this.getStringList();
   }
 
   async getStringList(): Promise<void> {
-    const prefs = await getPrefs();
-    if (!prefs.has(this.key)) return;
-    const cards = prefs.read(this.key);
-    if (cards !== null) this.setState(() => (this.cards = cards));
+    await this.pager.refresh();
+  }
+
+  /** The stored list; a list that cannot be read shows as none (the wallet stays usable). */
+  private async readStoredCards(): Promise<readonly string[]> {
+    try {
+      const prefs = await getPrefs();
+      if (!prefs.has(this.key)) return [];
+      return prefs.read(this.key) ?? [];
+    } catch (e) {
+      log('wallet: cards not loaded', e);
+      return [];
+    }
   }
 
   /** Reloads the list; done once the add-card screen closes with a card written. */
@@ -63,7 +85,7 @@ export class _CreditCardsPageState extends State<object> {
     const cards = this.cards.filter((_, i) => i !== index);
     const prefs = await getPrefs();
     if (!(await writeCards(prefs, cards))) throw new Error('wallet: the deletion was not written');
-    this.setState(() => (this.cards = cards));
+    this.pager.setItems(cards);
   }
 
   getHiperName(entry: string): string {
@@ -90,7 +112,6 @@ export class _CreditCardsPageState extends State<object> {
       <Pressable
         testID={`card-${index}`}
         role="button"
-        aria-label={`${name} ${number}`.trim()}
         onPress={() => void this.openCard(index)}
       >
         <CardPicture bankName={name} logo={this.getLogoHiper(entry)} cardNumber={number} color={this.getColorHiper(entry).value} />
@@ -185,19 +206,18 @@ export class _CreditCardsPageState extends State<object> {
       <View testID="CreditCardsPage" style={styles.page}>
         {this._buildTitleSection({ title: i18n('Cards') })}
         <View style={[styles.region, { height: 0.75 * height }]}>
-          {this.cards.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{i18n('Add a Card')}</Text>
-            </View>
-          ) : (
-            <ScrollView testID="cards-list">
-              {this.cards.map((_, index) => (
-                <View key={index} style={styles.item}>
-                  {this.buildCreditCard(index)}
-                </View>
-              ))}
-            </ScrollView>
-          )}
+          <PagedList
+            testID="cards-list"
+            pager={this.pager}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={(_, index) => <View style={styles.item}>{this.buildCreditCard(index)}</View>}
+            emptyView={
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>{i18n('Add a Card')}</Text>
+              </View>
+            }
+            pullToRefresh={false}
+          />
         </View>
         {this._buildAddCardButton({
           color: theme.colors.orange,

@@ -81,6 +81,8 @@ export interface IssuerListProps {
   open: OpenChooser;
   /** The rows, one per choice, in order. */
   rows: ReactNode[];
+  /** What the list chooses (its name for screen readers). */
+  label: string;
   /** A row was tapped (open by a tap). */
   onPicked: (index: number) => void;
   /** A tap beside the rows closes the list without a pick. */
@@ -91,12 +93,20 @@ export interface IssuerListProps {
  * The open list over the whole screen, on a white ground: the rows move so that the row being
  * chosen sits in the band across the middle.
  */
-export function IssuerList({ open, rows, onPicked, onDismiss }: IssuerListProps) {
+export function IssuerList({ open, rows, label, onPicked, onDismiss }: IssuerListProps) {
   return (
-    <View testID="issuer-list" role="menu" style={styles.overlay}>
-      <Pressable aria-label="Dismiss" style={StyleSheet.absoluteFill} onPress={onDismiss} disabled={open.dragging} />
+    <View testID="issuer-list" style={styles.overlay}>
+      <Pressable
+        role="button"
+        aria-label="Dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        disabled={open.dragging}
+      />
       <View style={styles.band} pointerEvents="none" />
       <View
+        role="menu"
+        aria-label={label}
         pointerEvents="box-none"
         style={[styles.rows, { transform: [{ translateY: -(open.index + 0.5) * ITEM_EXTENT }] }]}
       >
@@ -104,7 +114,8 @@ export function IssuerList({ open, rows, onPicked, onDismiss }: IssuerListProps)
           <Pressable
             key={i}
             role="menuitem"
-            aria-selected={i === open.index}
+            // the row under the band: the one a drag ending now picks
+            aria-current={i === open.index}
             disabled={open.dragging}
             style={styles.row}
             onPress={() => onPicked(i)}

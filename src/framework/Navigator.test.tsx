@@ -109,6 +109,8 @@ describe('Navigator', () => {
     expect(names()).toEqual(['Home', 'Dialog']);
     act(() => void Navigator.pop(null, 'yes'));
     await expect(closed!).resolves.toBe('yes');
+    // the test ends once the dialog has slid out, not while it still moves
+    await waitFor(() => expect(screen.queryByText('two', { includeHiddenElements: true })).toBeNull());
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,8 @@ export interface PagedListProps<T> {
   header?: ReactElement | null;
   /** Shown when the first page came back empty. */
   emptyText?: string;
+  /** Shown instead of `emptyText` when the list has its own empty picture. */
+  emptyView?: ReactElement | null;
   /** Shown, with a retry button, when a page failed. */
   errorText?: string;
   /** Shown while the first page loads; a spinner unless given (shimmer placeholders). */
@@ -30,6 +32,8 @@ export interface PagedListProps<T> {
   pullToRefresh?: boolean;
   /** Loads the next page when the end comes near; feeds that page on their own turn it off. */
   loadMoreOnEndReached?: boolean;
+  /** Every row's height, when rows are all as tall: the list then lays out without measuring. */
+  itemHeight?: number;
   /**
    * Shown below the rows in place of the load-more spinner (a feed's own footer, which decides
    * itself when it takes room); a failed page still shows its retry row instead.
@@ -68,67 +72,100 @@ function usePagerVersion<T>(pager: Pager<T>): number {
   );
 }
 
+function Spinner({ testID, style }: { testID: string; style: object }) {
+  return (
+    <View style={style} testID={testID}>
+      <ActivityIndicator color={theme.colors.accent} aria-label={i18n('Loading')} />
+    </View>
+  );
+}
+
 /**
  * A virtualised list of a pager's entries: loading, empty and error states, a load-more footer
  * and pull-to-refresh. Rows are memoised on their entry.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { pager, listControl } = props;
+  const { pager, renderItem, extraData, itemHeight, listControl } = props;
   usePagerVersion(pager);
   const status = pager.status;
-  const renderRow = ({ item, index }: ListRenderItemInfo<T>) => (
-    <Row item={item} index={index} extraData={props.extraData} render={props.renderItem} />
+  const hasItems = pager.items.length > 0;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} extraData={extraData} render={renderItem} />,
+    [extraData, renderItem],
   );
-  const errorRow = <LoadFailed testID="paged-list-error" text={props.errorText} onRetry={() => void pager.retry()} />;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemHeight ?? 0,
+      offset: (itemHeight ?? 0) * index,
+      index,
+    }),
+    [itemHeight],
+  );
+  const retry = () => void pager.retry();
+  const errorState = <LoadFailed testID="paged-list-error" text={props.errorText} onRetry={retry} />;
+
   let empty: ReactElement | null = null;
   if (status === 'idle' || status === 'refreshing') {
-    empty = (
-      <View style={styles.state} testID="paged-list-loading">
-        {props.loadingView ?? <ActivityIndicator color={theme.colors.accent} accessibilityLabel={i18n('Loading')} />}
-      </View>
+    empty = props.loadingView ? (
+      <View testID="paged-list-loading">{props.loadingView}</View>
+    ) : (
+      <Spinner testID="paged-list-loading" style={styles.state} />
     );
   } else if (status === 'error') {
-    empty = errorRow;
+    empty = errorState;
   } else if (status === 'empty') {
-    empty = props.emptyText ? (
-      <View style={styles.state} testID="paged-list-empty">
-        <Text style={styles.stateText}>{props.emptyText}</Text>
-      </View>
-    ) : null;
+    empty =
+      props.emptyView ??
+      (props.emptyText ? (
+        <View style={styles.state} testID="paged-list-empty">
+          <Text style={styles.stateText}>{props.emptyText}</Text>
+        </View>
+      ) : null);
   }
   let footer: ReactElement | null = null;
-  if (pager.items.length > 0 && status === 'error') footer = errorRow;
+  if (hasItems && status === 'error') footer = errorState;
   else if (props.footer !== undefined) footer = props.footer;
-  else if (pager.items.length > 0 && status === 'loadingMore') {
-    footer = (
-      <View style={styles.footer} testID="paged-list-more">
-        <ActivityIndicator color={theme.colors.accent} accessibilityLabel={i18n('Loading')} />
-      </View>
-    );
-  }
+  else if (hasItems && status === 'loadingMore') footer = <Spinner testID="paged-list-more" style={styles.footer} />;
+
+  const pull = props.pullToRefresh !== false;
   return (
     <FlatList
       ref={listControl}
+      // a list cannot change its column count in place
+      key={`columns-${props.numColumns ?? 1}`}
       testID={props.testID}
       data={pager.items as T[]}
       renderItem={renderRow}
       keyExtractor={props.keyExtractor}
-      extraData={props.extraData}
+      extraData={extraData}
       numColumns={props.numColumns}
+      getItemLayout={itemHeight !== undefined && (props.numColumns ?? 1) === 1 ? getItemLayout : undefined}
       ListHeaderComponent={props.header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      refreshing={props.pullToRefresh === false ? undefined : status === 'refreshing' && pager.items.length > 0}
-      onRefresh={props.pullToRefresh === false ? undefined : () => void pager.refresh()}
+      contentContainerStyle={hasItems ? undefined : styles.grow}
+      refreshing={pull ? status === 'refreshing' && hasItems : undefined}
+      onRefresh={pull ? () => void pager.refresh() : undefined}
       onEndReached={props.loadMoreOnEndReached === false ? undefined : () => void pager.loadMore()}
       onEndReachedThreshold={0.5}
+      // five screens of rows above and below the visible ones (the default is ten): less work
+      // per scroll step, still far ahead of the fastest fling
+      windowSize={11}
       {...props.listProps}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  state: { padding: theme.spacing.large, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.medium },
+  // the empty, loading and error states fill the list's room, centred
+  grow: { flexGrow: 1 },
+  state: {
+    flexGrow: 1,
+    padding: theme.spacing.large,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.medium,
+  },
   stateText: { fontSize: theme.fontSize.body, color: theme.colors.greyDark, textAlign: 'center' },
   footer: { padding: theme.spacing.medium, alignItems: 'center' },
 });

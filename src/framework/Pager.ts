@@ -1,13 +1,19 @@
-import type { ApiResult, Problem } from '../api/result';
+import { ok, type ApiResult, type Problem } from '../api/result';
 
 export interface PagerOptions<T> {
   /**
    * Fetches one page. `cursor` is the page number from 0 (`cursor: 'page'`, the backend's
-   * `courser`) or the number of items held (`cursor: 'offset'`). `signal` is aborted when the
-   * page is no longer wanted (a refresh came first, or the screen closed).
+   * `courser`) or the number of entries held (`cursor: 'offset'`). `signal` is aborted when the
+   * page is no longer wanted (a refresh came first, or the screen closed). A throw counts as a
+   * network problem.
    */
-  fetchPage(cursor: number, signal: AbortSignal): Promise<ApiResult<T[]>>;
+  fetchPage(cursor: number, signal: AbortSignal): Promise<ApiResult<readonly T[]>>;
   cursor?: 'page' | 'offset';
+  /**
+   * Entries in a full page: a shorter page is the last one. Unset, only a page that adds
+   * nothing ends the list.
+   */
+  pageSize?: number;
   /** Called after every change of the pager's state (the owner redraws). */
   onChange?: () => void;
 }
@@ -17,19 +23,20 @@ export type PagerStatus = 'idle' | 'refreshing' | 'loadingMore' | 'error' | 'emp
 /**
  * A paged list owned by a screen's state object. One page request at a time; a page that
  * arrives after a refresh started, or after the screen closed, is dropped; a failed page keeps
- * its problem until `retry`; a page that adds nothing ends the list.
+ * its problem until `retry` (or a refresh); a short or empty page ends the list.
  */
 export class Pager<T> {
   items: readonly T[] = [];
   /** The page request in flight, if any, and whether it is a refresh. */
   loading: 'refresh' | 'more' | null = null;
   error: Problem | null = null;
-  /** The end of the list is known: a page added nothing. */
+  /** The end of the list is known: the last page was short or empty. */
   done = false;
-  /** A first page has arrived since the last refresh began. */
+  /** A first page has arrived. */
   loaded = false;
   /** Rises with every change (list views redraw on it). */
   version = 0;
+  /** The page number of the last page held (page cursors). */
   private page = 0;
   private generation = 0;
   private inFlight: AbortController | null = null;
@@ -48,20 +55,28 @@ export class Pager<T> {
     return this.done ? 'done' : 'ready';
   }
 
-  /** Starts again from the first page; whatever was in flight is dropped. */
+  /** Whether `loadMore` would ask for a page now. */
+  get canLoadMore(): boolean {
+    return !this.disposed && !this.loading && !this.done && !this.error && this.loaded;
+  }
+
+  /**
+   * Starts again from the first page; whatever was in flight is dropped. The entries held stay
+   * on screen until the first page replaces them.
+   */
   refresh(): Promise<void> {
     return this.request('refresh');
   }
 
   /** The next page, unless one is in flight, the end is known or the last one failed. */
   loadMore(): Promise<void> {
-    if (this.loading || this.done || this.error || !this.loaded) return Promise.resolve();
+    if (!this.canLoadMore) return Promise.resolve();
     return this.request('more');
   }
 
   /** Sends the failed request again. */
   retry(): Promise<void> {
-    if (this.loading || !this.error) return Promise.resolve();
+    if (this.disposed || this.loading || !this.error) return Promise.resolve();
     return this.request(this.failed ?? 'refresh');
   }
 
@@ -85,32 +100,34 @@ export class Pager<T> {
     return () => this.listeners.delete(listener);
   }
 
-  /** The screen closed: nothing that arrives later changes anything. */
+  /** The screen closed: the request in flight is aborted and nothing that arrives later counts. */
   dispose(): void {
     this.disposed = true;
     this.generation++;
     this.inFlight?.abort();
     this.inFlight = null;
+    this.loading = null;
     this.listeners.clear();
   }
 
   private async request(kind: 'refresh' | 'more'): Promise<void> {
     if (this.disposed) return;
     const generation = ++this.generation;
+    // a refresh supersedes whatever was asked before it
     this.inFlight?.abort();
     const controller = new AbortController();
     this.inFlight = controller;
     const cursor = kind === 'refresh' ? 0 : this.options.cursor === 'offset' ? this.items.length : this.page + 1;
     this.loading = kind;
     this.error = null;
-    if (kind === 'refresh') this.done = false;
     this.changed();
-    let result: ApiResult<T[]>;
+    let result: ApiResult<readonly T[]>;
     try {
       result = await this.options.fetchPage(cursor, controller.signal);
     } catch (error) {
       result = { ok: false, problem: { kind: 'network', error } };
     }
+    // a page asked for before a refresh, or before the screen closed, changes nothing
     if (generation !== this.generation || this.disposed) return;
     this.inFlight = null;
     this.loading = null;
@@ -118,16 +135,18 @@ export class Pager<T> {
       this.error = result.problem;
       this.failed = kind;
     } else {
+      const page = result.value;
       this.failed = null;
       if (kind === 'refresh') {
-        this.items = result.value;
+        this.items = page;
         this.page = 0;
         this.loaded = true;
-      } else {
-        this.items = [...this.items, ...result.value];
-        if (result.value.length > 0) this.page += 1;
+      } else if (page.length > 0) {
+        this.items = [...this.items, ...page];
+        this.page += 1;
       }
-      if (result.value.length === 0) this.done = true;
+      const size = this.options.pageSize;
+      this.done = page.length === 0 || (size !== undefined && page.length < size);
     }
     this.changed();
   }
@@ -138,4 +157,16 @@ export class Pager<T> {
     this.options.onChange?.();
     for (const l of [...this.listeners]) l();
   }
+}
+
+/**
+ * A pager over a list kept on the device (a preference, a file): its first page is the whole
+ * list, so the list ends there; a refresh reads it again.
+ */
+export function localPager<T>(read: () => Promise<readonly T[]>, onChange?: () => void): Pager<T> {
+  return new Pager<T>({
+    fetchPage: async (cursor) => ok(cursor === 0 ? await read() : []),
+    pageSize: Number.POSITIVE_INFINITY,
+    onChange,
+  });
 }

@@ -66,7 +66,10 @@ function Overlay({ entry, sheet }: { entry: ClosureEntry; sheet: boolean }) {
     <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel={barrierLabel ?? 'Dismiss'}
+        // a button for screen readers only where a tap on it closes the route
+        role={barrierDismissible ? 'button' : undefined}
+        aria-label={barrierDismissible ? (barrierLabel ?? 'Dismiss') : undefined}
+        focusable={!!barrierDismissible}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={() => {
           if (barrierDismissible) Navigator.pop(null);

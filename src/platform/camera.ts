@@ -1,5 +1,7 @@
 import { platformCamera } from './cameraBackend';
 
+export { QrReaderView, type QrReaderViewProps } from './cameraBackend';
+
 /** What the scanner looks for: the one-dimensional barcodes of cards, or QR codes. */
 export type ScanMode = 'barcode' | 'qr';
 
@@ -24,15 +26,24 @@ export type ScanResult =
   | { kind: 'denied' }
   | { kind: 'unavailable' };
 
+/** Whether the app may use the camera: not asked yet, allowed, or refused. */
+export type CameraPermission = 'undetermined' | 'granted' | 'denied';
+
 /** The camera's barcode scanner. A failure of the platform rejects. */
 export interface BarcodeScanner {
   scanBarcode(options: ScanOptions): Promise<ScanResult>;
+  /** The camera permission as it stands, without asking. */
+  permissionStatus(): Promise<CameraPermission>;
+  /** Asks the user for the camera (when not asked yet) and answers the permission then. */
+  requestPermission(): Promise<CameraPermission>;
 }
 
 let impl: BarcodeScanner = platformCamera;
 
 export const camera: BarcodeScanner = {
   scanBarcode: (options) => impl.scanBarcode(options),
+  permissionStatus: () => impl.permissionStatus(),
+  requestPermission: () => impl.requestPermission(),
 };
 
 export function setCamera(next: BarcodeScanner): void {

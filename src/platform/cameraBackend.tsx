@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
-import type { BarcodeScanner, ScanOptions } from './camera';
+import type { BarcodeScanner, CameraPermission, ScanOptions } from './camera';
 
 const oneDimensional: BarcodeType[] = [
   'code128',
@@ -66,6 +66,35 @@ export function BarcodeScannerPage({ options }: { options: ScanOptions }) {
   );
 }
 
+export interface QrReaderViewProps {
+  width: number;
+  height: number;
+  /** Reads while true; a scan that has been taken stops the reading. */
+  active: boolean;
+  onScan: (code: string) => void;
+}
+
+/** A QR reader inside a dialog: the camera's picture, torch off, reading QR codes only. */
+export function QrReaderView({ width, height, active, onScan }: QrReaderViewProps) {
+  return (
+    <View testID="qr-reader" style={{ width, height }}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        enableTorch={false}
+        autofocus="on"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={active ? (result) => onScan(String(result.data ?? '')) : undefined}
+      />
+    </View>
+  );
+}
+
+function permissionOf(answer: { granted: boolean; canAskAgain: boolean; status: string }): CameraPermission {
+  if (answer.granted) return 'granted';
+  return answer.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
 /**
  * expo-camera on the phone: asks for the camera permission, then shows the scanner's page over
  * the app. The user's closing of the page (its cancel button or the system back) is the cancel.
@@ -82,6 +111,12 @@ export const platformCamera: BarcodeScanner = {
     if (!outcome) return { kind: 'cancelled' };
     if ('error' in outcome) throw new Error(`camera: ${outcome.error}`);
     return { kind: 'scanned', text: outcome.text };
+  },
+  async permissionStatus() {
+    return permissionOf(await Camera.getCameraPermissionsAsync());
+  },
+  async requestPermission() {
+    return permissionOf(await Camera.requestCameraPermissionsAsync());
   },
 };
 

@@ -92,6 +92,15 @@ describe('http request forms', () => {
       contentType: 'text/plain; charset=utf-8',
       body: text('[1,2,"ç"]'),
     },
+    {
+      form: 'raw body with Accept',
+      send: () => http.postRaw(`${base}/getPreviewPrices.php`, '[12, 15]', undefined, { accept: true }),
+      method: 'POST',
+      url: '/getPreviewPrices.php',
+      accept: 'application/json',
+      contentType: 'text/plain; charset=utf-8',
+      body: text('[12, 15]'),
+    },
   ])('$form', async ({ send, method, url, accept, contentType, body }) => {
     const reply = await send();
     expect(reply).toEqual({ status: 200, body: '{"success":true}' });

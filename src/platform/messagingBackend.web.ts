@@ -5,7 +5,8 @@ export const NO_PUSH_IN_BROWSER = 'Push messaging is not available in the browse
 
 /**
  * Browsers get no device token here, so the start-up goes on as on a device without one:
- * nothing is registered and no topic is touched. Messages never arrive.
+ * nothing is registered, and a topic change fails (rather than pass for done). Messages
+ * never arrive.
  */
 export const platformMessaging: PushMessaging = {
   async getToken() {
@@ -13,10 +14,10 @@ export const platformMessaging: PushMessaging = {
     return null;
   },
   async subscribeToTopic(topic) {
-    log(`Push topics are not available in the browser: ${topic} not subscribed`);
+    throw new Error(`Push topics are not available in the browser: ${topic} not subscribed`);
   },
   async unsubscribeFromTopic(topic) {
-    log(`Push topics are not available in the browser: ${topic} not unsubscribed`);
+    throw new Error(`Push topics are not available in the browser: ${topic} not unsubscribed`);
   },
   async requestPermission() {
     return 'not available in the browser';

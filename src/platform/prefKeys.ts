@@ -66,6 +66,10 @@ export const prefKeys = {
    * newest differs from it.
    */
   lastNotification: pref('lastNotification', 'string'),
+  /** The shopping list's ingredients added by hand: per ingredient, the JSON text of its rows. */
+  addedItems: pref('addedItems', 'stringList'),
+  /** The ids of the shopping-list rows the user hid (spelled so), each once. */
+  removedItens: pref('removedItens', 'stringList'),
   /** The time of the latest water press, hour ":" minute without leading zeros ("9:5"); one for all days. */
   lastwater: pref('lastwater', 'string'),
   /** The diary's daily energy goal, kcal; only values above 0 are stored. */
@@ -85,5 +89,14 @@ export const prefKeys = {
   /** The day the diary showed at the latest measures save, as a day key ("5-3-2021"). */
   dateMeasure: pref('dateMeasure', 'string'),
 } as const;
+
+/**
+ * The notifications of one supermarket: present (true) while its push topic is subscribed. The
+ * key is the topic's own text, as installed apps hold it; the flyers screen refuses topics that
+ * would name one of the keys above.
+ */
+export function supermarketTopic(topic: string): PrefKey<'bool', null> {
+  return pref(topic, 'bool');
+}
 
 export type PrefKeyName = keyof typeof prefKeys;

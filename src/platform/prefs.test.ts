@@ -65,6 +65,7 @@ describe('preferences', () => {
       expect(declared.sort()).toEqual([
         'CartoesHipers:stringList',
         'VeganMode:bool',
+        'addedItems:stringList',
         'counterAppOpened:int',
         'counterPopupHelpShown:int',
         'dailynotification:bool',
@@ -75,6 +76,7 @@ describe('preferences', () => {
         'lastNotification:string',
         'lastwater:string',
         'notifications:bool',
+        'removedItens:stringList',
         'showPrices:bool',
         'slider:bool',
         'token:string',

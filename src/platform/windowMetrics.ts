@@ -1,4 +1,4 @@
-import { Dimensions, Keyboard } from 'react-native';
+import { Dimensions, Keyboard, Platform } from 'react-native';
 
 /** The app window's size and the part of its bottom that the on-screen keyboard covers. */
 export interface WindowMetrics {
@@ -13,9 +13,16 @@ const listeners = new Set<Listener>();
 let keyboardHeight = 0;
 let started = false;
 
+/**
+ * A browser window wider than this shows the app in a centred column this wide (the widest
+ * common phones), and the screens are told the column's width as the window's.
+ */
+export const PHONE_COLUMN_WIDTH = 430;
+
 function current(): WindowMetrics {
   const { width, height } = Dimensions.get('window');
-  return { width, height, bottomInset: keyboardHeight };
+  const shown = Platform.OS === 'web' ? Math.min(width, PHONE_COLUMN_WIDTH) : width;
+  return { width: shown, height, bottomInset: keyboardHeight };
 }
 
 function notify() {

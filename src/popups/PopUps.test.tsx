@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../framework/AppNavigator';
@@ -46,5 +46,7 @@ describe.each([
 
     fireEvent.press(button);
     expect(stack()).toEqual(['Home']);
+    // the test ends once the alert has slid out, not while it still moves
+    await waitFor(() => expect(screen.queryByText('Informação inválida', { includeHiddenElements: true })).toBeNull());
   });
 });

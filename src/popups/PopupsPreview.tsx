@@ -1,5 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../theme';
 import { Navigator } from '../framework/Navigator';
@@ -93,58 +92,6 @@ export function PopupsPreview(props: object) {
   return useStateObject(props, () => new _PopupsPreviewState());
 }
 PopupsPreview.displayName = 'PopupsPreview';
-
-// the common controls' preview, in a chunk of its own
-const ControlsPreview = lazy(() => import('../CustomWidgets/ControlsPreview'));
-function ControlsPreviewPage() {
-  return (
-    <Suspense fallback={null}>
-      <ControlsPreview />
-    </Suspense>
-  );
-}
-ControlsPreviewPage.displayName = 'ControlsPreviewPage';
-
-// the likes lists, which the recipe screen and the post cards will open, each in its own chunk
-const LikesScreen = lazy(() => import('../likes/LikesScreen').then((m) => ({ default: m.LikesScreen })));
-const LikesFeedScreen = lazy(() => import('../likes/LikesFeedScreen').then((m) => ({ default: m.LikesFeedScreen })));
-function likesPreview(feed: boolean, id: string) {
-  function LikesPreviewPage() {
-    return <Suspense fallback={null}>{feed ? <LikesFeedScreen id={id} /> : <LikesScreen id={id} />}</Suspense>;
-  }
-  LikesPreviewPage.displayName = 'LikesPreviewPage';
-  return LikesPreviewPage;
-}
-
-// the feeds' card and list, in a chunk of their own
-const FeedPartsPreview = lazy(() => import('../Feed/FeedPartsPreview'));
-function FeedPartsPreviewPage() {
-  return (
-    <Suspense fallback={null}>
-      <FeedPartsPreview />
-    </Suspense>
-  );
-}
-FeedPartsPreviewPage.displayName = 'FeedPartsPreviewPage';
-
-/**
- * In the browser, `?preview=popups` (or `?preview=controls`, `?preview=feedParts`) in the page's
- * address (`search`, as it stood when the page loaded) opens that preview instead of `Home`;
- * `?preview=likes&id=12` and `?preview=postLikes&id=12` open the likes of a recipe or of a post.
- */
-export function withPopupsPreview<P extends object>(
-  Home: ComponentType<P>,
-  search = Platform.OS === 'web' ? (globalThis as { location?: { search?: string } }).location?.search : '',
-): ComponentType<P> {
-  // only the end-to-end build carries the preview; users' builds never reach it
-  if (process.env.EXPO_PUBLIC_PREVIEWS !== '1') return Home;
-  const params = new URLSearchParams(search ?? '');
-  const preview = params.get('preview');
-  if (preview === 'controls') return ControlsPreviewPage;
-  if (preview === 'likes' || preview === 'postLikes') return likesPreview(preview === 'postLikes', params.get('id') ?? '');
-  if (preview === 'feedParts') return FeedPartsPreviewPage;
-  return preview === 'popups' ? PopupsPreview : Home;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

@@ -41,6 +41,7 @@ import { ShareSocial } from './ShareSocial';
 import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
+import { chooserKeyOf, ORDERS } from '../Feed/categories';
 
 /**
  * The recipe screen's arguments. Its push settles with `true` when the backend confirmed a
@@ -63,36 +64,7 @@ const PERSONS = require('../../assets/person_outlined.png');
 const DIFFICULTY = require('../../assets/dificulty.png');
 
 /** The chips of the Details tab: category id and label, in their order. */
-export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = [
-  [1, 'Romantic'],
-  [2, 'Party'],
-  [4, 'Guilt-free'],
-  [5, 'Vegan'],
-  [6, 'Snacks'],
-  [7, 'Robot'],
-  [8, 'Cocktails'],
-  [10, 'Appetizer'],
-  [11, 'Soup'],
-  [12, 'Meat'],
-  [13, 'Fish/Shellfish'],
-  [14, 'Pasta'],
-  [15, 'Salad'],
-  [16, 'Snack'],
-  [30, 'Savory'],
-  [17, 'Drinks'],
-  [31, 'Cakes'],
-  [18, 'Sweet'],
-  [19, 'Guilt-free'],
-  [20, 'Robot'],
-  [21, 'Vegan'],
-  [22, 'Vegetarian'],
-  [23, 'Gluten Free'],
-  [24, 'Lactose Free'],
-  [25, 'Quick'],
-  [26, 'Economic'],
-  [28, 'Babies'],
-  [29, 'Kids'],
-];
+export const CATEGORY_CHIPS: readonly (readonly [number, string])[] = ORDERS.details.map((id) => [id, chooserKeyOf(id, 'details') ?? '']);
 
 /** The recipe's category ids from its "categorys" text; anything but a JSON list of integers is none. */
 export function categoriesOf(value: unknown): number[] {
@@ -692,7 +664,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     return (
       <View style={{ height }}>
         <Pressable
-          accessibilityRole="imagebutton"
+          role="button"
           accessibilityLabel="Recipe photo"
           style={StyleSheet.absoluteFill}
           onPress={() => this.openPhoto()}
@@ -700,13 +672,8 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
           <RecipePhoto foto={this.data === null ? null : textOf(this.data.foto)} />
         </Pressable>
         <View style={[styles.boxPlace, { top: 12 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={this.liked ? 'Unlike' : 'Like'}
-            accessibilityState={{ selected: this.liked }}
-            style={styles.box}
-            onPress={() => this.likeTap()}
-          >
+          {/* the count (which opens the likes) beside the heart, not inside it: one control each */}
+          <View style={styles.box}>
             {this.likeCount > 0 ? (
               <Pressable accessibilityRole="button" accessibilityLabel={`${this.likeCount} likes`} onPress={() => this.openLikes()}>
                 <Text style={styles.count} testID="like-count">
@@ -714,24 +681,34 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
                 </Text>
               </Pressable>
             ) : null}
-            {this.liked ? this.likedImage : this.unlikedImage}
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={this.liked ? 'Unlike' : 'Like'}
+              accessibilityState={{ selected: this.liked }}
+              hitSlop={10}
+              onPress={() => this.likeTap()}
+            >
+              {this.liked ? this.likedImage : this.unlikedImage}
+            </Pressable>
+          </View>
         </View>
         <View style={[styles.boxPlace, { top: 55 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={this.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-            accessibilityState={{ selected: this.bookmarked }}
-            style={styles.box}
-            onPress={() => this.bookmarkTap()}
-          >
+          <View style={styles.box}>
             {this.favouriteCount > 0 ? (
               <Text style={styles.count} testID="bookmark-count">
                 {this.favouriteCount}
               </Text>
             ) : null}
-            {this.bookmarked ? this.bookmarkedImage : this.unbookmarkedImage}
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={this.bookmarked ? 'Remove bookmark' : 'Bookmark'}
+              accessibilityState={{ selected: this.bookmarked }}
+              hitSlop={10}
+              onPress={() => this.bookmarkTap()}
+            >
+              {this.bookmarked ? this.bookmarkedImage : this.unbookmarkedImage}
+            </Pressable>
+          </View>
         </View>
         <View style={[styles.boxPlace, { top: 98 }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={i18n('Comments')} style={styles.box} onPress={() => this.openComments()}>
@@ -799,6 +776,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
             <View style={styles.author}>
               <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${this.authorName}`} onPress={() => this.detailsAuthorTap()}>
                 <Image
+                  accessibilityLabel=""
                   source={this.authorPhoto === null ? PROFILE : { uri: this.authorPhoto }}
                   style={styles.detailsAuthorPhoto}
                   contentFit="cover"
@@ -850,7 +828,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   private fact(picture: number, size: number, text: string, name: string): ReactElement {
     return (
       <View style={styles.fact} testID={`fact-${name}`}>
-        <Image source={picture} style={{ width: size, height: size, opacity: 0.7 }} contentFit="contain" />
+        <Image accessibilityLabel="" source={picture} style={{ width: size, height: size, opacity: 0.7 }} contentFit="contain" />
         <Text style={styles.factText}>{text}</Text>
       </View>
     );
@@ -899,6 +877,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
                   onPress={() => this.authorTap()}
                 >
                   <Image
+                    accessibilityLabel=""
                     source={this.authorPhoto === null ? PROFILE : { uri: this.authorPhoto }}
                     style={styles.authorPhoto}
                     contentFit="cover"
@@ -1039,10 +1018,13 @@ class PhotoFadeState extends State<{ foto: string | null }> {
     return (
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.loaderOpacity }]}>
-          <Image source={LOADING} style={StyleSheet.absoluteFill} contentFit="cover" />
+          {/* expo-image gives its browser picture the text of accessibilityLabel (its alt reaches
+              only the placeholder): empty, as the photo sits in the button that names it */}
+          <Image accessibilityLabel="" source={LOADING} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.photoOpacity }]}>
           <Image
+            accessibilityLabel=""
             source={{ uri }}
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}

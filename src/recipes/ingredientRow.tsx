@@ -57,15 +57,15 @@ export function _buildFoodItem(
   };
   return (
     <View style={styles.outer} testID={`ingredient-${index}`}>
+      {/* named by what it shows: the name, the comment and the amount */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name.trimStart()}
         android_ripple={{ color: theme.colors.greyLighter }}
         style={[styles.row, { width: context.metrics.width - 10 }]}
         onPress={open}
       >
         <View style={styles.gap} />
-        <Image source={{ uri: photo }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+        <Image accessibilityLabel="" source={{ uri: photo }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
         <View style={styles.gap} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 17}>

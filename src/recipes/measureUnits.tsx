@@ -16,58 +16,18 @@ import { ScoreScreen } from '../score/ScoreScreen';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { textOf } from './recipeDetails';
+import { DEFAULT_MEASURE_UNIT as DEFAULT_UNIT, isUnmeasured, measureUnits as measureUnitsTable } from './utils/measureUnits';
 
 // The measure units, the two quantity dialogs and the ingredient rows that the recipe editor and
 // the recipe wizard share. Each screen is an owner: it holds the lists and the dialogs' texts
 // under the same names, and a variant says how its copy differs.
 
-/** The 29 measure units, always in this order; the shopping list builds the same table. */
-export const MEASURE_UNITS: readonly string[] = [
-  'coffee spoon',
-  'teaspoon',
-  'soup spoon',
-  'dessert spoon',
-  'peel',
-  'tea-cups',
-  'cups',
-  'cubes',
-  'garlic cloves',
-  'dl',
-  'slices',
-  'leaf',
-  'flasks',
-  'g',
-  'bottles',
-  'stems',
-  'kg',
-  'L',
-  'cans',
-  'measures',
-  'ml',
-  'bunch',
-  'pack',
-  'sticks',
-  'fillet',
-  'pinch',
-  'branch',
-  'tablets',
-  'units',
-];
-
-/** The unit a new quantity starts with. */
-export const DEFAULT_UNIT = 'ml';
-
-const AS_WRITTEN = new Set(['dl', 'g', 'kg', 'L', 'ml']);
-
-/** The units as shown in the current language (dl, g, kg, L and ml as written). */
-export function measureUnitsTable(): string[] {
-  return MEASURE_UNITS.map((u) => (AS_WRITTEN.has(u) ? u : i18n(u)));
-}
-
-/** A unit that stands for an amount as large as needed ("q.b", Portuguese for "pinch"). */
-export function isUnmeasured(unit: string): boolean {
-  return unit.includes('q.b');
-}
+export {
+  MEASURE_UNIT_WORDS as MEASURE_UNITS,
+  DEFAULT_MEASURE_UNIT as DEFAULT_UNIT,
+  measureUnits as measureUnitsTable,
+  isUnmeasured,
+} from './utils/measureUnits';
 
 // the standard decimal reading: sign, digits with an optional point, exponent; or NaN/Infinity
 const FLOATING = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;

@@ -56,12 +56,12 @@ export const StepRow = memo(function StepRow({
         <LinkifiedText text={Utils.stringHelper(text)} style={styles.stepText} onOpen={onOpen} />
         {picture !== null ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            role="button"
             accessibilityLabel={`Step ${index + 1} picture`}
             style={styles.pictureBox}
             onPress={() => void Navigator.push(context, 'ImageFullScreen', { link: picture })}
           >
-            <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" testID={`step-${index}-picture`} />
+            <Image accessibilityLabel="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" testID={`step-${index}-picture`} />
           </Pressable>
         ) : null}
       </View>
@@ -116,7 +116,7 @@ class _VideoStepsState extends State<VideoStepsProps> {
         <View style={styles.titleRow}>
           {justvideo ? null : (
             <Pressable accessibilityRole="button" accessibilityLabel="Author" onPress={() => this.authorTap()} style={styles.videoAuthor}>
-              <Image source={fotoAuthor === null ? PROFILE : { uri: fotoAuthor }} style={styles.videoAuthorPhoto} contentFit="cover" />
+              <Image accessibilityLabel="" source={fotoAuthor === null ? PROFILE : { uri: fotoAuthor }} style={styles.videoAuthorPhoto} contentFit="cover" />
             </Pressable>
           )}
           <View style={styles.titleBox}>

@@ -26,7 +26,7 @@ function renderScreen() {
 
 /** The entry that carries the check mark. */
 function checked(): string {
-  const marked = ['en', 'pt'].filter((code) => screen.getByTestId(`language-${code}`).props.accessibilityState?.selected);
+  const marked = ['en', 'pt'].filter((code) => screen.getByTestId(`language-${code}`).props.accessibilityState?.checked);
   expect(screen.getAllByTestId('language-check')).toHaveLength(1);
   return marked.join();
 }

@@ -10,6 +10,7 @@ import { getPrefs, type Preferences } from '../platform/prefs';
 import {
   getChosenLanguage,
   getSystemLanguage,
+  i18n,
   normalizeLanguageCode,
   setChosenLanguage,
 } from '../Translactions';
@@ -74,7 +75,7 @@ export class _LanguagesScreenState extends State<object> {
     return (
       <View testID="LanguagesScreen" style={settingsStyles.page}>
         <SettingsAppBar title="Languages" />
-        <View style={settingsStyles.section}>
+        <View style={settingsStyles.section} role="radiogroup" aria-label={i18n('Languages')}>
           {languages.map((language, i) => (
             <View key={language.code}>
               {i > 0 ? <View style={settingsStyles.divider} /> : null}

@@ -53,10 +53,10 @@ export function SettingsTile({
   testID?: string;
 }) {
   return (
+    // named by the texts it shows (the title, and the subtitle when there is one)
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={selected}
+      role={selected === undefined ? 'button' : 'radio'}
+      aria-checked={selected}
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       onPress={onPress}

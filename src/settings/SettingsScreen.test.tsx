@@ -311,6 +311,14 @@ it('"Share APP" reports the share and hands the translated text with the downloa
   ]);
 });
 
+it('"Share APP" where the browser has no share sheet says so in a short toast', async () => {
+  fakes.share.outcome = 'unavailable';
+  await openSettingsFromProfile();
+  press('Share APP');
+  expect(await screen.findByText('Sharing is not available here')).toBeOnTheScreen();
+  expect(fakes.share.texts).toHaveLength(1);
+});
+
 describe('"Public profile"', () => {
   const sent = async () => (await backend.requests('/changePrivacy.php')).map((r) => r.form?.privacy);
 

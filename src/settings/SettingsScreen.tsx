@@ -4,6 +4,7 @@ import { describeProblem, type ApiResult } from '../api/result';
 import * as settingsApi from '../api/settings';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
+import { showToast } from '../framework/toast';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { formatLocalDateTime, wholeDaysSince } from '../installationDay';
@@ -172,6 +173,8 @@ export class _SettingsScreenState extends State<object> {
     void app.observer.get().analytics.logShare({ contentType: 'App', itemId: '', method: 'Settings' });
     const outcome = await share.shareText(i18n(`Check out this app ${config.siteUrl}/download`));
     log(`share of the app: ${outcome}`);
+    // a browser without a share sheet: say so rather than do nothing visible
+    if (outcome === 'unavailable') showToast(i18n('Sharing is not available here'));
   }
 
   /**

@@ -3,22 +3,17 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../theme';
 import { MaterialIcon } from '../CustomWidgets/icons';
+import { submitOnEnter } from '../framework/keyboard';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { onceOnly } from '../framework/submission';
+import { TextController } from '../framework/TextController';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
 import { i18n } from '../Translactions';
 
-/** The text of one input of the settings page; it outlives the dialogs that edit it. */
-export class TextController {
-  text = '';
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
+export { TextController };
 
 const greyGradient: LinearGradientFill = {
   colors: theme.gradients.grey,
@@ -27,7 +22,17 @@ const greyGradient: LinearGradientFill = {
 };
 
 /** A labelled text field on a controller: what is typed stays in the controller. */
-function DialogField({ controller, label, multiline }: { controller: TextController; label: string; multiline: boolean }) {
+function DialogField({
+  controller,
+  label,
+  multiline,
+  onSubmit,
+}: {
+  controller: TextController;
+  label: string;
+  multiline: boolean;
+  onSubmit: () => void;
+}) {
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.field}>
@@ -47,6 +52,7 @@ function DialogField({ controller, label, multiline }: { controller: TextControl
             controller.setText(t);
             setText(t);
           }}
+          {...submitOnEnter(onSubmit)}
         />
       </View>
     </View>
@@ -87,7 +93,15 @@ export function showInputDialog(context: BuildContext | null, dialog: InputDialo
     context,
     type: AlertType.none,
     title: dialog.title,
-    content: <DialogField controller={dialog.controller} label={dialog.label} multiline={dialog.multiline ?? false} />,
+    // Enter in the field is the button, under the same one-submission guard
+    content: (
+      <DialogField
+        controller={dialog.controller}
+        label={dialog.label}
+        multiline={dialog.multiline ?? false}
+        onSubmit={() => once(dialog.onAction)}
+      />
+    ),
     buttons: [button(dialog.action, orangeGradient, () => once(dialog.onAction))],
   }).show();
 }

@@ -17,6 +17,8 @@ export async function startAsGuest(languages = ['en-US']): Promise<Fakes> {
   resetSharedState();
   render(<MyApp />);
   await screen.findByTestId('FeedSlider');
+  // the feed's tabs draw their pages on the next turn
+  await settle();
   return fakes;
 }
 
@@ -44,11 +46,13 @@ export async function openAsGuest(Screen: ComponentType<object>, languages?: str
 /** Taps `element` and waits until what the tap started has finished (a reply judged, ...). */
 export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
   const started: unknown = fireEvent.press(element);
+  // a route that opened (an alert) finishes its mount, and what its first draw started runs on,
+  // in the same act scope: a promise chain that crossed from one scope to the next would land
+  // between them
   await act(async () => {
     await started;
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
-  // a route that opened (an alert) finishes its mount on the next turn
-  await settle(1);
 }
 
 /** The topmost screen of that name, as its user works it. */

@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { startAsGuest, tap } from './screens';
 import { getPrefs } from '../platform/prefs';
 import type { Fakes } from '../platform/testing/fakes';
 import { prefKeys } from '../platform/prefKeys';
+import { settle } from './wait';
 
 const all = { includeHiddenElements: true };
 
@@ -17,9 +18,13 @@ export async function openWallet(cards?: string[], before?: (fakes: Fakes) => vo
   if (cards) await (await getPrefs()).write(prefKeys.CartoesHipers, cards);
   before?.(fakes);
   fireEvent.press(screen.getByRole('tab', { name: 'Shopping list' }));
+  // the shopping list's tabs draw their pages on the next turn
+  await settle();
   await tap(await screen.findByTestId('cards-tile'));
   await screen.findByTestId('CreditCardsPage');
   if (cards?.length) await screen.findByTestId(`card-${cards.length - 1}`, {}, { timeout: 2000 });
+  // the card list lays out the rows it was given on the next turn
+  await settle();
   return fakes;
 }
 
@@ -55,6 +60,7 @@ export function walletCards(): ShownCard[] {
 
 /** What the wallet's preference holds once every write has landed. */
 export async function storedCards(fakes: Fakes): Promise<unknown> {
-  await (await getPrefs()).flush();
+  // the screens go on drawing while the writes land
+  await act(async () => (await getPrefs()).flush());
   return fakes.prefs.value(prefKeys.CartoesHipers.name);
 }

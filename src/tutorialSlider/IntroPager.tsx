@@ -170,7 +170,7 @@ export function IntroPager({ slides, doneLabel, skipLabel, nextLabel, onSkip, on
             <MaterialIcon name="skip_next" color={theme.colors.black} />
           </Pressable>
         </View>
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {slides.map((_, i) => (
             <Dot key={i} index={i} position={position} selected={i === current} onPress={() => motion.goTo(i)} />
           ))}
@@ -215,8 +215,8 @@ function Dot({
   );
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${index + 1}`}
+      role="tab"
+      aria-label={`${index + 1}`}
       aria-selected={selected}
       testID={`intro-dot-${index}`}
       hitSlop={{ top: 12, bottom: 12, left: 1, right: 1 }}

@@ -51,6 +51,38 @@ function ids(body) {
   }
 }
 
+/** A recipe as the pickers list it, with its nutrition (kcal and grams, as numbers). */
+function pickerRecord(r, n) {
+  return {
+    id: r.id,
+    name: r.name,
+    foto: r.foto,
+    likes: r.likes,
+    description: `Receita de ${r.name}`,
+    difficulty: r.difficulty,
+    numperson: r.numperson,
+    time: r.time,
+    calories: 250 + (n % 5) * 50,
+    lipids: 5 + (n % 4),
+    carbohydrates: 20 + (n % 7),
+    protein: 10 + (n % 3),
+  };
+}
+
+/** The picker's page of the user's bookmarked recipes. */
+function bookmarked({ query, origin }, state) {
+  const user = userOfToken(query.token);
+  const kept = all(state, query.token, origin).map(pickerRecord).filter((r) => user !== null && (state.bookmarks ?? []).includes(`${user}:${r.id}`));
+  return { body: page(kept, state, query.courser) };
+}
+
+/** The picker's page of the recipes whose name holds the text. */
+function pickerSearch({ query, origin }, state) {
+  const text = (query.search ?? '').trim().toLowerCase();
+  const found = all(state, query.token ?? null, origin).map(pickerRecord).filter((r) => r.name.toLowerCase().includes(text));
+  return { body: page(found, state, query.courser) };
+}
+
 const categoriesOf = (r) => (typeof r.idcateg === 'string' ? JSON.parse(r.idcateg) : r.idcateg);
 
 /** The recipes that hold the text in their name and every one of the categories. */
@@ -78,6 +110,9 @@ export const routes = {
         ? [1, 2, 3, 4].map((id) => ({ id, name: `Plano semanal ${id}`, foto: `${origin}/pictures/recipe${((id - 1) % 3) + 1}.jpg` }))
         : [],
   }),
+  '/getAddMeal.php': bookmarked,
+  '/searchAdd.php': pickerSearch,
+  '/searchAddLogged.php': pickerSearch,
   // the connectivity check's address
   '/connectivity': () => ({ status: 204, body: '' }),
 };

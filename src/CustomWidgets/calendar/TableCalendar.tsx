@@ -186,7 +186,8 @@ export function TableCalendar<E>(props: TableCalendarProps<E>) {
         testID={`calendar-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
         role="button"
         aria-label={new Intl.DateTimeFormat(intlLocale(locale), { dateStyle: 'full' }).format(day)}
-        aria-selected={isSelected}
+        // the day whose meals are shown (a button carries no selected state)
+        aria-current={isSelected ? 'date' : undefined}
         style={styles.cell}
         onPress={() => {
           controller.setSelectedDay(day);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { theme } from '../../theme';
 import { MaterialIcon } from '../../CustomWidgets/icons';
 import { useWindowMetrics } from '../../framework/binding';
+import { submitOnEnter } from '../../framework/keyboard';
 import { orangeGradient } from '../../popups/src/dialog_button';
 import { i18n } from '../../Translactions';
 import { BezierContainer } from './bezierContainer';
@@ -26,10 +27,12 @@ export interface EntryFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   isPassword?: boolean;
+  /** The form's last field: Enter sends the form, as its button does. */
+  onSubmit?: () => unknown;
 }
 
 /** A bold label over a one-line field, filled light grey, without border. */
-export function EntryField({ label, value, onChangeText, isPassword = false }: EntryFieldProps) {
+export function EntryField({ label, value, onChangeText, isPassword = false, onSubmit }: EntryFieldProps) {
   return (
     <View style={styles.entry}>
       <Text style={styles.entryLabel}>{label}</Text>
@@ -42,6 +45,7 @@ export function EntryField({ label, value, onChangeText, isPassword = false }: E
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="default"
+        {...(onSubmit ? submitOnEnter(onSubmit) : {})}
       />
     </View>
   );
@@ -77,15 +81,20 @@ export function OrDivider() {
 /** The two-part blue Facebook button. */
 export function FacebookButton({ onPress }: { onPress: () => unknown }) {
   const label = i18n('Log in with Facebook');
+  // the "f" mark is drawn over the button rather than in it: the button's only text is its
+  // name, as screen readers and voice control read it
   return (
-    <Pressable role="button" aria-label={label} style={styles.facebook} onPress={onPress}>
-      <View style={[styles.facebookPart, styles.facebookMark]}>
+    <View style={styles.facebook}>
+      <Pressable role="button" aria-label={label} style={styles.facebookButton} onPress={onPress}>
+        <View style={[styles.facebookPart, styles.facebookMark]} />
+        <View style={[styles.facebookPart, styles.facebookLabel]}>
+          <Text style={styles.facebookText}>{label}</Text>
+        </View>
+      </Pressable>
+      <View style={[styles.facebookPart, styles.facebookMarkText]} pointerEvents="none" aria-hidden>
         <Text style={styles.facebookF}>f</Text>
       </View>
-      <View style={[styles.facebookPart, styles.facebookLabel]}>
-        <Text style={styles.facebookText}>{label}</Text>
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -172,7 +181,10 @@ const styles = StyleSheet.create({
   submitText: { fontSize: 20, color: theme.colors.white },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingHorizontal: 20 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.line, marginHorizontal: 10 },
-  facebook: { height: 50, marginVertical: 20, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  facebook: { height: 50, marginVertical: 20, borderRadius: 10, overflow: 'hidden' },
+  facebookButton: { flex: 1, flexDirection: 'row' },
+  // over the mark's part: one sixth of the button from its left
+  facebookMarkText: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '16.6667%' },
   facebookPart: { alignItems: 'center', justifyContent: 'center' },
   facebookMark: { flex: 1, backgroundColor: theme.colors.facebookDark },
   facebookLabel: { flex: 5, backgroundColor: theme.colors.facebook },

@@ -1,6 +1,6 @@
 import { setAnalytics } from '../analytics';
 import { setBrowser, type Browser } from '../browser';
-import { setCamera, type BarcodeScanner, type ScanOptions, type ScanResult } from '../camera';
+import { setCamera, type BarcodeScanner, type CameraPermission, type ScanOptions, type ScanResult } from '../camera';
 import { setClock } from '../clock';
 import { setConnectivity, type Connectivity } from '../connectivity';
 import { setFacebook, type FacebookLogin, type FacebookLoginResult } from '../facebook';
@@ -9,6 +9,7 @@ import { setRawFs, type RawFs } from '../files';
 import { setLinks, type LinkSource } from '../links';
 import { setLocaleSource, type LocaleSource } from '../locale';
 import { setMessaging, type PermissionOptions, type PushMessage, type PushMessaging } from '../messaging';
+import { createPdfCache, setPdfCache, type PdfCache, type PdfDownloads } from '../pdf';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
@@ -16,6 +17,7 @@ import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
 import { setSocialShare, type SocialShare, type Tweet } from '../socialShare';
 import { setClipboard, type ClipboardSource } from '../clipboard';
 import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
+import { fitUploadBox, setPictureCompressor, type CompressedPicture, type PictureCompressor } from '../pictureCompressor';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -200,9 +202,11 @@ export interface Fakes {
   links: FakeLinks;
   browser: FakeBrowser;
   share: FakeShare;
+  pdf: FakePdfDownloads;
   socialShare: FakeSocialShare;
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
+  compressor: FakeCompressor;
   connectivity: FakeConnectivity;
 }
 
@@ -222,9 +226,11 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     links: new FakeLinks(),
     browser: new FakeBrowser(),
     share: new FakeShare(),
+    pdf: new FakePdfDownloads(),
     socialShare: new FakeSocialShare(),
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
+    compressor: new FakeCompressor(),
     connectivity: new FakeConnectivity(),
   };
   setPrefsStorage(fakes.prefs);
@@ -240,9 +246,11 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setLinks(fakes.links);
   setBrowser(fakes.browser);
   setShareSheet(fakes.share);
+  setPdfCache(fakes.pdf.cache);
   setSocialShare(fakes.socialShare);
   setClipboard(fakes.clipboard);
   setImagePicker(fakes.imagePicker);
+  setPictureCompressor(fakes.compressor);
   setConnectivity(fakes.connectivity);
   setClock(() => new Date());
   return fakes;
@@ -436,7 +444,19 @@ export class FakeShare implements ShareSheet {
  * once, without a scanner.
  */
 export class FakeCamera implements BarcodeScanner {
-  permission: 'granted' | 'denied' = 'granted';
+  permission: CameraPermission = 'granted';
+  /** What the user answers when asked for the camera. */
+  answer: 'granted' | 'denied' = 'granted';
+  /** How often the user was asked. */
+  permissionRequests = 0;
+  async permissionStatus() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests += 1;
+    if (this.permission === 'undetermined') this.permission = this.answer;
+    return this.permission;
+  }
   available = true;
   /** The options of every scan asked for, in order. */
   readonly requests: ScanOptions[] = [];
@@ -523,6 +543,25 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/**
+ * Recompression as the manipulator does it: each call writes a new file ("/cache/jpeg-N.jpg")
+ * sized to fit the upload box. A picture's size is set with `sizes` (2000 × 1500 by default);
+ * a uri in `failing` cannot be read.
+ */
+export class FakeCompressor implements PictureCompressor {
+  readonly sizes = new Map<string, { width: number; height: number }>();
+  readonly failing = new Set<string>();
+  /** Every picture compressed: its source and its result. */
+  readonly made: { from: string; picture: CompressedPicture }[] = [];
+  async toJpeg(uri: string): Promise<CompressedPicture> {
+    if (this.failing.has(uri)) throw new Error(`cannot read ${uri}`);
+    const size = this.sizes.get(uri) ?? { width: 2000, height: 1500 };
+    const picture = { uri: `/cache/jpeg-${this.made.length + 1}.jpg`, ...(fitUploadBox(size.width, size.height) ?? size) };
+    this.made.push({ from: uri, picture });
+    return picture;
+  }
+}
+
 /** A connection that is up until told otherwise; counts the checks. */
 export class FakeConnectivity implements Connectivity {
   connected = true;
@@ -533,5 +572,47 @@ export class FakeConnectivity implements Connectivity {
     this.checks += 1;
     if (this.failure) throw this.failure;
     return this.connected;
+  }
+}
+
+/**
+ * Documents fetched into a cache folder of the file fake: every download is recorded, and
+ * `hold` keeps them from landing until `release`; a link in `failing` cannot be fetched.
+ */
+export class FakePdfDownloads implements PdfDownloads {
+  readonly fs = new MemoryFs('/docs', '/cache');
+  /** Every download in order, as "url -> path". */
+  readonly downloads: string[] = [];
+  readonly failing = new Set<string>();
+  private gate = new Gate();
+  readonly cache: PdfCache = createPdfCache(this);
+
+  hold(): void {
+    this.gate.close();
+  }
+  release(): void {
+    this.gate.open();
+  }
+  async cacheDirectory() {
+    return '/cache';
+  }
+  async exists(path: string) {
+    return this.fs.files.has(path);
+  }
+  download(url: string, path: string): Promise<void> {
+    this.downloads.push(`${url} -> ${path}`);
+    return new Promise((resolve, reject) =>
+      this.gate.run(() => {
+        if (this.failing.has(url)) return reject(new Error(`cannot fetch ${url}`));
+        this.fs.files.set(path, `%PDF of ${url}`);
+        resolve();
+      }),
+    );
+  }
+  async sha256(text: string) {
+    // a stand-in digest: the same text gives the same name, and no text leads out of the folder
+    let h = 0;
+    for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
+    return h.toString(16).padStart(8, '0');
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Animated, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppNavigator } from '../../framework/AppNavigator';
+import { settleAnimations } from '../../platform/testing/animations';
 import { Navigator } from '../../framework/Navigator';
 import { Alert, AlertDialog, type AlertProps } from './alert';
 import { AnimationTransition } from './animation_transition';
@@ -181,6 +182,8 @@ function entryOffset(): unknown {
 }
 
 describe('an open alert', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('stands over the screen on the overlay colour', async () => {
     await renderApp();
     await openAlert();
@@ -206,6 +209,8 @@ describe('an open alert', () => {
   });
 
   it('runs the close action after its close button has closed it, and on no other way out', async () => {
+    // each alert is gone, slide and all, before the next one opens
+    settleAnimations();
     await renderApp();
     const stackWhenRun: string[][] = [];
     const closeAction = () => stackWhenRun.push(stack());
@@ -215,5 +220,6 @@ describe('an open alert', () => {
       await closed;
     }
     expect(stackWhenRun).toEqual([['Home']]);
+    expect(screen.queryAllByTestId('alert-card', { includeHiddenElements: true })).toHaveLength(0);
   });
 });

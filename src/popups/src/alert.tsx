@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../theme';
-import { Navigator, showDialog } from '../../framework/Navigator';
+import { Navigator, openDialog, type DialogHandle } from '../../framework/Navigator';
 import type { BuildContext } from '../../framework/State';
 import { useWindowMetrics } from '../../framework/binding';
 import { AlertStyle, type AlertShape } from './alert_style';
@@ -101,7 +101,15 @@ export class Alert {
    * closed with (nothing, for its buttons, close button and overlay alike).
    */
   show(): Promise<boolean | undefined> {
-    return showDialog<boolean>(this.context, () => this._buildDialog(), {
+    return this.open().done;
+  }
+
+  /**
+   * Opens the alert and answers its handle, through which a late reply closes this alert only,
+   * and only while it is still open.
+   */
+  open(): DialogHandle<boolean> {
+    return openDialog<boolean>(this.context, () => this._buildDialog(), {
       name: 'Alert',
       barrierColor: this.style.overlayColor,
       barrierDismissible: this.style.closeOnOverlayTap,

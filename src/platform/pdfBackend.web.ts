@@ -1,0 +1,17 @@
+import type { PdfDownloads } from './pdf';
+
+/** A browser keeps no documents of ours: the link itself is handed to the viewer. */
+export const platformPdfDownloads: PdfDownloads = {
+  async cacheDirectory() {
+    return null;
+  },
+  async exists() {
+    return false;
+  },
+  async download() {
+    throw new Error('the browser downloads nothing here');
+  },
+  async sha256() {
+    return '';
+  },
+};
