@@ -30,9 +30,28 @@ function signedIn(member: boolean) {
   Object.assign(MyHomePage, { token: member ? TOKEN : '', isLoogedIn: member });
 }
 
+// The screen's requests go to a real server, whose replies land at no set time: they are
+// counted, so that a test waits until none is on its way (see `settled`).
+let inFlight = 0;
+function counted(send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    inFlight += 1;
+    try {
+      const reply = await send(input, init);
+      // the body is read here too, so the screen's own reading of it needs no further I/O
+      const body = await reply.arrayBuffer();
+      return new Response(body, { status: reply.status, headers: reply.headers });
+    } finally {
+      inFlight -= 1;
+    }
+  };
+}
+
 beforeEach(() => {
+  inFlight = 0;
   toasts.length = 0;
   signedIn(true);
+  setFetch(counted((...args) => fetch(...args)));
 });
 afterEach(() => {
   setFetch((...args) => fetch(...args));
@@ -41,8 +60,19 @@ afterEach(() => {
 
 const names = () => Navigator.routes().map((r) => r.name);
 
+/**
+ * Waits until no request is on its way (inside `waitFor`, so that replies which land meanwhile
+ * redraw without an act warning), then lets the redraws they started finish inside act.
+ */
 async function settled(): Promise<void> {
-  for (let i = 0; i < 4; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  await waitFor(() => expect(inFlight).toBe(0));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+/** A tap whose requests are waited for. */
+async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  fireEvent.press(element);
+  await settled();
 }
 
 /** The app on a plain first page, with the public profile of `userId` pushed over it. */
@@ -57,7 +87,8 @@ async function openUser(userId: number) {
 const top = () => within(screen.getAllByTestId('publicProfilePage', { includeHiddenElements: true }).at(-1)!);
 const followButton = () => top().getByTestId('follow-button');
 const followersCount = () => top().getByRole('button', { name: 'Followers' });
-const forms = async (path: string) => (await backend.requests(path)).map((r) => r.form);
+const recorded = (path?: string) => backend.requests(path);
+const forms = async (path: string) => (await recorded(path)).map((r) => r.form);
 
 describe('the public profile', () => {
   it('shows the user it was opened for, read from a reply without a charset', async () => {
@@ -66,7 +97,7 @@ describe('the public profile', () => {
     expect(top().getByTestId('profile-verified')).toBeOnTheScreen();
     expect(followersCount()).toHaveTextContent('1001Followers');
     expect(top().getByText('Não tem receitas para mostrar')).toBeOnTheScreen();
-    const sent = await backend.requests();
+    const sent = await recorded();
     expect(sent.filter((r) => r.path === '/getfollower.php').map((r) => r.query)).toEqual([{ id: '13' }]);
     expect(sent.filter((r) => r.path === '/getUsersRecipes.php').map((r) => r.query)).toEqual([{ userID: '13', courser: '0' }]);
     expect(fakes.analytics.screens()).toEqual(['PublicProfile']);
@@ -76,19 +107,18 @@ describe('the public profile', () => {
     signedIn(false);
     await openUser(12);
     expect(followButton()).toHaveTextContent('Seguir');
-    expect(await backend.requests('/isfollower.php')).toEqual([]);
+    expect(await recorded('/isfollower.php')).toEqual([]);
     await tap(followButton());
     await waitFor(() => expect(names()).toEqual(['Home', 'publicProfilePage', 'LoginPage']));
   });
 
   it('follows once for a double tap, raising the count and awarding 2 and 4; an unfollow takes them back', async () => {
     await openUser(12);
-    expect((await backend.requests('/isfollower.php')).map((r) => r.query)).toEqual([{ idPerson: '12', token: TOKEN }]);
+    expect((await recorded('/isfollower.php')).map((r) => r.query)).toEqual([{ idPerson: '12', token: TOKEN }]);
     expect(followButton()).toHaveTextContent('Seguir');
     expect(followersCount()).toHaveTextContent('0Followers');
     fireEvent.press(followButton());
-    fireEvent.press(followButton());
-    await settled();
+    await press(followButton());
     expect(await forms('/followPerson.php')).toEqual([{ token: TOKEN, idPerson: '12' }]);
     expect(await forms('/gamification/addPoints.php')).toEqual([
       { token: TOKEN, points: '2' },
@@ -97,44 +127,45 @@ describe('the public profile', () => {
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     expect(followersCount()).toHaveTextContent('1Followers');
 
-    await tap(followButton());
-    await settled();
+    await press(followButton());
     expect(await forms('/unfollowPerson.php')).toEqual([{ token: TOKEN, idPerson: '12' }]);
     expect((await forms('/gamification/addPoints.php')).slice(2)).toEqual([
       { token: TOKEN, points: '-2' },
       { id: '12', points: '-4' },
     ]);
-    expect(followButton()).toHaveTextContent('Seguir');
     expect(followersCount()).toHaveTextContent('0Followers');
+    expect(followButton()).toHaveTextContent('Seguir');
   });
 
   it('keeps the button off until the follow state is known, and changes nothing on a refusal', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
+    // the held request is counted once it is sent
+    const send = counted((...args) => fetch(...args));
     setFetch(async (input, init) => {
       if (String(input).includes('/isfollower.php')) await held;
-      return fetch(input, init);
+      return send(input, init);
     });
     await openUser(13);
     expect(followButton()).toBeDisabled();
     fireEvent.press(followButton());
     release();
+    await waitFor(() => expect(followButton()).toBeEnabled());
     await settled();
-    expect(await backend.requests('/followPerson.php')).toEqual([]);
+    expect(await recorded('/followPerson.php')).toEqual([]);
     // Ana follows Rita already
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     await backend.reply('/unfollowPerson.php', 'no');
-    await tap(followButton());
-    await settled();
+    await press(followButton());
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     expect(followersCount()).toHaveTextContent('1001Followers');
-    expect(await backend.requests('/gamification/addPoints.php')).toEqual([]);
+    expect(await recorded('/gamification/addPoints.php')).toEqual([]);
   });
 
   it('shows no follow button on the own profile', async () => {
     await openUser(7);
     expect(top().queryByTestId('follow-button')).toBeNull();
-    expect(await backend.requests('/isfollower.php')).toEqual([]);
+    expect(await recorded('/isfollower.php')).toEqual([]);
   });
 
   it('closes with "Private profile" when the recipes say so, leaving the screen under it', async () => {
@@ -176,7 +207,7 @@ describe('the public profile', () => {
     await settled();
     fireEvent.press(top().getByRole('tab', { name: 'My Recipes' }));
     await settled();
-    const coursers = async (path: string) => (await backend.requests(path)).map((r) => r.query.courser);
+    const coursers = async (path: string) => (await recorded(path)).map((r) => r.query.courser);
     expect(await coursers('/getPublicFavoriteRecipes.php')).toEqual(['0']);
     expect(await coursers('/getUsersRecipes.php')).toEqual(['0', '0']);
     await tap(top().getByRole('button', { name: 'Share' }));
