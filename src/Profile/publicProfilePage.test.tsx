@@ -4,6 +4,7 @@ import { Placeholder } from '../CustomWidgets/Placeholder';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { runFakeBackend } from '../testing/fakeBackend';
+import { counted, countRequests, requestsSettled } from '../testing/inFlight';
 import { tap } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
@@ -30,28 +31,10 @@ function signedIn(member: boolean) {
   Object.assign(MyHomePage, { token: member ? TOKEN : '', isLoogedIn: member });
 }
 
-// The screen's requests go to a real server, whose replies land at no set time: they are
-// counted, so that a test waits until none is on its way (see `settled`).
-let inFlight = 0;
-function counted(send: typeof fetch): typeof fetch {
-  return async (input, init) => {
-    inFlight += 1;
-    try {
-      const reply = await send(input, init);
-      // the body is read here too, so the screen's own reading of it needs no further I/O
-      const body = await reply.arrayBuffer();
-      return new Response(body, { status: reply.status, headers: reply.headers });
-    } finally {
-      inFlight -= 1;
-    }
-  };
-}
-
 beforeEach(() => {
-  inFlight = 0;
   toasts.length = 0;
   signedIn(true);
-  setFetch(counted((...args) => fetch(...args)));
+  countRequests();
 });
 afterEach(() => {
   setFetch((...args) => fetch(...args));
@@ -60,14 +43,7 @@ afterEach(() => {
 
 const names = () => Navigator.routes().map((r) => r.name);
 
-/**
- * Waits until no request is on its way (inside `waitFor`, so that replies which land meanwhile
- * redraw without an act warning), then lets the redraws they started finish inside act.
- */
-async function settled(): Promise<void> {
-  await waitFor(() => expect(inFlight).toBe(0));
-  await act(() => new Promise((r) => setTimeout(r, 0)));
-}
+const settled = requestsSettled;
 
 /** A tap whose requests are waited for. */
 async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {

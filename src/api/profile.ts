@@ -119,6 +119,25 @@ export async function disfavPost(token: string, idrecipe: string): Promise<ApiRe
   return sent.ok ? ok(undefined) : sent;
 }
 
+/** Saves the profile's texts as typed: true when the reply holds "true". */
+export async function updateProfile(token: string, name: string, email: string, description: string): Promise<ApiResult<boolean>> {
+  const fields: Fields['/updateProfile.php'] = { token, name, email, description };
+  const sent = await send(() => http.postForm('/updateProfile.php', fields, { accept: true }));
+  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
+}
+
+/**
+ * Uploads the profile photo at `uri` (a JPEG made for it): one part, `userfile`, named
+ * "upload.txt" whatever the format. The token travels escaped in the query: never log it.
+ * Answers whether the reply holds "\"success\":true".
+ */
+export async function postPhoto(token: string, uri: string): Promise<ApiResult<boolean>> {
+  const sent = await send(() =>
+    http.postMultipart('/postPhoto.php', {}, { field: 'userfile', fileName: 'upload.txt', content: { uri } }, { token, courser: 0 }),
+  );
+  return sent.ok ? ok(sent.value.body.includes('"success":true')) : sent;
+}
+
 /** What the checklist's greeting shows of the user. */
 export interface Greeting {
   name: string;

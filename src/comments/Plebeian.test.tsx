@@ -7,6 +7,7 @@ import { MyHomePage } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes } from '../platform/testing/fakes';
 import { runFakeBackend } from '../testing/fakeBackend';
+import { countRequests, requestsSettled } from '../testing/inFlight';
 import { routeNames, tap, topAlert } from '../testing/screens';
 import type { PlebeianProps } from './Plebeian';
 
@@ -20,12 +21,14 @@ function signIn(member: boolean) {
   installFakes({ slider: true });
   Object.assign(MyHomePage, { token: member ? TOKEN : '', isLoogedIn: member });
 }
-beforeEach(() => signIn(true));
+beforeEach(() => {
+  signIn(true);
+  countRequests();
+});
 afterEach(() => Object.assign(MyHomePage, { token: '', isLoogedIn: false }));
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 4; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
-}
+// the replies come from the fake backend's process: a wait ends once none is on its way
+const settled = requestsSettled;
 
 const recipe: PlebeianProps = { isRecipe: true, id: '31', title: 'Arroz doce', notifiesChange: false, ownerId: 12 };
 const post: PlebeianProps = { isRecipe: false, id: '5', title: 'Comments', notifiesChange: true, ownerId: 13 };

@@ -1,6 +1,8 @@
 // The comments of recipes and of posts, kept in the state and paged newest first. The recipes'
 // list is sent as ISO-8859-1 bytes without a charset, as the backend does. A comment is deleted
-// only by its writer.
+// only by its writer. Also the profile editor's save (the name goes to the account that
+// account.mjs keeps, the bio and e-mail to the profile that profile.mjs serves) and its photo
+// upload, whose parts are kept in `photoUploads`.
 
 const PAGE = 10;
 
@@ -31,6 +33,7 @@ export function initialState() {
       post: { 5: [{ id: 3, name: 'Rita Conceição', time: stamp(now - 60_000), Userid: 13, comment: 'Que bom aspeto!' }] },
     },
     nextCommentId: 100,
+    photoUploads: [],
   };
 }
 
@@ -60,7 +63,31 @@ function remove(state, kind, form) {
   return { body: { success: false } };
 }
 
+function updateProfile(state, form) {
+  const user = userOf(form?.token);
+  const account = Object.values(state.accounts ?? {}).find((a) => a.id === user);
+  const profile = state.profiles?.[user];
+  if (!account || !profile || typeof form?.name !== 'string' || form.name === '') return { body: { success: false } };
+  account.name = form.name;
+  profile.email = form.email ?? '';
+  profile.description = form.description ?? '';
+  return { body: { success: true } };
+}
+
+/** Keeps each part's name and file name; one `userfile` part with a signed-in token is taken. */
+function postPhoto(state, { query, form }) {
+  const parts = Object.entries(form ?? {}).map(([name, value]) => ({
+    name,
+    fileName: typeof value === 'object' && value !== null ? value.fileName : null,
+  }));
+  state.photoUploads.push(parts);
+  const file = parts.find((p) => p.name === 'userfile' && p.fileName !== null);
+  return { body: { success: userOf(query.token) !== null && file !== undefined && query.courser === '0' } };
+}
+
 export const routes = {
+  '/updateProfile.php': ({ form }, state) => updateProfile(state, form),
+  '/postPhoto.php': (request, state) => postPhoto(state, request),
   '/getComments.php': ({ query }, state) => ({
     body: Buffer.from(JSON.stringify(list(state, 'recipe', query.idrecipe, query.courser)), 'latin1'),
     type: 'application/json',
