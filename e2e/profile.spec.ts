@@ -67,3 +67,37 @@ test('the bell shows a dot, the notifications open a follower, and back on the p
   await expect.poll(async () => (await fakeBackend.requests('/getMyNotifications.php')).length).toBe(3);
   await expect(page.getByTestId('notification-dot')).toHaveCount(0);
 });
+
+// a 1 × 1 JPEG, as a camera would give one
+const SMALL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+test('a member edits the profile: a new name and a photo from the file chooser', async ({ page }) => {
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: 'Edit Profile' }).click();
+  const editor = page.getByTestId('EditProfileScreen');
+  await expect(editor.getByLabel('Email address')).toHaveValue('ana@tovalia.test');
+  await editor.getByLabel('Name').fill('Ana Rita');
+
+  await editor.getByRole('button', { name: 'Change Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: SMALL_JPEG });
+  await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
+
+  await editor.getByRole('button', { name: 'Save' }).click();
+  const saved = page.getByRole('alertdialog', { name: 'Sucess' });
+  await expect(saved).toContainText('Changed');
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Ana Rita');
+  await expect(editor).toHaveCount(0);
+
+  expect((await fakeBackend.requests('/updateProfile.php')).map((r) => r.form)).toEqual([
+    { token: TOKEN, name: 'Ana Rita', email: 'ana@tovalia.test', description: 'Cozinha de Conceição. Receitas em https://blog.tovalia.test e ana@tovalia.test' },
+  ]);
+  const uploads = await fakeBackend.requests('/postPhoto.php');
+  expect(uploads.map((r) => r.query)).toEqual([{ token: TOKEN, courser: '0' }]);
+  expect(uploads[0]?.form).toMatchObject({ userfile: { fileName: 'upload.txt' } });
+});

@@ -167,6 +167,11 @@ describe('the profile editor', () => {
 
   it('closes from its close icon with nothing, sending nothing', async () => {
     const { closed } = await openEditor();
+    expect(['Name', 'Bio', 'Email address'].map((label) => editor().getByLabelText(label).props.value)).toEqual([
+      'Ana',
+      'Cozinha',
+      'ana@tovalia.test',
+    ]);
     type('Name', 'Outra');
     await tap(editor().getByRole('button', { name: 'Close' }));
     await expect(closed).resolves.toBeUndefined();

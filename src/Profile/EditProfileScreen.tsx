@@ -55,10 +55,12 @@ export class _EditProfileScreenState extends State<EditProfileScreenProps> {
   saving = false;
 
   initState(): void {
-    this.name = this.widget.name ?? '';
-    this.bio = this.widget.bio ?? '';
-    this.email = this.widget.email ?? '';
-    this.photo = this.widget.image;
+    this.setState(() => {
+      this.name = this.widget.name ?? '';
+      this.bio = this.widget.bio ?? '';
+      this.email = this.widget.email ?? '';
+      this.photo = this.widget.image;
+    });
     void observer.get().analytics.setCurrentScreen('EditProfile');
   }
 

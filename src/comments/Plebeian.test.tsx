@@ -5,9 +5,11 @@ import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { MyHomePage } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
+import { setChosenLanguage } from '../Translactions';
 import { installFakes } from '../platform/testing/fakes';
 import { runFakeBackend } from '../testing/fakeBackend';
-import { countRequests, requestsSettled } from '../testing/inFlight';
+import { counted, countRequests, requestsSettled } from '../testing/inFlight';
+import { setFetch } from '../platform/http';
 import { routeNames, tap, topAlert } from '../testing/screens';
 import type { PlebeianProps } from './Plebeian';
 
@@ -25,7 +27,10 @@ beforeEach(() => {
   signIn(true);
   countRequests();
 });
-afterEach(() => Object.assign(MyHomePage, { token: '', isLoogedIn: false }));
+afterEach(() => {
+  Object.assign(MyHomePage, { token: '', isLoogedIn: false });
+  setChosenLanguage(null);
+});
 
 // the replies come from the fake backend's process: a wait ends once none is on its way
 const settled = requestsSettled;
@@ -139,5 +144,35 @@ describe('the comments', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     // a recipe's opener asked for nothing
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('lets a reply that comes after the question was dismissed close nothing else', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const sendNow = counted((...args) => fetch(...args));
+    setFetch(async (input, init) => {
+      if (String(input).includes('/deleteComment.php')) await held;
+      return sendNow(input, init);
+    });
+    await openComments(recipe);
+    await tap(within(screen.getByTestId('comment-1')).getByRole('button', { name: 'Delete' }));
+    await tap(screen.getByRole('button', { name: 'Confirm' }));
+    // a second "Confirm" while the first is on its way starts nothing
+    await tap(screen.getByRole('button', { name: 'Confirm' }));
+    // the question closed on its backdrop
+    act(() => void Navigator.pop(null));
+    expect(routeNames()).toEqual(['Home', 'Plebeian']);
+    release();
+    await waitFor(() => expect(screen.queryByTestId('comment-1')).toBeNull());
+    await settled();
+    expect(routeNames()).toEqual(['Home', 'Plebeian']);
+    expect(await backend.requests('/deleteComment.php')).toHaveLength(1);
+    expect(await backend.requests('/gamification/addPoints.php')).toHaveLength(2);
+  });
+
+  it('writes the caption in the app’s language', async () => {
+    setChosenLanguage('pt');
+    await openComments(recipe);
+    expect(screen.getByText(/^por Rui há 2 horas$/)).toBeOnTheScreen();
   });
 });
