@@ -31,16 +31,15 @@ test('a member writes a comment on a recipe, sees it listed, and deletes it afte
   expect((await fakeBackend.requests('/deleteComment.php')).map((r) => r.form?.token)).toEqual([TOKEN]);
 });
 
-test('the comments of a post list and take a comment through the post addresses', async ({ page }) => {
-  await openApp(page, { prefs: pastTutorial, secrets: { token: TOKEN } }, '/?preview=postComments&id=5');
+test('the comments of a post are listed from the post addresses, and a guest is asked to sign in', async ({ page }) => {
+  // the preview page starts no shell, so its visitor is a guest
+  await openApp(page, { prefs: pastTutorial }, '/?preview=postComments&id=5');
   const comments = page.getByTestId('Plebeian');
   await expect(comments.getByText('Que bom aspeto!')).toBeVisible();
+  await expect(comments.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  expect((await fakeBackend.requests('/contentFeed/getComments.php')).map((r) => r.query)).toEqual([{ idPost: '5', courser: '0' }]);
   await comments.getByLabel('Write your comment...').fill('Obrigada!');
   await comments.getByRole('button', { name: 'Send' }).click();
-  await expect(comments.getByText('Obrigada!')).toBeVisible();
-  expect((await fakeBackend.requests('/contentFeed/commentPost.php')).map((r) => r.form)).toEqual([{ token: TOKEN, idPost: '5', comment: 'Obrigada!' }]);
-  expect((await fakeBackend.requests('/contentFeed/getComments.php')).map((r) => r.query)).toEqual([
-    { idPost: '5', courser: '0' },
-    { idPost: '5', courser: '0' },
-  ]);
+  await expect(page.getByText('This feature is for members only!')).toBeVisible();
+  expect(await fakeBackend.requests('/contentFeed/commentPost.php')).toEqual([]);
 });
