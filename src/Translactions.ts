@@ -282,7 +282,6 @@ export function translationRows(settings: TranslationSettings = config): readonl
     ['Bio', 'Biografia'],
     ['Choose from Gallery', 'Escolher da galeria'],
     ['Take Photo', 'Tirar foto'],
-    ['The photo was not uploaded', 'A foto não foi enviada'],
     ['Comments', 'Comentários'],
     // Measure units. A unit is stored and sent as it was shown when picked, so these read back
     // through the table too; dl, g, kg, L and ml read the same in both languages.
