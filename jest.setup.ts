@@ -9,6 +9,10 @@ import { captureLog } from './src/testing/log';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// the drawing library needs its native part (or CanvasKit); tests draw share pictures with the
+// picture seam's fake
+jest.mock('@shopify/react-native-skia', () => ({}));
+
 // Virtualised lists lay out the rows of new entries in a batch on a timer of their own, a moment
 // after a change: the list's housekeeping, not a step of the test. In tests that batch runs
 // inside act, as the events the testing library fires do, so it never redraws a list behind

@@ -3,8 +3,12 @@
 // name and the longest main-thread task once the details have arrived, while the screen opens
 // and its three tabs are switched. Then it opens the wizard's ingredient picker on 1,000
 // suggestions, scrolls the grid through, and prints the longest task from the suggestions' reply
-// on. A measurement, not a test: it fails on nothing but errors.
+// on. Last it makes the share picture of a 1200 × 800 photo and of a 4000 × 3000 one (drawn here),
+// and prints the time from the tap to the written picture, with the longest main-thread task and
+// the longest pause between frames meanwhile (the waiting dialog's spinner turns by frames).
+// A measurement, not a test: it fails on nothing but errors.
 // Builds the web app first when there is none (`--build` builds it again).
+import { drawnPhoto } from '../e2e/backend/drawnPhoto.mjs';
 import { ports } from './lib.mjs';
 import { startMeasurement } from './measure-setup.mjs';
 
@@ -94,6 +98,59 @@ try {
   console.log(
     `item picker, 1,000 suggestions scrolled through${reachedEnd ? '' : ' (the last card not reached)'}: longest task ${pickerLongest.toFixed(0)} ms (${pickerTasks.length} over 50 ms)`,
   );
+
+  // the share picture, of the fake's 1200 × 800 photo and of a 4000 × 3000 one
+  const big = drawnPhoto(4000, 3000);
+  for (const [label, photo] of [['1200 × 800', null], ['4000 × 3000', big]]) {
+    const sharePage = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await sharePage.addInitScript(() => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.clear();
+        localStorage.setItem('prefs.slider', 'true');
+        localStorage.setItem('secure.token', 'header.eyJpZCI6N30.sig');
+      }
+      const w = window;
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      w.__frames = [];
+      const frame = (t) => {
+        w.__frames.push(t);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      addEventListener('pointerup', () => (w.__tapAt = performance.now()), true);
+      // the browser's share picture becomes a blob address once it is written
+      const make = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (blob) => {
+        if (blob instanceof Blob && blob.type === 'image/png') w.__madeAt = performance.now();
+        return make(blob);
+      };
+    });
+    if (photo) await sharePage.route('**/pictures/share-photo.png', (route) => route.fulfill({ contentType: 'image/png', body: photo }));
+    await sharePage.goto(`http://127.0.0.1:${ports.app}/`);
+    await sharePage.getByTestId('FeedSlider').waitFor();
+    await sharePage.goto(`http://127.0.0.1:${ports.app}/recipe/31`);
+    await sharePage.getByTestId('DetailsPage').getByRole('button', { name: 'Share', exact: true }).click();
+    await sharePage.getByTestId('ShareSocial').getByRole('button', { name: 'Instagram Feed' }).click();
+    await sharePage.getByText('Sharing is not available here').waitFor({ timeout: 60_000 });
+    const { tapAt, madeAt, frames, tasks: shareTasks } = await sharePage.evaluate(() => ({
+      tapAt: window.__tapAt,
+      madeAt: window.__madeAt,
+      frames: window.__frames,
+      tasks: window.__longTasks,
+    }));
+    const during = frames.filter((t) => t >= tapAt && t <= madeAt);
+    const gaps = during.slice(1).map((t, i) => t - during[i]);
+    const longestTask = shareTasks.filter((t) => t.start + t.duration >= tapAt && t.start <= madeAt).reduce((m, t) => Math.max(m, t.duration), 0);
+    console.log(
+      `share picture of a ${label} photo: ${(madeAt - tapAt).toFixed(0)} ms from the tap to the written picture; ` +
+        `${during.length} frames meanwhile, longest pause between frames ${Math.max(0, ...gaps).toFixed(0)} ms, longest task ${longestTask.toFixed(0)} ms`,
+    );
+    await sharePage.close();
+  }
 } finally {
   await close();
 }

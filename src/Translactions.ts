@@ -685,6 +685,7 @@ function textFor(entry: Translation, code: string): string | undefined {
  */
 const appTexts: ReadonlyMap<string, Translation> = new Map([
   ['Sharing is not available here', { en: 'Sharing is not available here', pt: 'Partilhar não está disponível aqui' }],
+  ['Nothing was shared.', { en: 'Nothing was shared.', pt: 'Nada foi partilhado.' }],
   ['Card issuers', { en: 'Card issuers', pt: 'Emissores de cartões' }],
   ['Picked colour', { en: 'Picked colour', pt: 'Cor escolhida' }],
   ['Next colour format', { en: 'Next colour format', pt: 'Formato de cor seguinte' }],

@@ -61,9 +61,8 @@ const pages = {
   // the same code as their routes'
   ProfilePage: lazyComponent(routeScreen('ProfilePage')),
   WelcomePage: lazyComponent(routeScreen('WelcomePage')),
-  addrecipePage: lazyComponent(
-    createLazy('addrecipePage', () => import('./addRecipe/addrecipePage').then((m) => m.addrecipePage)),
-  ),
+  // in the chunk it shares with the recipe editor (see recipeEditors)
+  addrecipePage: lazyComponent(createLazy('addrecipePage', () => import('./recipeEditors').then((m) => m.addrecipePage))),
 };
 
 /** A new wizard with empty inputs. */

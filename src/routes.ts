@@ -49,7 +49,8 @@ export const routes = {
   ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
   Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian), 'comments/:id'),
-  editRecipe: route(() => import('./recipes/screens/editRecipe').then((m) => m.editRecipe), 'edit/:id'),
+  // in the chunk it shares with the recipe wizard (see recipeEditors)
+  editRecipe: route(() => import('./recipeEditors').then((m) => m.editRecipe), 'edit/:id'),
   PricesIngredient: route(() => import('./pricesIngredient').then((m) => m.PricesIngredient), 'prices/:id'),
   ProfilePage: route(() => import('./Profile/ProfilePage').then((m) => m.ProfilePage), 'profile'),
   ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { MaterialIcon } from './icons';
@@ -12,6 +12,8 @@ export interface DropDownProps {
   /** What the control is for, for screen readers ("Unit"). */
   label: string;
   testID?: string;
+  /** The box's own style (a narrower width than the usual 120). */
+  style?: StyleProp<ViewStyle>;
 }
 
 const ROW_HEIGHT = 40;
@@ -20,10 +22,10 @@ const ROW_HEIGHT = 40;
  * A drop-down of our own: the chosen text with an arrow; a tap unfolds the entries under it (a
  * short virtualised list), a tap on one chooses it and folds the list again.
  */
-export function DropDown({ entries, value, onChanged, label, testID }: DropDownProps) {
+export function DropDown({ entries, value, onChanged, label, testID, style }: DropDownProps) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, style]} testID={testID}>
       <Pressable
         role="button"
         accessibilityLabel={`${label}: ${value}`}

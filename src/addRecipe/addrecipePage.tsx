@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { Ingredient } from '../api/ingredients';
 import { MaterialIcon } from '../CustomWidgets/icons';
-import { Navigator, showDialog } from '../framework/Navigator';
+import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
@@ -25,7 +25,7 @@ import {
   type QuantityVariant,
 } from '../recipes/measureUnits';
 import type { PictureSlot } from '../recipes/pictures';
-import { recipeShareText } from '../recipes/recipeDetails';
+import { BRAND_TAGS, recipeShareText } from '../recipes/recipeDetails';
 import { openAddStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
@@ -65,9 +65,6 @@ export function stepsFromText(text: string): string[] {
   }
   return out;
 }
-
-/** The brand tags of a tweet: the two parts of the product's name. */
-const BRAND_TAGS = ['Tova', 'lia'];
 
 export class _AddrecipePageState
   extends State<AddrecipePageProps>
@@ -271,16 +268,11 @@ export class _AddrecipePageState
     this.logShare('Twitter');
   };
 
-  /** The story and feed shares come with the picture shares; a note stands in until then. */
-  private placeholderShare(network: string): void {
-    void showDialog(this.context, () => (
-      <View style={styles.placeholderDialog} testID="share-placeholder">
-        <Text style={styles.placeholderTitle}>{network}</Text>
-        <Pressable role="button" accessibilityLabel="OK" onPress={() => Navigator.pop(this.context)} style={styles.textButton}>
-          <Text style={styles.accentText}>OK</Text>
-        </Pressable>
-      </View>
-    ));
+  /** "Share Instagram" or "Share Facebook"; the dialogs and the picture code arrive on the first tap. */
+  openShareDialog(network: 'Instagram' | 'Facebook'): Promise<void> {
+    return import('../recipes/sharing')
+      .then(({ openShareDialog }) => openShareDialog(this, network))
+      .catch((e: unknown) => log('the share dialog did not open:', e));
   }
 
   // ---- the screen -------------------------------------------------------------------------
@@ -415,8 +407,8 @@ export class _AddrecipePageState
             <View style={styles.gap} />
             <Text style={[styles.greyText, styles.shareTitle]}>{i18n('Share!')}</Text>
             <View style={styles.shareRow}>
-              {m.imgShare !== null ? icon('Instagram', instagram, 73, () => this.placeholderShare('Instagram')) : null}
-              {m.imgShare !== null ? icon('Facebook', facebook, 60, () => this.placeholderShare('Facebook')) : null}
+              {m.imgShare !== null ? icon('Instagram', instagram, 73, () => void this.openShareDialog('Instagram')) : null}
+              {m.imgShare !== null ? icon('Facebook', facebook, 60, () => void this.openShareDialog('Facebook')) : null}
               <View style={styles.shareGap} />
               {icon('WhatsApp', whatsapp, 60, this.shareWhatsapp)}
             </View>
@@ -524,6 +516,4 @@ const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.small, marginTop: theme.spacing.small },
   shareGap: { width: 8 },
   alertLabel: { color: theme.colors.white, fontSize: 20 },
-  placeholderDialog: { backgroundColor: theme.colors.dialog, margin: 40, padding: theme.spacing.large, borderRadius: 10, alignItems: 'center' },
-  placeholderTitle: { fontSize: theme.fontSize.large, fontWeight: 'bold', marginBottom: theme.spacing.medium },
 });

@@ -29,6 +29,25 @@ export interface DetailsOwner extends PhotoOwner {
   readonly context: BuildContext | null;
 }
 
+/** A form owner as the shared parts of the details forms see it: its model, its screen, its redraw. */
+export interface FormOwner<M> {
+  readonly model: M;
+  readonly context: BuildContext | null;
+  changed(): void;
+}
+
+/** The fields the time picker reads and writes. */
+export interface TimeFields {
+  _time: string;
+  _hour: number;
+  _minute: number;
+}
+
+/** The field the category chips read and write. */
+export interface ChipFields {
+  selectedChip: number[];
+}
+
 type TextField = 'nameController' | 'personController' | 'descricaoController' | 'linkController';
 
 /** What a field keeps of what was typed: the name cut to 100, servings digits only, the description cut to 1000. */
@@ -51,7 +70,7 @@ function typedDetail(owner: DetailsOwner, field: TextField, text: string): void 
 }
 
 /** The total time picked: minutes as text, "5" for 0:00. */
-export function pickedTime(owner: DetailsOwner, hour: number, minute: number): void {
+export function pickedTime(owner: FormOwner<TimeFields>, hour: number, minute: number): void {
   const m = owner.model;
   const total = String(hour * 60 + minute);
   m._time = total === '0' ? '5' : total;
@@ -74,7 +93,7 @@ export function chooseVisibility(owner: DetailsOwner, shown: string): void {
 }
 
 /** A chip tap: the id leaves the list when it is there, else joins it at the end. */
-export function toggleChip(owner: DetailsOwner, id: number): void {
+export function toggleChip(owner: FormOwner<ChipFields>, id: number): void {
   const chips = owner.model.selectedChip;
   const at = chips.indexOf(id);
   if (at >= 0) chips.splice(at, 1);
@@ -82,7 +101,8 @@ export function toggleChip(owner: DetailsOwner, id: number): void {
   owner.changed();
 }
 
-function openTimePicker(owner: DetailsOwner): void {
+/** The time picker: hours and minutes from the last time picked; 'Done' keeps the total in minutes. */
+export function openTimePicker(owner: FormOwner<TimeFields>): void {
   const m = owner.model;
   let chosen = { hour: m._hour, minute: m._minute };
   owner.changed();
@@ -113,7 +133,7 @@ function openTimePicker(owner: DetailsOwner): void {
 }
 
 /** `_myChip`: one category chip, in the accent colour while chosen. */
-export function _myChip(owner: DetailsOwner, id: number, label: string) {
+export function _myChip(owner: FormOwner<ChipFields>, id: number, label: string) {
   const chosen = owner.model.selectedChip.includes(id);
   return (
     <Pressable

@@ -163,6 +163,24 @@ export interface Fields {
     description: string;
     link: string;
   };
+  '/changeRecipeVisibility.php': { token: string; idrecipe: string; visibility: '0' | '1' };
+  '/forkRecipeV3.php': {
+    token: string;
+    userfile: string;
+    originalID: string;
+    steps: string;
+    category: string;
+    language: string;
+    numperson: string;
+    time: string;
+    name: string;
+    ingredients: string;
+    amount: string;
+    units: string;
+    dificulty: string;
+    extrainfo: string;
+    description: string;
+  };
   '/spyNutritionalUser.php': { token: string };
   '/searchIngredients.php': { courser: string; categorys: string; ingredientes: string };
   '/searchLoggedIngredients.php': { token: string; courser: string; categorys: string; ingredientes: string };
@@ -211,6 +229,10 @@ export interface Replies {
   '/addTemp.php': IngredientRecord[];
   '/uploadImage.php': { success: boolean; link?: string };
   '/addRecipeV2.php': { success: boolean; ID?: number | string; img?: string; name?: string };
+  /** Only logged. */
+  '/changeRecipeVisibility.php': SuccessReply;
+  /** "id" is the new recipe's. */
+  '/forkRecipeV3.php': { success: boolean; id?: number | string };
   /** Not read by the app. */
   '/spyNutritionalUser.php': SuccessReply;
   /** Recipe records of the feed's form. */

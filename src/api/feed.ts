@@ -1,5 +1,5 @@
-import { http, type HttpReply } from '../platform/http';
-import { isRecord, ok, parseList, send, type ApiResult } from './result';
+import { http } from '../platform/http';
+import { isRecord, ok, parseList, recordList, send, type ApiResult } from './result';
 
 /** One recipe of a feed reply, as decoded (nothing in it is trusted to have its type). */
 export type RecipeRecord = Record<string, unknown>;
@@ -13,14 +13,7 @@ export interface PlanRecord {
 
 const FORM = 'application/x-www-form-urlencoded';
 
-/** The objects of a JSON list reply; anything else in the list is left out. */
-async function records(request: () => Promise<HttpReply>): Promise<ApiResult<RecipeRecord[]>> {
-  const sent = await send(request);
-  if (!sent.ok) return sent;
-  const list = parseList(sent.value.body);
-  if (!list.ok) return list;
-  return ok(list.value.filter(isRecord));
-}
+const records = recordList;
 
 /** The plain feed's page: the signed-in form when a token is given. */
 export function plainFeed(page: number, token: string | null): Promise<ApiResult<RecipeRecord[]>> {

@@ -17,3 +17,17 @@ export async function uploadImage(token: string, uri: string): Promise<ApiResult
   const reply = parseObject(body);
   return reply.ok ? ok(textOf(reply.value.link)) : reply;
 }
+
+// A recipe photo is a few megabytes at most; the bounds keep a huge or stalled download from
+// holding the share's waiting dialog.
+const MAX_PHOTO_BYTES = 25 * 1024 * 1024;
+const PHOTO_TIME_LIMIT_MS = 30_000;
+
+/**
+ * The bytes of a recipe's photo from its full link, with a plain GET and whatever the status
+ * (an error page's body then fails as no picture). Rejects when it cannot be fetched in bounds.
+ */
+export async function downloadPhoto(link: string): Promise<Uint8Array> {
+  const { bytes } = await http.getBytes(link, { maxBytes: MAX_PHOTO_BYTES, timeoutMs: PHOTO_TIME_LIMIT_MS });
+  return bytes;
+}

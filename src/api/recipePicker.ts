@@ -1,5 +1,5 @@
-import { http, type HttpReply } from '../platform/http';
-import { isRecord, ok, parseList, send, type ApiResult } from './result';
+import { http } from '../platform/http';
+import { recordList, type ApiResult } from './result';
 
 /**
  * One recipe of a picker page, as decoded: "id", "name", "foto", "likes", "description",
@@ -12,13 +12,7 @@ export type PickerRecord = Record<string, unknown>;
 // picker replies are UTF-8 whatever they declare
 const OPTIONS = { accept: true, decoding: 'utf-8' } as const;
 
-async function pickerPage(request: () => Promise<HttpReply>): Promise<ApiResult<PickerRecord[]>> {
-  const sent = await send(request);
-  if (!sent.ok) return sent;
-  const list = parseList(sent.value.body);
-  if (!list.ok) return list;
-  return ok(list.value.filter(isRecord));
-}
+const pickerPage = recordList;
 
 /** One page (from 0) of the signed-in user's bookmarked recipes. */
 export function getAddMeal(token: string, page: number): Promise<ApiResult<PickerRecord[]>> {

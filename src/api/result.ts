@@ -66,6 +66,15 @@ export function parseList(body: string): ApiResult<unknown[]> {
   return Array.isArray(parsed.value) ? ok(parsed.value) : shape(body, 'not a JSON list');
 }
 
+/** The objects of a JSON list reply to the request; anything else in the list is left out. */
+export async function recordList(request: () => Promise<HttpReply>): Promise<ApiResult<Record<string, unknown>[]>> {
+  const sent = await send(request);
+  if (!sent.ok) return sent;
+  const list = parseList(sent.value.body);
+  if (!list.ok) return list;
+  return ok(list.value.filter(isRecord));
+}
+
 /** A JSON object reply, or null for any other body (not JSON, a list, a value). */
 export function jsonObject(body: string): Record<string, unknown> | null {
   const parsed = parseObject(body);

@@ -1,7 +1,7 @@
 import { http } from '../platform/http';
 import { checkedRows, type ListRow } from '../list/rows';
 import type { Fields } from './contract';
-import { fail, isRecord, ok, parseObject, refused, send, shape, type ApiResult } from './result';
+import { fail, ok, parseObject, refused, send, shape, type ApiResult } from './result';
 
 // Sharing shopping lists: saving one for a link, mailing one, and opening one by its hash. The
 // writes carry the user's token as a form field; the status is not read.
@@ -56,6 +56,7 @@ export async function getShoppingList(hash: string): Promise<ApiResult<SharedLis
   } catch {
     return shape(sent.value.body, 'a list that is no JSON');
   }
-  if (!Array.isArray(decoded) && !isRecord(decoded)) return shape(sent.value.body, 'not a list of rows');
+  // anything but a list (an object too) cannot be opened: the rows shown stay
+  if (!Array.isArray(decoded)) return shape(sent.value.body, 'not a list of rows');
   return ok(checkedRows(decoded));
 }

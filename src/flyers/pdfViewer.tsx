@@ -12,7 +12,7 @@ import { PdfView } from '../platform/pdfView';
 import { share } from '../platform/share';
 import { theme } from '../theme';
 import { appText, i18n } from '../Translactions';
-import { CubeGrid } from './CubeGrid';
+import { CubeGrid } from '../CustomWidgets/CubeGridDialog';
 
 export interface PDFViewerFlyerProps {
   /** The flyer's PDF link. */
@@ -46,6 +46,12 @@ export class _PDFViewerFlyer extends State<PDFViewerFlyerProps> {
   dispose(): void {
     // a file that arrives now is not shown
     this.closed = true;
+  }
+
+  /** The viewer could not show the file: the page says so and offers its way back. */
+  viewerFailed(error: unknown): void {
+    log('flyer: the viewer failed', error);
+    if (!this.closed) this.setState(() => (this.failed = true));
   }
 
   /** The local file the download cache gives for the link. */
@@ -93,14 +99,14 @@ export class _PDFViewerFlyer extends State<PDFViewerFlyerProps> {
     if (this.pathPDF.trim() === '') {
       return (
         <View testID="PDFViewerFlyer" style={[styles.page, styles.centre]}>
-          <CubeGrid size={100} color={theme.colors.orange} periodMs={1200} />
+          <CubeGrid size={100} color={theme.colors.orange} durationMs={1200} />
         </View>
       );
     }
     return (
       <View testID="PDFViewerFlyer" style={styles.page}>
         {this.appBar(true)}
-        <PdfView testID="pdf-view" file={this.pathPDF} onError={(e) => log('flyer: the viewer failed', e)} />
+        <PdfView testID="pdf-view" file={this.pathPDF} onError={(e) => this.viewerFailed(e)} />
       </View>
     );
   }

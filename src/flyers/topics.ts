@@ -1,34 +1,10 @@
+import { prefKeys } from '../platform/prefKeys';
+
 // The supermarkets' push topics: each subscribed topic is kept as a preference whose key is the
 // topic's own text, so that it must never be one of the app's own keys.
 
-/** The preference keys the app keeps for itself. */
-export const APP_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
-  'token',
-  'slider',
-  'installationDay',
-  'counterAppOpened',
-  'counterPopupHelpShown',
-  'counterPopupShown',
-  'language',
-  'notifications',
-  'dailynotification',
-  'VeganMode',
-  'showPrices',
-  'CartoesHipers',
-  'lastNotification',
-  'addedItems',
-  'removedItens',
-  'waterObjective',
-  'lastwater',
-  'height',
-  'weight',
-  'dateMeasure',
-  'totalCalorias',
-  'totalCaloriasObjective',
-  'totalCarbsObjective',
-  'totalProtsObjective',
-  'totalLipidsObjective',
-]);
+/** The preference keys the app keeps for itself: every declared key, so a new one is covered too. */
+export const APP_PREFERENCE_KEYS: ReadonlySet<string> = new Set(Object.values(prefKeys).map((key) => key.name));
 
 /** The names the push service takes as topics. */
 const TOPIC_NAME = /^[a-zA-Z0-9\-_.~%]{1,900}$/;

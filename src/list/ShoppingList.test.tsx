@@ -254,6 +254,53 @@ describe('faults mended', () => {
   });
 });
 
+describe('an ingredient added while the first preview is out', () => {
+  /** The preview waits for `answerPreview`; the one-ingredient lookup answers the added row at once. */
+  let answerPreview: () => void;
+  beforeEach(() => {
+    const previewHeld = new Promise<void>((resolve) => (answerPreview = resolve));
+    setFetch(async (input, init) => {
+      if (!String(input).includes('/getPreviewPrices.php')) return new Response(JSON.stringify(ADDED));
+      await previewHeld;
+      const ids = JSON.parse(String(init?.body)) as number[];
+      return new Response(JSON.stringify(ids.flatMap((id) => RECIPES[id] ?? [])));
+    });
+  });
+
+  it.each([
+    ['the row is added before the preview answers', async (add: () => Promise<void>) => {
+      await add();
+      answerPreview();
+    }],
+    ['the preview answers while the added row is still being stored', async (add: () => Promise<void>) => {
+      fakes.prefs.hold();
+      const adding = add();
+      await settle();
+      answerPreview();
+      await settle();
+      fakes.prefs.release();
+      await adding;
+    }],
+    ['the preview answers before the row is added', async (add: () => Promise<void>) => {
+      answerPreview();
+      await settle();
+      await add();
+    }],
+  ])('%s: the row shows once, its amount not doubled', async (_, inOrder) => {
+    writePlan({ [day(0)]: [12] });
+    const list = new _ShoppingListState();
+    list.widget = {};
+    list.initState();
+    await settle();
+    await inOrder(() => list.getInfoAboutIngredient('5', '250', 'g'));
+    await settle();
+    expect(list.isLoading).toBe(false);
+    expect([...shown(list)].sort()).toEqual(['Sal 0 g', 'Tomate 100 g', 'açúcar 250 g']);
+    // the next visit reads it once from storage as well
+    expect(shown(await loadedList())).toEqual(['açúcar 250 g', 'Sal 0 g', 'Tomate 100 g']);
+  });
+});
+
 describe('the screen', () => {
   async function openList(setUp: () => Promise<void> = async () => {}) {
     fakes = await startAsGuest();
@@ -295,6 +342,17 @@ describe('the screen', () => {
     expect(screen.getByText('No product selected')).toBeOnTheScreen();
     await tap(screen.getByTestId('price-banner'));
     expect(topAlert()).toMatchObject({ title: 'Error', description: 'You have no articles to compare' });
+  });
+
+  it('deleting the last priced row turns the banner to "No ingredients, add recipe"', async () => {
+    await openList(async () => {
+      writePlan({ [day(0)]: [99] });
+      await (await prefs()).setBool('showPrices', true);
+    });
+    expect(screen.getByTestId('price-banner')).toHaveAccessibleName('Best is 1.0€ at Aldi supermarket.');
+    await tap(within(screen.getByTestId('list-row-0')).getByTestId('row-delete'));
+    expect(screen.getByTestId('price-banner')).toHaveAccessibleName('No ingredients, add recipe');
+    expect(screen.getByText('No product selected')).toBeOnTheScreen();
   });
 
   it('"CheckList" on an empty list warns and opens nothing', async () => {

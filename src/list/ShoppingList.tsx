@@ -18,7 +18,7 @@ import { config } from '../config';
 import { clock } from '../platform/clock';
 import { locale } from '../platform/locale';
 import { prefKeys } from '../platform/prefKeys';
-import { getPrefs } from '../platform/prefs';
+import { getPrefs, type Preferences } from '../platform/prefs';
 import { share } from '../platform/share';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
@@ -139,6 +139,11 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   /** A screen opened from here is in front: a second tap must not open another. */
   private opening = false;
   private readonly rowActions = new WeakMap<ListRow, { tap: () => void; remove: () => void }>();
+  /**
+   * The "addedItems" texts whose rows an addition put into `data` since the rows were last
+   * replaced: a load that reads the stored texts meanwhile leaves these out, as they show already.
+   */
+  private readonly addedByHand = new Set<string>();
 
   initState(): void {
     const hash = this.widget.sharedHash;
@@ -186,6 +191,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     if (!this.isCurrent(generation)) return;
     this.recipeIds = [];
     this.data = [];
+    this.addedByHand.clear();
     const from = this.chosenDate ? startOfDay(this.chosenDate) : startOfDay(clock.now());
     this.chosenDate = from;
     await this.afterPlanRead(generation, from);
@@ -276,6 +282,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     // a load of the own list still under way must not add to the shared rows
     this.generation++;
     this.data = reply.value.rows;
+    this.addedByHand.clear();
     this.getBestOption();
     this.setState(() => (this.isLoading = false));
   }
@@ -327,6 +334,8 @@ export class _ShoppingListState extends State<ShoppingListProps> {
     if (!texts) return;
     const added: ListRow[] = [];
     for (const text of texts) {
+      // an addition made while this load was under way has put its rows in already
+      if (this.addedByHand.has(text)) continue;
       let decoded: unknown;
       try {
         decoded = JSON.parse(text);
@@ -652,6 +661,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       await this.clearDeletedIngredients();
       this.hiddenIds = [];
       this.data = [];
+      this.addedByHand.clear();
       this.recipeIds = [];
       this.addedTexts = [];
       this.chosenIngredient = [];
@@ -849,8 +859,12 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       showToast(i18n('Something went wrong'));
       return;
     }
-    await this.addIngredient(reply.value.text);
+    const prefs = await getPrefs();
+    // stored and shown in one step: a load reading "addedItems" meanwhile sees both or neither
+    const storing = this.keepAdded(prefs, reply.value.text);
     this.data = [...this.data, ...reply.value.rows].reverse();
+    this.addedByHand.add(reply.value.text);
+    await storing;
     this.addDuplicates();
     this.setState(() => (this.isLoading = false));
     this.getBestOption();
@@ -858,7 +872,11 @@ export class _ShoppingListState extends State<ShoppingListProps> {
 
   /** Keeps a lookup's reply under "addedItems", once. */
   async addIngredient(text: string): Promise<void> {
-    const prefs = await getPrefs();
+    await this.keepAdded(await getPrefs(), text);
+  }
+
+  /** Puts `text` under "addedItems" at once (reads see it now); settles when it is persisted. */
+  private async keepAdded(prefs: Preferences, text: string): Promise<void> {
     const stored = prefs.read(prefKeys.addedItems);
     if (stored) this.addedTexts = stored;
     if (!this.addedTexts.includes(text)) {

@@ -172,6 +172,24 @@ describe('opening a shared list', () => {
     expect(screen.getAllByTestId('row-name').map((t) => t.props.children)).toEqual(['Sal', 'Tomate']);
   });
 
+  it.each([
+    ['a "json" that is an object', () => JSON.stringify({ json: JSON.stringify({ 0: SHARED[0] }) })],
+    ['an unreachable backend', () => {
+      throw new TypeError('Network request failed');
+    }],
+  ])('%s cannot be opened: the dialog stays and the rows stay as they were', async (_, reply) => {
+    await openList();
+    replies['/getShoppingList.php'] = reply;
+    await dial('photo_camera');
+    fireEvent.changeText(screen.getByTestId('scan-code'), 'abc');
+    await tap(button('Enter'));
+    await settle();
+    expect(sent.filter((r) => r.path === '/getShoppingList.php')).toHaveLength(1);
+    expect(topAlert()?.title).toBe('Scan code');
+    await closeAlert();
+    expect(screen.getAllByTestId('row-name').map((t) => t.props.children)).toEqual(['Sal', 'Tomate']);
+  });
+
   it('a list made with a hash shows no prices, applies no hidden ids, and changes no stored list', async () => {
     fakes = await startAsGuest();
     backend();

@@ -1,6 +1,7 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, ShareDialog, type ShareLinkContent } from 'react-native-fbsdk-next';
 
 import type { FacebookLogin } from './facebook';
+import type { ShareOutcome } from './share';
 
 /**
  * The Facebook SDK. On Android it tries the Facebook app and falls back to the web dialog where
@@ -17,3 +18,11 @@ export const platformFacebook: FacebookLogin = {
     return { status: 'loggedIn', userId: token.userID, accessToken: token.accessToken };
   },
 };
+
+/** Facebook's feed share dialog with a link and a message (its quote). */
+export async function shareLinkOnFacebook(link: string, message: string): Promise<ShareOutcome> {
+  const content: ShareLinkContent = { contentType: 'link', contentUrl: link, quote: message };
+  if (!(await ShareDialog.canShow(content))) return 'unavailable';
+  const result = await ShareDialog.show(content);
+  return result.isCancelled ? 'dismissed' : 'shared';
+}

@@ -87,6 +87,31 @@ async function readAtMost(res: Response, maxBytes: number): Promise<Uint8Array> 
   return bytes;
 }
 
+/** A plain GET of another site's address, its body read up to `readBytes` within the time bound. */
+async function readBounded(
+  url: string,
+  bounds: PageBounds,
+  readBytes: number,
+): Promise<{ status: number; bytes: Uint8Array; contentType: string | null }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, bounds.timeoutMs);
+  try {
+    const res = await pageFetchImpl(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
+    const bytes = await readAtMost(res, readBytes);
+    if (timedOut) throw new Error(`the page did not arrive within ${bounds.timeoutMs} ms`);
+    return { status: res.status, bytes, contentType: res.headers.get('content-type') };
+  } catch (e) {
+    if (timedOut) throw new Error(`the page did not arrive within ${bounds.timeoutMs} ms`);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function queryString(query: Query): string {
   return Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -228,22 +253,18 @@ export const http = {
    * than `timeoutMs`, so a huge or stalled page cannot hold its caller.
    */
   async getPage(url: string, bounds: PageBounds): Promise<HttpReply> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, bounds.timeoutMs);
-    try {
-      const res = await pageFetchImpl(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
-      const bytes = await readAtMost(res, bounds.maxBytes);
-      return { status: res.status, body: decodeBody(bytes, res.headers.get('content-type')) };
-    } catch (e) {
-      if (timedOut) throw new Error(`the page did not arrive within ${bounds.timeoutMs} ms`);
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
+    const { status, bytes, contentType } = await readBounded(url, bounds, bounds.maxBytes);
+    return { status, body: decodeBody(bytes, contentType) };
+  },
+
+  /**
+   * The bytes of a file of another site (a photo), fetched as `getPage` fetches a page, whatever
+   * the status. A body longer than `maxBytes` fails rather than arrive cut short.
+   */
+  async getBytes(url: string, bounds: PageBounds): Promise<{ status: number; bytes: Uint8Array }> {
+    const { status, bytes } = await readBounded(url, bounds, bounds.maxBytes + 1);
+    if (bytes.length > bounds.maxBytes) throw new Error(`the file is larger than ${bounds.maxBytes} bytes`);
+    return { status, bytes };
   },
 
   /** A post whose raw body is the given text (plain text unless another content type is named). */

@@ -80,6 +80,15 @@ describe('reading a page of another site', () => {
     expect(await cutShort).toBe(true);
   });
 
+  it('a file comes as its bytes, whatever the status; one over the bound fails and its download stops', async () => {
+    const file = await http.getBytes(`${base}/utf8`, bounds);
+    expect([file.status, Buffer.from(file.bytes).toString('utf8')]).toEqual([404, '<title>Pão de ló</title>']);
+    expect(seen[0].cookie).toBeUndefined();
+    await expect(http.getBytes(`${base}/huge`, bounds)).rejects.toThrow('the file is larger than 1000 bytes');
+    expect(await cutShort).toBe(true);
+    await expect(http.getBytes(`${base}/stalled`, bounds)).rejects.toThrow('within 300 ms');
+  });
+
   it('takes the whole body from a runtime without body streams, within the bound', async () => {
     setFetch(async () => {
       const res = new Response('x'.repeat(5000), { headers: { 'Content-Type': 'text/html' } });

@@ -42,6 +42,22 @@ describe('the download cache of flyers', () => {
     },
   );
 
+  it.each([
+    ['breaks midway', () => fakes.pdf.breaking.add(link), 'the connection dropped'],
+    ['is answered 404', () => fakes.pdf.outcomes.set(link, { status: 404, complete: true }), 'status 404'],
+    ['is answered 206', () => fakes.pdf.outcomes.set(link, { status: 206, complete: true }), 'status 206'],
+    ['comes short of its length', () => fakes.pdf.outcomes.set(link, { status: 200, complete: false }), 'incomplete'],
+  ])('a download that %s leaves no file, and the next opening fetches it again', async (_, breakIt, why) => {
+    breakIt();
+    await expect(pdfCache.fileFor(link)).rejects.toThrow(why);
+    expect([...fakes.pdf.fs.files.keys()]).toEqual([]);
+    fakes.pdf.breaking.clear();
+    fakes.pdf.outcomes.clear();
+    const path = await pdfCache.fileFor(link);
+    expect(fakes.pdf.downloads).toHaveLength(2);
+    expect([...fakes.pdf.fs.files]).toEqual([[path, `%PDF of ${link}`]]);
+  });
+
   it('lets a failed download be tried again', async () => {
     fakes.pdf.failing.add(link);
     await expect(pdfCache.fileFor(link)).rejects.toThrow('cannot fetch');
@@ -70,10 +86,25 @@ describe('the flyer page', () => {
     expect(state.failed).toBe(false);
   });
 
-  it('shows its failure, not the spinner for good, for a link it cannot fetch', async () => {
-    const state = page('null');
+  it.each([
+    ['a link it refuses', 'null'],
+    ['a download that breaks midway', 'https://flyers.example/broken.pdf'],
+  ])('shows its failure, not the spinner for good, for %s', async (_, link) => {
+    fakes.pdf.breaking.add(link);
+    const state = page(link);
     state.initState();
     await settle();
+    expect(state.failed).toBe(true);
+    expect(state.pathPDF).toBe('');
+    expect(fakes.pdf.fs.files.size).toBe(0);
+  });
+
+  it('shows its failure when the viewer cannot show the file', async () => {
+    const state = page('https://flyers.example/a.pdf');
+    state.initState();
+    await settle();
+    expect(state.pathPDF).not.toBe('');
+    await act(async () => state.viewerFailed(new Error('not a PDF')));
     expect(state.failed).toBe(true);
   });
 });

@@ -10,10 +10,23 @@ export interface PdfDownloads {
   /** Where the documents are kept; null where nothing is kept (the browser). */
   cacheDirectory(): Promise<string | null>;
   exists(path: string): Promise<boolean>;
-  /** Fetches the document at `url` into `path`; rejects when it cannot be fetched. */
-  download(url: string, path: string): Promise<void>;
+  /**
+   * Fetches the document at `url` into `path`, whatever the reply's status; rejects when the
+   * transfer breaks, which may leave part of the file behind.
+   */
+  download(url: string, path: string): Promise<DownloadOutcome>;
+  /** Moves a file to `to`, replacing any file there. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file; nothing happens when there is none. */
+  remove(path: string): Promise<void>;
   /** The SHA-256 of a text, in hexadecimal. */
   sha256(text: string): Promise<string>;
+}
+
+/** How a download ended: the reply's status, and whether every byte it announced arrived. */
+export interface DownloadOutcome {
+  status: number;
+  complete: boolean;
 }
 
 export interface PdfCache {
@@ -38,6 +51,16 @@ export function isWebLink(link: string): boolean {
   }
 }
 
+export class PdfDownloadError extends Error {
+  constructor(
+    readonly link: string,
+    readonly outcome: DownloadOutcome,
+  ) {
+    super(outcome.status === 200 ? 'the document came incomplete' : `the document came with status ${outcome.status}`);
+    this.name = 'PdfDownloadError';
+  }
+}
+
 export function createPdfCache(downloads: PdfDownloads): PdfCache {
   // two openings of one document wait for the same download
   const underway = new Map<string, Promise<string>>();
@@ -50,7 +73,19 @@ export function createPdfCache(downloads: PdfDownloads): PdfCache {
       let fetching = underway.get(path);
       if (!fetching) {
         fetching = (async () => {
-          if (!(await downloads.exists(path))) await downloads.download(url, path);
+          if (await downloads.exists(path)) return path;
+          // fetched under another name and moved into place whole, so that only a complete
+          // document is ever found in the cache
+          const part = `${path}.part`;
+          try {
+            await downloads.remove(part);
+            const outcome = await downloads.download(url, part);
+            if (outcome.status !== 200 || !outcome.complete) throw new PdfDownloadError(url, outcome);
+            await downloads.move(part, path);
+          } catch (e) {
+            await downloads.remove(part).catch(() => undefined);
+            throw e;
+          }
           return path;
         })();
         underway.set(path, fetching);

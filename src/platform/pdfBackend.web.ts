@@ -11,6 +11,10 @@ export const platformPdfDownloads: PdfDownloads = {
   async download() {
     throw new Error('the browser downloads nothing here');
   },
+  async move() {
+    throw new Error('the browser keeps no files here');
+  },
+  async remove() {},
   async sha256() {
     return '';
   },

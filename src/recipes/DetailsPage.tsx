@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { createRef, memo, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { createRef, lazy, memo, Suspense, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { disfavPost, favPost, getRecipeDetails, isPostFavorite, isPostLiked } from '../api/recipes';
 import { describeProblem } from '../api/result';
@@ -37,7 +37,6 @@ import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';
 import { NutritionWidget } from './NutritionWidget';
 import { openScheduleMealDialog, type ScheduleHost } from './scheduleMeal';
-import { ShareSocial } from './ShareSocial';
 import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
@@ -79,6 +78,9 @@ export function categoriesOf(value: unknown): number[] {
 
 /** The backend's "no picture" picture, shown whole rather than cropped. */
 const NO_PICTURE = '/assets/nopic.png';
+
+// the share sheet and its picture code arrive with the first share
+const ShareSocial = lazy(() => import('./sharing').then((m) => ({ default: m.ShareSocial })));
 
 export const APP_BAR_COLOR = theme.colors.primary;
 
@@ -462,13 +464,15 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     void showFloatingModalBottomSheet<void>({
       context: this.context,
       builder: (_context, scrollController) => (
-        <ShareSocial
-          scrollController={scrollController}
-          link={recipeWebLink(this.id)}
-          photo={textOf(data.foto)}
-          id={this.id}
-          name={textOf(data.name)}
-        />
+        <Suspense fallback={<ActivityIndicator style={styles.sheetLoading} color={theme.colors.accent} />}>
+          <ShareSocial
+            sheetController={scrollController}
+            recipeLink={recipeWebLink(this.id)}
+            photoLink={textOf(data.foto)}
+            recipeId={this.id}
+            name={textOf(data.name)}
+          />
+        </Suspense>
       ),
     });
   }
@@ -1051,6 +1055,7 @@ DetailsPage.displayName = 'DetailsPage';
 const ORANGE_FAB = theme.colors.orangeFab;
 
 const styles = StyleSheet.create({
+  sheetLoading: { padding: theme.spacing.large },
   page: { flex: 1, backgroundColor: theme.colors.white },
   appBar: {
     backgroundColor: APP_BAR_COLOR,

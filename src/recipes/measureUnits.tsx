@@ -444,6 +444,8 @@ function FoodItem({ owner, index }: { owner: QuantityOwner; index: number }) {
         source={photo ? { uri: photo } : undefined}
         cachePolicy={v.cachedPictures ? 'disk' : 'none'}
         style={styles.picture}
+        // the row is named by its texts: the picture needs no text of its own
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>

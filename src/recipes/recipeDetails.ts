@@ -167,6 +167,9 @@ export function chooseVideo(
   return { videoId: previous, videoFromLink };
 }
 
+/** The brand hashtags of the Twitter shares: the two parts of the product's name. */
+export const BRAND_TAGS: readonly string[] = ['Tova', 'lia'];
+
 /** The text that shares a recipe: the same Portuguese sentence in both app languages. */
 export function recipeShareText(name: string, id: string): string {
   return `${i18n('Vê a receita ')}${name}${i18n(` na Tovalia!\n${config.siteUrl}/recipe/`)}${id}`;

@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawnPhoto } from '../drawnPhoto.mjs';
+
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 export function initialState() {
@@ -36,4 +38,10 @@ export const routes = {
 // the uploaded pictures, all drawn as the step fixture
 for (let i = 1; i <= 20; i++) {
   /** @type {Record<string, unknown>} */ (routes)[`/img/upload-${i}.png`] = () => ({ body: readFileSync(join(fixtures, 'step.png')), type: 'image/png' });
+}
+
+// the published recipes' photos, all drawn as the share photo
+let photo = /** @type {Buffer | null} */ (null);
+for (let id = 501; id <= 520; id++) {
+  /** @type {Record<string, unknown>} */ (routes)[`/img/recipe-${id}.png`] = () => ({ body: (photo ??= drawnPhoto(1200, 800)), type: 'image/png' });
 }

@@ -4,7 +4,7 @@
 // the token. `POST /__state {"suggestionCount": 1000}` makes the suggestions that many.
 
 /** @param {string} origin */
-function known(origin) {
+export function known(origin) {
   return [
     { id: 101, name: 'Farinha', foto: `${origin}/fixtures/ingredient-flour.png`, units: ' kg ' },
     { id: 102, name: 'Ovos', foto: `${origin}/fixtures/ingredient-egg.png`, units: 'units' },

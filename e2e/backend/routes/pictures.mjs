@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawnPhoto } from '../drawnPhoto.mjs';
+
 const here = join(dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
 
 const picture = (file) => {
@@ -12,7 +14,13 @@ const picture = (file) => {
   return () => ({ type, body: bytes });
 };
 
+// the share picture's photo, drawn once when first asked for
+let sharePhoto = null;
+
 export const routes = {
+  '/pictures/share-photo.png': () => ({ type: 'image/png', body: (sharePhoto ??= drawnPhoto(1200, 800)) }),
+  // a photo link whose answer is an error page, not a picture
+  '/pictures/missing-photo.png': () => ({ type: 'text/html; charset=utf-8', body: '<html><body>Not found</body></html>' }),
   '/pictures/recipe1.jpg': picture('recipe1.jpg'),
   '/pictures/recipe2.jpg': picture('recipe2.jpg'),
   '/pictures/recipe3.jpg': picture('recipe3.jpg'),

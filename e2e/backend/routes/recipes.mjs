@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { userOfToken } from '../users.mjs';
+import { known } from './ingredients.mjs';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -107,11 +108,67 @@ function details(origin, id) {
         carbohydrates: null,
         protein: null,
       });
+    case '31':
+      return recipe(origin, 31, { name: 'Bolo para partilhar', foto: `${origin}/pictures/share-photo.png` });
+    case '32':
+      return recipe(origin, 32, { name: 'Bolo sem foto', foto: `${origin}/pictures/missing-photo.png` });
     case '99':
       return bigRecipe(origin);
     default:
       return recipe(origin, id, {});
   }
+}
+
+/** @param {string} text */
+function decoded(text, fallback) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The printed form of a list ("[101, 104]") read back as its texts. */
+function printed(text) {
+  const inner = String(text ?? '').replace(/^\[|\]$/g, '').trim();
+  return inner === '' ? [] : inner.split(', ');
+}
+
+/** The details of a saved copy: the fields it was sent, over the recipe it was made from. */
+function copyDetails(origin, fork) {
+  const f = fork.fields;
+  const original = details(origin, String(f.originalID));
+  const ids = printed(f.ingredients);
+  // each id by the picker's catalogue, else as the original recipe names it
+  const lookup = (id, member, fallback) => {
+    const picked = known(origin).find((k) => String(k.id) === id);
+    if (picked) return picked[member === 'Names' ? 'name' : 'foto'];
+    const at = original.ingredientId.map(String).indexOf(id);
+    return at >= 0 ? original[member][at] : fallback;
+  };
+  const names = ids.map((id) => lookup(id, 'Names', `Ingrediente ${id}`));
+  const pictures = ids.map((id) => lookup(id, 'ingredientURL', `${origin}/fixtures/ingredient-salt.png`));
+  return recipe(origin, fork.id, {
+    name: f.name,
+    foto: fork.photo ? `${origin}/fixtures/recipe.png` : original.foto,
+    description: f.description,
+    difficulty: Number(f.dificulty),
+    numperson: f.numperson,
+    time: f.time,
+    categorys: JSON.stringify(printed(f.category).map(Number)),
+    nameAuthor: fork.author === 7 ? 'Ana' : `Membro ${fork.author}`,
+    idAuthor: fork.author,
+    likes: 0,
+    countfav: 0,
+    views: 0,
+    Names: names,
+    ingredientAmount: printed(f.amount),
+    ingredientUnits: decoded(f.units, []),
+    ingredientURL: pictures,
+    ingredientId: ids,
+    extrainfo: decoded(f.extrainfo, []),
+    steps: decoded(f.steps, []),
+  });
 }
 
 export function initialState() {
@@ -134,7 +191,10 @@ function favourite(form, state, adding) {
 }
 
 export const routes = {
-  '/getRecipeDetails.php': ({ query, origin }) => ({ body: details(origin, query.idrecipe ?? '') }),
+  '/getRecipeDetails.php': ({ query, origin }, state) => {
+    const fork = (state.forks ?? []).find((f) => f.id === query.idrecipe);
+    return { body: fork ? copyDetails(origin, fork) : details(origin, query.idrecipe ?? '') };
+  },
 
   '/isPostLiked.php': ({ form }, state) => {
     const user = userOfToken(form?.token);

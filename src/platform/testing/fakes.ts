@@ -9,12 +9,13 @@ import { setRawFs, type RawFs } from '../files';
 import { setLinks, type LinkSource } from '../links';
 import { setLocaleSource, type LocaleSource } from '../locale';
 import { setMessaging, type PermissionOptions, type PushMessage, type PushMessaging } from '../messaging';
-import { createPdfCache, setPdfCache, type PdfCache, type PdfDownloads } from '../pdf';
+import { createPdfCache, setPdfCache, type DownloadOutcome, type PdfCache, type PdfDownloads } from '../pdf';
 import { setPrefsStorage, type PrefsStorage } from '../prefs';
 import { setReviewPrompt, type ReviewPrompt } from '../review';
 import { setSecretStorage, type SecretStorage } from '../secureStore';
 import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
-import { setSocialShare, type SocialShare, type Tweet } from '../socialShare';
+import { setSharePicture, SharePictureError, type SharePictureMaker, type StampedPicture } from '../sharePicture';
+import { setSocialShare, type SocialShare, type Story, type Tweet } from '../socialShare';
 import { setClipboard, type ClipboardSource } from '../clipboard';
 import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
 import { fitUploadBox, setPictureCompressor, type CompressedPicture, type PictureCompressor } from '../pictureCompressor';
@@ -204,6 +205,7 @@ export interface Fakes {
   share: FakeShare;
   pdf: FakePdfDownloads;
   socialShare: FakeSocialShare;
+  sharePicture: FakeSharePicture;
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
   compressor: FakeCompressor;
@@ -228,6 +230,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
     share: new FakeShare(),
     pdf: new FakePdfDownloads(),
     socialShare: new FakeSocialShare(),
+    sharePicture: new FakeSharePicture(),
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
     compressor: new FakeCompressor(),
@@ -248,6 +251,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setShareSheet(fakes.share);
   setPdfCache(fakes.pdf.cache);
   setSocialShare(fakes.socialShare);
+  setSharePicture(fakes.sharePicture);
   setClipboard(fakes.clipboard);
   setImagePicker(fakes.imagePicker);
   setPictureCompressor(fakes.compressor);
@@ -486,17 +490,98 @@ export class FakeCamera implements BarcodeScanner {
   }
 }
 
-/** WhatsApp and Twitter: keeps every share in order; `fail` makes the next ones fail. */
+export type SocialShareRecord =
+  | { to: 'whatsapp'; text: string }
+  | { to: 'twitter'; tweet: Tweet }
+  | { to: 'facebookFeed'; link: string; message: string }
+  | { to: 'facebookStory'; story: Story }
+  | { to: 'instagramStory'; story: Story }
+  | { to: 'sheet'; text: string; picture: string };
+
+/**
+ * The social networks and the share sheet with a picture: keeps every share in order; `fail`
+ * makes the next ones fail, and the picture shares end with `outcome`.
+ */
 export class FakeSocialShare implements SocialShare {
   fail = false;
-  readonly shares: ({ to: 'whatsapp'; text: string } | { to: 'twitter'; tweet: Tweet })[] = [];
+  outcome: ShareOutcome = 'shared';
+  readonly shares: SocialShareRecord[] = [];
+  private take(record: SocialShareRecord, network: string): ShareOutcome {
+    if (this.fail) throw new Error(`${network} is not installed`);
+    this.shares.push(record);
+    return this.outcome;
+  }
   async shareWhatsapp(text: string) {
-    if (this.fail) throw new Error('WhatsApp is not installed');
-    this.shares.push({ to: 'whatsapp', text });
+    this.take({ to: 'whatsapp', text }, 'WhatsApp');
   }
   async shareTwitter(tweet: Tweet) {
-    if (this.fail) throw new Error('Twitter is not installed');
-    this.shares.push({ to: 'twitter', tweet: { ...tweet, hashtags: [...tweet.hashtags] } });
+    this.take({ to: 'twitter', tweet: { ...tweet, hashtags: [...tweet.hashtags] } }, 'Twitter');
+  }
+  async shareFacebookFeed(link: string, message: string) {
+    return this.take({ to: 'facebookFeed', link, message }, 'Facebook');
+  }
+  async shareFacebookStory(story: Story) {
+    return this.take({ to: 'facebookStory', story: { ...story } }, 'Facebook');
+  }
+  async shareInstagramStory(story: Story) {
+    return this.take({ to: 'instagramStory', story: { ...story } }, 'Instagram');
+  }
+  async shareTextAndPicture(text: string, picture: string) {
+    return this.take({ to: 'sheet', text, picture }, 'The share sheet');
+  }
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The width and height a PNG's header declares, or null for bytes that are no PNG. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes.length < 24 || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/** The first 24 bytes of a PNG of the given size: enough for the fake picture maker. */
+export function pngHeader(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(24);
+  bytes.set(PNG_SIGNATURE);
+  bytes.set([0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52], 8);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  return bytes;
+}
+
+/**
+ * The share picture maker: "decodes" a PNG by its header (anything else is no picture), and
+ * keeps every picture stamped and written. `logoMissing` and `failWrite` make those steps fail;
+ * `holdStamps` keeps stamps waiting until `releaseStamps`.
+ */
+export class FakeSharePicture implements SharePictureMaker {
+  logoMissing = false;
+  failWrite = false;
+  readonly stamped: { width: number; height: number; handle: string }[] = [];
+  readonly written: { path: string; width: number; height: number }[] = [];
+  private gate = new Gate();
+
+  holdStamps(): void {
+    this.gate.close();
+  }
+  releaseStamps(): void {
+    this.gate.open();
+  }
+
+  async stamp(photo: Uint8Array, handle: string): Promise<StampedPicture> {
+    await new Promise<void>((resolve) => this.gate.run(resolve));
+    const size = pngSize(photo);
+    if (!size) throw new SharePictureError('notAPicture', 'the photo is not a picture');
+    if (this.logoMissing) throw new SharePictureError('logo', 'the logo could not be loaded');
+    this.stamped.push({ ...size, handle });
+    return { ...size, png: photo };
+  }
+  async write(picture: StampedPicture, path: string) {
+    if (this.failWrite) throw new SharePictureError('write', `could not write ${path}`);
+    this.written.push({ path, width: picture.width, height: picture.height });
+    return `file://${path}`;
   }
 }
 
@@ -583,7 +668,12 @@ export class FakePdfDownloads implements PdfDownloads {
   readonly fs = new MemoryFs('/docs', '/cache');
   /** Every download in order, as "url -> path". */
   readonly downloads: string[] = [];
+  /** Links that cannot be fetched at all: the download rejects and writes nothing. */
   readonly failing = new Set<string>();
+  /** Links whose transfer breaks midway: part of the file is written, then the download rejects. */
+  readonly breaking = new Set<string>();
+  /** Links answered otherwise than 200 and whole: the file is written and this is the outcome. */
+  readonly outcomes = new Map<string, DownloadOutcome>();
   private gate = new Gate();
   readonly cache: PdfCache = createPdfCache(this);
 
@@ -599,15 +689,26 @@ export class FakePdfDownloads implements PdfDownloads {
   async exists(path: string) {
     return this.fs.files.has(path);
   }
-  download(url: string, path: string): Promise<void> {
+  download(url: string, path: string): Promise<DownloadOutcome> {
     this.downloads.push(`${url} -> ${path}`);
     return new Promise((resolve, reject) =>
       this.gate.run(() => {
         if (this.failing.has(url)) return reject(new Error(`cannot fetch ${url}`));
-        this.fs.files.set(path, `%PDF of ${url}`);
-        resolve();
+        const body = `%PDF of ${url}`;
+        if (this.breaking.has(url)) {
+          this.fs.files.set(path, body.slice(0, 4));
+          return reject(new Error(`the connection dropped: ${url}`));
+        }
+        this.fs.files.set(path, body);
+        resolve(this.outcomes.get(url) ?? { status: 200, complete: true });
       }),
     );
+  }
+  move(from: string, to: string) {
+    return this.fs.move(from, to);
+  }
+  remove(path: string) {
+    return this.fs.remove(path);
   }
   async sha256(text: string) {
     // a stand-in digest: the same text gives the same name, and no text leads out of the folder
