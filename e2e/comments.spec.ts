@@ -1,4 +1,4 @@
-import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { expect, expectAccessible, fakeBackend, openApp, pastTutorial, test } from './support';
 
 // Ana, whom the fake backend knows: id 7 in the token's payload
 const TOKEN = 'x.eyJpZCI6N30.y';
@@ -12,6 +12,7 @@ test('a member writes a comment on a recipe, sees it listed, and deletes it afte
   const comments = page.getByTestId('Plebeian');
   // the list comes as ISO-8859-1 bytes without a charset
   await expect(comments.getByText('Ficou ótimo, obrigado!', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'the comments');
   await comments.getByLabel('Write your comment...').fill('Fiz hoje, uma delícia');
   await comments.getByRole('button', { name: 'Send' }).click();
   const mine = comments.getByTestId(/^comment-/).filter({ hasText: 'Fiz hoje, uma delícia' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeBackend, openApp, pastTutorial, storedPref, test } from './support';
+import { expect, expectAccessible, fakeBackend, openApp, pastTutorial, storedPref, test } from './support';
 
 // Ana, whom the fake backend knows: id 7 in the token's payload
 const TOKEN = 'x.eyJpZCI6N30.y';
@@ -79,10 +79,12 @@ test('a member edits the profile: a new name and a photo from the file chooser',
   await profile.getByRole('button', { name: 'Edit Profile' }).click();
   const editor = page.getByTestId('EditProfileScreen');
   await expect(editor.getByLabel('Email address')).toHaveValue('ana@tovalia.test');
+  await expectAccessible(page, 'the profile editor');
   await editor.getByLabel('Name').fill('Ana Rita');
 
   await editor.getByRole('button', { name: 'Change Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
+  await expectAccessible(page, 'the photo chooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: SMALL_JPEG });
   await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);

@@ -84,7 +84,7 @@ describe('the own profile', () => {
     expect(screen.getByTestId('profile-bio')).toHaveTextContent(/Cozinha de Conceição/);
     expect(screen.getByRole('link', { name: 'https://blog.tovalia.test' })).toBeOnTheScreen();
     expect(screen.getByText('Likes: 12')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Followers' })).toHaveTextContent('4Followers');
+    expect(screen.getByRole('button', { name: /Followers$/ })).toHaveTextContent('4Followers');
     expect(myRecipes().getAllByRole('button', { name: /^(Bolo|Sopa|Arroz)/ })).toHaveLength(3);
     expect(myRecipes().queryByTestId('lock-31')).toBeNull();
     expect(myRecipes().getByTestId('lock-32')).toBeOnTheScreen();
@@ -221,7 +221,7 @@ describe('the own profile', () => {
     await screen.findByTestId('ScoreScreen');
     expect(screen.UNSAFE_getByType(ScoreScreen).props).toMatchObject({ level: 3, points: 140 });
     act(() => void Navigator.pop(null));
-    await tap(screen.getByRole('button', { name: 'Following' }));
+    await tap(screen.getByRole('button', { name: /Following$/ }));
     await screen.findByTestId('FollowingScreen');
     // the own list names the user by the token
     await waitFor(async () =>

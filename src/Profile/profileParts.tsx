@@ -51,7 +51,8 @@ export function CountBlock({ count, label, onPress }: { count: string | number |
     </>
   );
   return onPress ? (
-    <Pressable role="button" accessibilityLabel={label} style={styles.countBlock} onPress={onPress}>
+    // named by what it shows, the count and its label
+    <Pressable role="button" style={styles.countBlock} onPress={onPress}>
       {body}
     </Pressable>
   ) : (
@@ -88,9 +89,9 @@ export function ProfileSummary(props: ProfileSummaryProps) {
         <View style={styles.photoColumn}>
           <View>
             {props.photo === undefined ? (
-              <Image testID="profile-photo-default" source={DEFAULT_PHOTO} style={styles.photo} contentFit="cover" />
+              <Image testID="profile-photo-default" alt="" source={DEFAULT_PHOTO} style={styles.photo} contentFit="cover" />
             ) : (
-              <Image testID="profile-photo" source={{ uri: props.photo }} style={styles.photo} contentFit="cover" transition={300} />
+              <Image testID="profile-photo" alt="" source={{ uri: props.photo }} style={styles.photo} contentFit="cover" transition={300} />
             )}
             {props.onLevel ? (
               <Pressable
@@ -103,7 +104,7 @@ export function ProfileSummary(props: ProfileSummaryProps) {
                 <Text style={styles.levelText}>{level}</Text>
               </Pressable>
             ) : (
-              <View style={styles.level} testID="profile-level" accessibilityLabel={`${i18n('Level')} ${level}`}>
+              <View style={styles.level} testID="profile-level" role="img" accessibilityLabel={`${i18n('Level')} ${level}`}>
                 <Text style={styles.levelText}>{level}</Text>
               </View>
             )}
@@ -213,13 +214,13 @@ export function RecipeTabs(props: RecipeTabsProps) {
           style={styles.fill}
           onPress={() => void Navigator.push(props.context, 'DetailsPage', { id: item.id })}
         >
-          <Image source={{ uri: item.foto }} style={styles.tilePicture} contentFit="cover" />
+          <Image source={{ uri: item.foto }} alt="" style={styles.tilePicture} contentFit="cover" />
           <Text style={styles.caption} numberOfLines={2}>
             {item.name}
           </Text>
         </Pressable>
         {locked ? (
-          <View style={styles.lock} testID={`lock-${item.id}`} accessibilityLabel={i18n('Private')}>
+          <View style={styles.lock} testID={`lock-${item.id}`} role="img" accessibilityLabel={i18n('Private')}>
             <MaterialIcon name="lock" size={18} color={theme.colors.white} />
           </View>
         ) : null}

@@ -62,7 +62,7 @@ async function openUser(userId: number) {
 /** The public profile on top. */
 const top = () => within(screen.getAllByTestId('publicProfilePage', { includeHiddenElements: true }).at(-1)!);
 const followButton = () => top().getByTestId('follow-button');
-const followersCount = () => top().getByRole('button', { name: 'Followers' });
+const followersCount = () => top().getByRole('button', { name: /Followers$/ });
 const recorded = (path?: string) => backend.requests(path);
 const forms = async (path: string) => (await recorded(path)).map((r) => r.form);
 
