@@ -166,7 +166,7 @@ export class _EditProfileScreenState extends State<EditProfileScreenProps> {
     const source = this.photo ? { uri: this.photo } : profileURL ? { uri: profileURL } : DEFAULT_PHOTO;
     return (
       <Pressable role="button" accessibilityLabel={i18n('Change Photo')} style={styles.photoBlock} onPress={() => void this._showImageDialog()}>
-        <Image testID="edit-photo" alt="" source={source} style={styles.photo} contentFit="cover" transition={this.photo ? 0 : 300} />
+        <Image testID="edit-photo" accessibilityLabel="" source={source} style={styles.photo} contentFit="cover" transition={this.photo ? 0 : 300} />
         <Text style={styles.change}>{i18n('Change Photo')}</Text>
       </Pressable>
     );

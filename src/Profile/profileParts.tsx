@@ -89,9 +89,9 @@ export function ProfileSummary(props: ProfileSummaryProps) {
         <View style={styles.photoColumn}>
           <View>
             {props.photo === undefined ? (
-              <Image testID="profile-photo-default" alt="" source={DEFAULT_PHOTO} style={styles.photo} contentFit="cover" />
+              <Image testID="profile-photo-default" accessibilityLabel="" source={DEFAULT_PHOTO} style={styles.photo} contentFit="cover" />
             ) : (
-              <Image testID="profile-photo" alt="" source={{ uri: props.photo }} style={styles.photo} contentFit="cover" transition={300} />
+              <Image testID="profile-photo" accessibilityLabel="" source={{ uri: props.photo }} style={styles.photo} contentFit="cover" transition={300} />
             )}
             {props.onLevel ? (
               <Pressable
@@ -214,7 +214,7 @@ export function RecipeTabs(props: RecipeTabsProps) {
           style={styles.fill}
           onPress={() => void Navigator.push(props.context, 'DetailsPage', { id: item.id })}
         >
-          <Image source={{ uri: item.foto }} alt="" style={styles.tilePicture} contentFit="cover" />
+          <Image source={{ uri: item.foto }} accessibilityLabel="" style={styles.tilePicture} contentFit="cover" />
           <Text style={styles.caption} numberOfLines={2}>
             {item.name}
           </Text>

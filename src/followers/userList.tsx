@@ -52,7 +52,7 @@ export class MessageItem extends ListItem {
 
   buildSubtitle(context: BuildContext | null): ReactNode {
     const { userId } = this;
-    const photo = <Image source={{ uri: this.photo }} alt="" style={styles.photo} contentFit="cover" cachePolicy="memory-disk" />;
+    const photo = <Image source={{ uri: this.photo }} accessibilityLabel="" style={styles.photo} contentFit="cover" cachePolicy="memory-disk" />;
     return (
       <View style={styles.row}>
         {userId === undefined ? (
@@ -127,7 +127,7 @@ export class _UserListState<P extends { id: string | number }> extends State<P> 
         {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
           <View key={i} style={styles.row}>
             <View style={styles.avatar}>
-              <Image source={{ uri: `${config.backendUrl}/assets/profile.png` }} alt="" style={styles.photo} />
+              <Image source={{ uri: `${config.backendUrl}/assets/profile.png` }} accessibilityLabel="" style={styles.photo} />
             </View>
             <Text style={styles.name}>{i18n('Loading...')}</Text>
           </View>

@@ -43,7 +43,7 @@ export class MessageItem extends ListItem {
     const { target } = this;
     const photo =
       this.photo === '' || this.photo === 'null' ? null : (
-        <Image source={{ uri: this.photo }} alt="" style={styles.photo} contentFit="cover" />
+        <Image source={{ uri: this.photo }} accessibilityLabel="" style={styles.photo} contentFit="cover" />
       );
     return (
       <View style={styles.row}>
@@ -179,7 +179,7 @@ export class _NotificationsScreenState extends State<object> {
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
             <View key={i} style={styles.row}>
               <View style={styles.avatar}>
-                <Image source={{ uri: `${config.backendUrl}/assets/nopic.png` }} alt="" style={styles.photo} />
+                <Image source={{ uri: `${config.backendUrl}/assets/nopic.png` }} accessibilityLabel="" style={styles.photo} />
               </View>
               <Text style={styles.text}>{i18n('Loading...')}</Text>
             </View>
