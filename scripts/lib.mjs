@@ -72,8 +72,9 @@ export function buildWeb({ previews = false } = {}) {
     EXPO_PUBLIC_DEBUG_LOGS: previews ? '1' : (process.env.EXPO_PUBLIC_DEBUG_LOGS ?? ''),
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${ports.backend}`,
     EXPO_PUBLIC_CONNECTIVITY_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_URL ?? `http://127.0.0.1:${ports.backend}/connectivity`,
-    // step pictures are split at this prefix; the fake backend serves them under it
-    EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://127.0.0.1:${ports.backend}/img/`,
+    // step pictures are split at this prefix and post photos are told by its host; the fake
+    // backend serves them under a second name of itself, so its other links are no photos
+    EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://localhost:${ports.backend}/img/`,
   });
 }
 

@@ -1,6 +1,7 @@
 // `npm run measure:feed` (a measurement, not a test): the web build against the fake backend
 // serving 1,000 recipes in pages of 20, loaded by dragging the list past its end and scrolled
-// back through; prints the longest main-thread task and how many took over 50 ms.
+// back through; then the same with the social feed's 1,000 posts, a third of them with photos.
+// Prints, for each, the longest main-thread task and how many took over 50 ms.
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -15,7 +16,7 @@ const backend = await startBackend(ports.backend);
 const app = await serveApp(join(root, distDir), ports.app);
 await fetch(`http://127.0.0.1:${ports.backend}/__state`, {
   method: 'POST',
-  body: JSON.stringify({ feedSize: 1000, feedPageSize: 20 }),
+  body: JSON.stringify({ feedSize: 1000, feedPageSize: 20, socialSize: 1000, socialPageSize: 20, socialPhotoThird: true }),
 });
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -32,52 +33,72 @@ await page.addInitScript(() => {
 });
 await page.goto(`http://127.0.0.1:${ports.app}/`);
 await page.getByTestId('RecipeCard-0').waitFor();
-// only what the paging and scrolling cost counts
-await page.evaluate(() => (globalThis.__longTasks = []));
+await measure({ list: 'feed-list', card: (n) => `RecipeCard-${n}`, mounted: '[data-testid="RecipeCard-picture"]', name: 'recipes' });
+await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
+await page.getByTestId('PostItem-100').waitFor();
+await measure({ list: 'social-list', card: (n) => `PostItem-${100 + n}`, mounted: '[data-testid^="PostItem-"]', name: 'posts' });
 
-const list = await page.getByTestId('feed-list').boundingBox();
-const x = list.x + list.width / 2;
-const cards = () => page.evaluate(() => document.querySelectorAll('[data-testid="RecipeCard-picture"]').length);
-let pages = 1;
-for (; pages < 50; pages++) {
-  // to the end with the wheel (until the list stops growing), then a drag past it
-  await page.mouse.move(x, list.y + list.height / 2);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(30);
-    const atEnd = await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="feed-list"]');
+/** Pages a feed's list to its end by dragging, scrolls back up, and prints the long tasks. */
+async function measure({ list: listId, card, mounted, name }) {
+  // only what the paging and scrolling cost counts
+  await page.evaluate(() => (globalThis.__longTasks = []));
+  // the tab's slide is over: the list stands still
+  let list = await page.getByTestId(listId).boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const now = await page.getByTestId(listId).boundingBox();
+    if (now.x === list.x && now.y === list.y) break;
+    list = now;
+  }
+  const x = list.x + list.width / 2;
+  const cards = () => page.evaluate((selector) => document.querySelectorAll(selector).length, mounted);
+  const atEnd = () =>
+    page.evaluate((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
       return el ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : true;
-    });
-    if (atEnd) break;
+    }, listId);
+  let pages = 1;
+  for (; pages < 50; pages++) {
+    // to the end with the wheel (until the list stops growing), then a drag past it; a drag
+    // while the footer still plays its end step loads nothing, so it is tried again
+    let found = false;
+    for (let attempt = 0; attempt < 3 && !found; attempt++) {
+      await page.mouse.move(x, list.y + list.height / 2);
+      for (let i = 0; i < 40; i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(30);
+        if (await atEnd()) break;
+      }
+      await page.mouse.move(x, list.y + list.height - 60);
+      await page.mouse.down();
+      await page.mouse.move(x, list.y + list.height - 260, { steps: 8 });
+      await page.mouse.up();
+      found = await page
+        .getByTestId(card(pages * 20))
+        .waitFor({ state: 'attached', timeout: 3000 })
+        .then(() => true, () => false);
+    }
+    // the footer's end step is over before the next drag
+    await page.waitForTimeout(550);
+    if (!found) {
+      const at = await page.evaluate((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return el && [el.scrollTop, el.clientHeight, el.scrollHeight];
+      }, listId);
+      console.log(`${name}: stopped at page ${pages}: scroll top, height and content height`, at);
+      break;
+    }
   }
-  await page.mouse.move(x, list.y + list.height - 60);
-  await page.mouse.down();
-  await page.mouse.move(x, list.y + list.height - 260, { steps: 8 });
-  await page.mouse.up();
-  const found = await page
-    .getByTestId(`RecipeCard-${pages * 20}`)
-    .waitFor({ state: 'attached', timeout: 5000 })
-    .then(() => true, () => false);
-  // the footer's end step is over before the next drag
-  await page.waitForTimeout(550);
-  if (!found) {
-    const at = await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="feed-list"]');
-      return el && [el.scrollTop, el.clientHeight, el.scrollHeight];
-    });
-    console.log(`stopped at page ${pages}: scroll top, height and content height`, at);
-    break;
-  }
-}
-// and back up through the list
-for (let i = 0; i < 200; i++) await page.mouse.wheel(0, -2000);
-await page.waitForTimeout(300);
+  // and back up through the list
+  for (let i = 0; i < 200; i++) await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
 
-const tasks = await page.evaluate(() => globalThis.__longTasks);
-const longest = tasks.length ? Math.max(...tasks) : 0;
-console.log(`pages loaded: ${pages}, cards mounted now: ${await cards()}`);
-console.log(`longest task: ${longest.toFixed(0)} ms; tasks over 50 ms: ${tasks.filter((d) => d > 50).length}`);
+  const tasks = await page.evaluate(() => globalThis.__longTasks);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  console.log(`${name}: pages loaded: ${pages}, cards mounted now: ${await cards()}`);
+  console.log(`${name}: longest task: ${longest.toFixed(0)} ms; tasks over 50 ms: ${tasks.filter((d) => d > 50).length}`);
+}
+
 await browser.close();
 app.close();
 backend.close();

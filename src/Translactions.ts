@@ -653,11 +653,6 @@ function currentLanguageCode(): string {
   return normalizeLanguageCode(chosenLanguage ?? systemLanguage ?? 'en');
 }
 
-/** The table's language that texts are shown in now: Portuguese for any "pt" code, else English. */
-export function currentLanguage(): Language {
-  return currentLanguageCode().startsWith('pt') ? 'pt' : 'en';
-}
-
 function textIn(entry: Translation, code: string): string | undefined {
   return (LANGUAGES as readonly string[]).includes(code) ? entry[code as Language] : undefined;
 }
@@ -673,6 +668,15 @@ function textFor(entry: Translation, code: string): string | undefined {
   }
   const near = LANGUAGES.find((l) => l.startsWith(language));
   return near === undefined ? undefined : entry[near];
+}
+
+/** The language the lookups resolve to now: the picked one, else the device's, else English. */
+export function currentLanguage(): Language {
+  const code = currentLanguageCode();
+  const exact = LANGUAGES.find((l) => l === code);
+  if (exact) return exact;
+  const language = code.slice(0, 2);
+  return (language.length === 2 ? LANGUAGES.find((l) => l.startsWith(language)) : undefined) ?? 'en';
 }
 
 /**

@@ -7,3 +7,4 @@
 export { PlannerPage } from './Plane/PlannerPage';
 export { default as ColorPickerDialog } from './cartoes/ColorPickerDialog';
 export { default as StepList } from './recipes/stepList';
+export { ImageFullScreen } from './Feed/ImageFullScreen';

@@ -46,7 +46,7 @@ export const routes = {
   findRecipeWithIng: route(() => import('./Feed/findRecipeWithIng').then((m) => m.findRecipeWithIng), 'ingredients'),
   PlanPreviewPage: route(() => import('./Plane/PlanPreviewPage').then((m) => m.PlanPreviewPage), 'plan/:id'),
   WeeklyPlans: route(() => import('./Plane/WeeklyPlans').then((m) => m.WeeklyPlans), 'plans'),
-  ImageFullScreen: route(() => import('./Feed/ImageFullScreen').then((m) => m.ImageFullScreen), 'image'),
+  ImageFullScreen: route(() => import('./motionScreens').then((m) => m.ImageFullScreen), 'image'),
   LikesScreen: route(() => import('./likes/LikesScreen').then((m) => m.LikesScreen), 'likes/:id'),
   Plebeian: route(() => import('./comments/Plebeian').then((m) => m.Plebeian), 'comments/:id'),
   // in the chunk it shares with the recipe wizard (see recipeEditors)

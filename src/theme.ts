@@ -28,6 +28,8 @@ export const theme = {
     orangeFab: '#FF9800',
     peach: '#F5CA9A',
     amber: '#FFC107',
+    /** Material deep orange: the post text's "show more" and "show less". */
+    deepOrangeMaterial: '#FF5722',
     /** The calendar's format button. */
     deepOrange: '#FF7043',
     /** The calendar's day markers. */

@@ -16,8 +16,6 @@ export interface FakeRequest<K extends PropertyKey = string> {
   /** The backend's own address, for the links it answers. */
   origin: string;
   headers: { accept?: string; 'content-type'?: string };
-  /** The fake's own address, for the picture links its replies carry. */
-  origin: string;
 }
 
 /** The state the routes share; each module adds its own part in `initialState`. */

@@ -2,11 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import { createLazy, lazyComponent } from '../framework/lazy';
 import { i18n } from '../Translactions';
 import { Feed } from './Feed';
-import { FeedSocial } from './FeedSocial';
+
+// the social feed, its composer and its post cards arrive when the tab is first shown
+const FeedSocial = lazyComponent(createLazy('FeedSocial', () => import('./FeedSocial').then((m) => m.FeedSocial)));
 
 type Route = { key: 'recipes' | 'social'; title: string };
+
+// the social feed is built when it is first shown, so it loads and reports itself only then
+const lazySocial = ({ route }: { route: Route }) => route.key === 'social';
 
 const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
   route.key === 'recipes' ? <Feed /> : <FeedSocial />;
@@ -36,6 +42,7 @@ export function FeedSlider() {
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
+        lazy={lazySocial}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
         commonOptions={{ labelStyle: styles.label }}

@@ -31,6 +31,7 @@ export const feedPictures = {
   'assets/feed/ingredients2.png': require('../../assets/feed/ingredients2.png'),
   'assets/feed/heartfill.png': require('../../assets/feed/heartfill.png'),
   'assets/feed/heartempty.png': require('../../assets/feed/heartempty.png'),
+  'assets/feed/comment.png': require('../../assets/feed/comment.png'),
   'assets/feed/bookmark1.png': require('../../assets/feed/bookmark1.png'),
   'assets/feed/bookmark0.png': require('../../assets/feed/bookmark0.png'),
   'assets/dificulty.png': require('../../assets/dificulty.png'),

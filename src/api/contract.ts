@@ -22,6 +22,24 @@ export interface LoginReply {
   token?: string;
 }
 
+/** One post of the social feed, as the backend sends it. */
+export interface PostReply {
+  feedId: number;
+  /** The post's one attachment: a photo on the image host, a YouTube link or a web link; "", blank or "null" for none. */
+  foto: string;
+  usersName: string;
+  fotoUser: string;
+  /** UTC, year-month-day hours:minutes:seconds. */
+  datePost: string;
+  likes: number;
+  /** Present and not null when the signed-in user likes the post. */
+  liked?: unknown;
+  description?: string;
+  idUser: number;
+  /** The JSON text of a list of {nameComment, commentText}. */
+  comment: string;
+}
+
 /** One price of a list row: a supermarket's name and its price as decimal text (euros). */
 export interface PriceEntryReply {
   supermarket: string;
@@ -188,6 +206,15 @@ export interface Fields {
   '/gamification/removeBadge.php': { token: string; type: string };
   '/gamification/getBadges.php': { token: string };
   '/gamification/getRanking.php': Record<string, never>;
+  '/contentFeed/feed.php': { courser: string };
+  '/contentFeed/feedLogged.php': { courser: string; token: string };
+  '/contentFeed/likePost.php': { token: string; idPost: string };
+  '/contentFeed/dislikePost.php': { token: string; idPost: string };
+  /** Multipart: `link` only without a photo, the photo as the file part `userfile`. */
+  '/contentFeed/publishPost.php': { link: string; anon: string; token: string; description: string; language: string; userfile: string };
+  /** Multipart: `userFile` is the new photo's file part, or the same text as `link`. */
+  '/contentFeed/editPost.php': { token: string; idPost: string; description: string; link: string; userFile: string };
+  '/contentFeed/deletePost.php': { token: string; feedId: string };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -206,6 +233,13 @@ export interface Replies {
   '/gamification/addPoints.php': SuccessReply;
   /** Not read by the app. */
   '/addFirebaseToken.php': SuccessReply;
+  '/contentFeed/feed.php': PostReply[];
+  '/contentFeed/feedLogged.php': PostReply[];
+  '/contentFeed/likePost.php': SuccessReply;
+  '/contentFeed/dislikePost.php': SuccessReply;
+  '/contentFeed/publishPost.php': SuccessReply;
+  '/contentFeed/editPost.php': SuccessReply;
+  '/contentFeed/deletePost.php': SuccessReply;
   /** The ingredient rows of the recipes, repeats included. */
   '/getPreviewPrices.php': ListRowReply[];
   '/getProfile.php': ProfileReply;

@@ -91,3 +91,13 @@ export async function feedPlans(): Promise<ApiResult<PlanRecord[]>> {
     })),
   );
 }
+
+/** A page of the social feed's posts: the signed-in form when a token is given. */
+export function socialFeed(page: number, token: string | null): Promise<ApiResult<RecipeRecord[]>> {
+  const options = { accept: true, decoding: 'declared' } as const;
+  return records(() =>
+    token !== null
+      ? http.get('/contentFeed/feedLogged.php', { courser: page, token }, options)
+      : http.get('/contentFeed/feed.php', { courser: page }, options),
+  );
+}

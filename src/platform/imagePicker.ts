@@ -9,7 +9,7 @@ export interface PickedPicture {
 
 /** Picks one picture from the gallery or the camera, as the picker delivers it. */
 export interface ImagePicker {
-  /** The picture chosen in the gallery, or null when the user backs out. */
+  /** The picture chosen in the gallery (asking for its permission), or null when refused or backed out. */
   pickFromGallery(): Promise<PickedPicture | null>;
   /** A photo taken with the camera (asking for its permission), or null when refused or backed out. */
   takePhoto(): Promise<PickedPicture | null>;
@@ -25,6 +25,8 @@ function first(result: ExpoImagePicker.ImagePickerResult): PickedPicture | null 
 // device has a camera the browser offers it there, so "Take Photo" is served by the same chooser.
 const platformImagePicker: ImagePicker = {
   async pickFromGallery() {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return null;
     return first(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
   },
   async takePhoto() {

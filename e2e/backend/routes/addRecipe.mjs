@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { imageHostOf } from '../imageHost.mjs';
 import { drawnPhoto } from '../drawnPhoto.mjs';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -22,7 +23,7 @@ export const routes = {
     const named = typeof part === 'object' && part !== null && /** @type {{ fileName?: string }} */ (part).fileName === 'upload.txt';
     if (!request.query.token || !named) return { body: { success: false } };
     state.uploads += 1;
-    return { body: { success: true, link: `${request.origin}/img/upload-${state.uploads}.png` } };
+    return { body: { success: true, link: `${imageHostOf(request.origin)}/img/upload-${state.uploads}.png` } };
   },
 
   '/addRecipeV2.php': (request, state) => {
@@ -31,7 +32,7 @@ export const routes = {
     state.published = [...state.published, Object.keys(fields)];
     const id = 500 + state.published.length;
     const photo = 'userfile' in fields;
-    return { body: { success: true, ID: id, img: photo ? `${request.origin}/img/recipe-${id}.png` : 'null', name: String(fields.name) } };
+    return { body: { success: true, ID: id, img: photo ? `${imageHostOf(request.origin)}/img/recipe-${id}.png` : 'null', name: String(fields.name) } };
   },
 };
 

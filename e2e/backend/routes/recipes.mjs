@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { imageHostOf } from '../imageHost.mjs';
 import { userOfToken } from '../users.mjs';
 import { known } from './ingredients.mjs';
 
@@ -82,7 +83,7 @@ function details(origin, id) {
         ],
         ingredientId: [101, 102, 103, 104],
         extrainfo: ['', 'à temperatura ambiente', '', ''],
-        steps: ['Misture a farinha com os ovos.', `Leve ao forno 30 minutos.${origin}/img/step.png`],
+        steps: ['Misture a farinha com os ovos.', `Leve ao forno 30 minutos.${imageHostOf(origin)}/img/step.png`],
         calories: 400,
         lipids: 35,
         carbohydrates: 300,

@@ -1,133 +1,117 @@
-// Other users' profiles, following, and the lists of users. The state keeps who follows whom,
-// so a follow shows in /isfollower.php, in the counts and in the lists; user 66 is private, and
-// user 13 has a thousand followers for the measurement of a long list.
+// @ts-check
+// The social feed: made-up posts of every kind (a photo on the image host, a video link, a link
+// to a page of another site, text only, an empty post, a long text, comments), `socialSize` of
+// them, `socialPageSize` a page (both settable through /__state), then `[]`. The image host is
+// this server under a second name (localhost), so its photos are told apart from every other
+// link of the backend.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const PAGE = 20;
-const RECIPE_PAGE = 4;
-const PRIVATE = { mensagem: 'Private Profile' };
-const CROWD = Array.from({ length: 1000 }, (_, i) => 1000 + i);
+import { imageHostOf } from '../imageHost.mjs';
+import { userOfToken } from '../users.mjs';
 
-function userOf(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
+const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
+const photo = readFileSync(join(pictures, 'recipe2.jpg'));
+/** How many photo links the posts take turns with. */
+const PHOTOS = 4;
+
+export function initialState() {
+  // socialPhotoThird: every third post a photo, the others texts (the feed measurement)
+  return { socialSize: 12, socialPageSize: 5, socialPhotoThird: false, postLikes: [] };
+}
+
+const LONG =
+  'Hoje fiz um jantar para a família inteira. Comecei de manhã com o caldo, depois tratei do peixe e ' +
+  'das batatas, e ainda houve tempo para uma sobremesa. Demorou o dia todo, mas valeu cada minuto, ' +
+  'e toda a gente repetiu. Para a semana há mais, com as sugestões que me deixarem aqui em baixo. ' +
+  'Obrigado a todos pelas ideias das últimas semanas, que foram muitas e muito boas!';
+
+const comments = (/** @type {[string, string][]} */ list) =>
+  JSON.stringify(list.map(([nameComment, commentText]) => ({ nameComment, commentText })));
+
+/**
+ * @param {number} n
+ * @param {string} origin
+ * @returns {import('../../../src/api/contract').PostReply}
+ */
+function post(n, origin, photoThird = false) {
+  const kind = photoThird ? [0, 3, 5][n % 3] : n % 6;
+  const base = {
+    feedId: 100 + n,
+    usersName: ['Rita', 'Ana', 'João'][n % 3],
+    fotoUser: `${origin}/assets/profile.png`,
+    datePost: `2026-01-${String(10 + (n % 15)).padStart(2, '0')} 12:00:00`,
+    likes: (n * 3) % 5,
+    // the post author: Ana (7) writes every third post
+    idUser: n % 3 === 1 ? 7 : 40 + n,
+    comment: '[]',
+  };
+  switch (kind) {
+    case 0:
+      return {
+        ...base,
+        foto: `${imageHostOf(origin)}/img/post${Math.floor(n / 6) % PHOTOS}.jpg`,
+        description: 'Bolo de laranja acabado de sair do forno',
+        comment: comments([
+          ['Ana', 'Que bom aspeto!'],
+          ['João', 'Receita, por favor'],
+        ]),
+      };
+    case 1:
+      return { ...base, foto: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', description: 'Vejam como se faz' };
+    case 2:
+      return { ...base, foto: `${origin}/pages/bolo.html`, description: 'A receita de que vos falei' };
+    case 3:
+      return { ...base, foto: 'null', description: LONG };
+    case 4:
+      return { ...base, foto: '', description: '  ' };
+    default:
+      return { ...base, foto: '', description: 'Vejam em https://example.com/bolo e digam o que acham', liked: 0 };
   }
 }
 
-const PEOPLE = {
-  12: { name: 'Rui', description: 'Pão caseiro e mais em https://rui.tovalia.test', verified: 0, level: 2 },
-  13: { name: 'Rita Conceição', description: '', verified: 1, level: 5 },
-  66: { name: 'Marta', description: '', verified: 0, level: 1 },
+/** @param {import('../types').FakeState} state @param {string | undefined} courser @param {string} origin */
+function page(state, courser, origin) {
+  const p = Number.parseInt(courser ?? '0', 10);
+  if (!Number.isInteger(p) || p < 0) return [];
+  const all = Array.from({ length: state.socialSize }, (_, n) => post(n, origin, state.socialPhotoThird === true));
+  return all.slice(p * state.socialPageSize, (p + 1) * state.socialPageSize);
+}
+
+/** @type {import('../types').Routes} */
+const feed = {
+  '/contentFeed/feed.php': ({ query, origin = '' }, state) => ({ body: page(state, query.courser, origin) }),
+  // the member's own likes show on the posts
+  '/contentFeed/feedLogged.php': ({ query, origin = '' }, state) => {
+    const user = userOfToken(query.token);
+    const liked = (/** @type {number} */ id) => (state.postLikes ?? []).includes(`${user}:${id}`);
+    return { body: page(state, query.courser, origin).map((p) => (liked(p.feedId) ? { ...p, liked: true, likes: p.likes + 1 } : p)) };
+  },
 };
 
-export function initialState() {
-  return {
-    // "follower:followed"
-    follows: ['12:7', '13:7', '66:7', '7:13', ...CROWD.map((id) => `${id}:13`)],
-    usersRecipes: {
-      12: [31, 32, 33, 34, 35].map((id) => ({ id: 200 + id, name: `Receita do Rui ${id - 30}`, public: 1 })),
-      13: [],
-    },
-    publicFavorites: { 12: [{ id: 41, name: 'Caldo verde', public: 1 }] },
-    recipeLikes: { 31: [12, 13] },
-    postLikes: { 5: [13] },
-  };
-}
-
-function nameOf(state, id) {
-  if (PEOPLE[id]) return PEOPLE[id].name;
-  const account = Object.values(state.accounts ?? {}).find((a) => a.id === id);
-  if (account) return account.name ?? null;
-  if (id >= 1000) return `Cozinheiro ${id - 999}`;
-  return Number.isInteger(id) && id > 0 ? `Utilizador ${id}` : null;
-}
-
-const followersOf = (state, id) => state.follows.filter((f) => f.endsWith(`:${id}`)).map((f) => Number(f.split(':')[0]));
-const followingsOf = (state, id) => state.follows.filter((f) => f.startsWith(`${id}:`)).map((f) => Number(f.split(':')[1]));
-
-function page(list, courser, size = PAGE) {
-  const n = Number(courser ?? 0);
-  return Number.isInteger(n) && n >= 0 ? list.slice(n * size, (n + 1) * size) : [];
-}
-
-const followerRows = (state, ids, origin) =>
-  ids.map((id) => ({ followerName: nameOf(state, id), followerID: id, followerPhoto: `${origin}/assets/profile.png` }));
-const likeRows = (state, ids, origin) =>
-  ids.map((id) => ({ userName: nameOf(state, id), userID: id, userPhoto: `${origin}/assets/profile.png` }));
-const withPictures = (list, origin) => list.map((r) => ({ ...r, foto: `${origin}/assets/nopic.png` }));
-
-function follow(form, state, on) {
-  const me = userOf(form?.token);
-  const other = Number(form?.idPerson);
-  if (me === null || !Number.isInteger(other) || me === other) return { body: { success: false } };
-  const key = `${me}:${other}`;
-  if (state.follows.includes(key) === on) return { body: { success: false } };
-  state.follows = on ? [...state.follows, key] : state.follows.filter((f) => f !== key);
+/**
+ * A like or an unlike of a post by the token's user: remembered per user and post.
+ * @param {import('../types').FakeRequest<'token' | 'idPost'>} request @param {import('../types').FakeState} state @param {boolean} like
+ */
+function likeOf({ form }, state, like) {
+  const user = userOfToken(form?.token);
+  if (user === null || !form?.idPost) return { body: { success: false } };
+  const key = `${user}:${form.idPost}`;
+  state.postLikes = (state.postLikes ?? []).filter((/** @type {string} */ k) => k !== key);
+  if (like) state.postLikes.push(key);
   return { body: { success: true } };
 }
 
-export const routes = {
-  // sent as ISO-8859-1 bytes with no charset, as the backend does; it carries the e-mail address
-  '/getfollower.php': ({ query }, state) => {
-    const id = Number(query.id);
-    if (id === 66) return { body: PRIVATE };
-    const name = nameOf(state, id);
-    if (name === null) return { body: { error: 'no such user' } };
-    const person = PEOPLE[id] ?? { description: '', verified: 0, level: 1 };
-    const body = JSON.stringify({
-      url: 'assets/profile.png',
-      name,
-      email: `user${id}@tovalia.test`,
-      description: person.description,
-      likes: 3,
-      recipe: String((state.usersRecipes[id] ?? []).length),
-      favorites: 0,
-      followers: followersOf(state, id).length,
-      following: followingsOf(state, id).length,
-      verified: person.verified,
-      points: 10,
-      level: person.level,
-    });
-    return { body: Buffer.from(body, 'latin1'), type: 'application/json' };
-  },
-
-  '/getUsersRecipes.php': ({ query, origin }, state) => {
-    if (Number(query.userID) === 66) return { body: PRIVATE };
-    return { body: withPictures(page(state.usersRecipes[query.userID] ?? [], query.courser, RECIPE_PAGE), origin) };
-  },
-
-  '/getPublicFavoriteRecipes.php': ({ query, origin }, state) => ({
-    body: withPictures(page(state.publicFavorites[query.userID] ?? [], query.courser, RECIPE_PAGE), origin),
-  }),
-
-  '/isfollower.php': ({ query }, state) => {
-    const me = userOf(query.token);
-    if (me === null) return { body: { success: false } };
-    return { body: { following: state.follows.includes(`${me}:${Number(query.idPerson)}`) } };
-  },
-
-  '/followPerson.php': ({ form }, state) => follow(form, state, true),
-  '/unfollowPerson.php': ({ form }, state) => follow(form, state, false),
-
-  '/getMyFollowers.php': ({ query, origin }, state) => ({
-    body: followerRows(state, page(followersOf(state, Number(query.id)), query.courser), origin),
-  }),
-  '/getMyPersonalFollowers.php': ({ query, origin }, state) => ({
-    body: followerRows(state, page(followersOf(state, userOf(query.token)), query.courser), origin),
-  }),
-  '/getMyFollowings.php': ({ query, origin }, state) => ({
-    body: followerRows(state, page(followingsOf(state, Number(query.id)), query.courser), origin),
-  }),
-  '/getMyPersonalFollowings.php': ({ query, origin }, state) => ({
-    body: followerRows(state, page(followingsOf(state, userOf(query.token)), query.courser), origin),
-  }),
-
-  '/getRecipeLikes.php': ({ query, origin }, state) => ({
-    body: likeRows(state, page(state.recipeLikes[query.id] ?? [], query.courser), origin),
-  }),
-  '/contentFeed/getPostLikes.php': ({ query, origin }, state) => ({
-    body: likeRows(state, page(state.postLikes[query.id] ?? [], query.courser), origin),
-  }),
+/** @type {import('../types').Routes} */
+const likes = {
+  '/contentFeed/likePost.php': (request, state) => likeOf(request, state, true),
+  '/contentFeed/dislikePost.php': (request, state) => likeOf(request, state, false),
 };
+
+/** The image host's photos. */
+const photos = Object.fromEntries(
+  Array.from({ length: PHOTOS }, (_, i) => [`/img/post${i}.jpg`, () => ({ type: 'image/jpeg', body: photo })]),
+);
+
+export const routes = { ...feed, ...likes, ...photos };
