@@ -36,9 +36,9 @@ describe('the table', () => {
     return rows.filter((row) => row[0] === key);
   }
 
-  test('holds 547 rows with 526 distinct keys, 17 of them repeated', () => {
-    expect(rows).toHaveLength(547);
-    expect(Localization.t.size).toBe(526);
+  test('holds 551 rows with 530 distinct keys, 17 of them repeated', () => {
+    expect(rows).toHaveLength(551);
+    expect(Localization.t.size).toBe(530);
     const repeated = [...new Set(keys)].filter((key) => rowsOf(key).length > 1);
     expect(repeated).toHaveLength(17);
   });

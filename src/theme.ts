@@ -89,6 +89,8 @@ export const theme = {
     /** Grey texts by their weight of black: links in a description, the copyright line. */
     textSecondary: 'rgba(0, 0, 0, 0.45)',
     textFaint: 'rgba(0, 0, 0, 0.38)',
+    /** Headings of the add-meal screen: black at 54 %. */
+    textMedium: 'rgba(0, 0, 0, 0.54)',
     barrier: 'rgba(0,0,0,0.54)',
     /** The alerts' overlay. */
     alertOverlay: 'rgba(0, 0, 0, 0.87)',

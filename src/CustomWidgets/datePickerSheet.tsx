@@ -8,31 +8,57 @@ import { DateWheel } from '../platform/datePicker';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 
+export interface DatePickerSheetOptions {
+  /** The earliest and the latest day the wheels offer. */
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Told every date the wheels are turned to, before "Done" or "cancel". */
+  onTurn?: (date: Date) => void;
+  /** The text of the cancel action ("cancel" unless told). */
+  cancelLabel?: string;
+}
+
 /**
  * A bottom sheet of date wheels under a title bar reading "cancel" and "Done". Settles with the
  * date turned to when "Done" is tapped, or nothing when it is cancelled or dismissed.
  */
-export function showDatePickerSheet(context: BuildContext | null, start: Date): Promise<Date | undefined> {
-  return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} />, {
+export function showDatePickerSheet(
+  context: BuildContext | null,
+  start: Date,
+  options: DatePickerSheetOptions = {},
+): Promise<Date | undefined> {
+  return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} options={options} />, {
     name: 'DatePickerSheet',
   });
 }
 
-function DatePickerSheet({ context, start }: { context: BuildContext | null; start: Date }) {
+function DatePickerSheet({ context, start, options }: { context: BuildContext | null; start: Date; options: DatePickerSheetOptions }) {
   const [picked, setPicked] = useState(start);
   const [once] = useState(() => onceOnly());
+  const cancel = options.cancelLabel ?? i18n('cancel');
+  const turn = (date: Date) => {
+    setPicked(date);
+    options.onTurn?.(date);
+  };
   return (
     <View style={styles.sheet} testID="date-picker-sheet">
       <View style={styles.titleBar}>
-        <Pressable role="button" aria-label={i18n('cancel')} testID="date-picker-cancel" onPress={() => once(() => void Navigator.pop(context))}>
-          <Text style={styles.cancel}>{i18n('cancel')}</Text>
+        <Pressable role="button" aria-label={cancel} testID="date-picker-cancel" onPress={() => once(() => void Navigator.pop(context))}>
+          <Text style={styles.cancel}>{cancel}</Text>
         </Pressable>
         <Pressable role="button" aria-label={i18n('Done')} testID="date-picker-done" onPress={() => once(() => void Navigator.pop(context, picked))}>
           <Text style={styles.done}>{i18n('Done')}</Text>
         </Pressable>
       </View>
       <View style={styles.wheel}>
-        <DateWheel value={picked} onChange={setPicked} testID="date-wheel" accessibilityLabel={i18n('Choose date: ').trim()} />
+        <DateWheel
+          value={picked}
+          minimumDate={options.minimumDate}
+          maximumDate={options.maximumDate}
+          onChange={turn}
+          testID="date-wheel"
+          accessibilityLabel={i18n('Choose date: ').trim()}
+        />
       </View>
     </View>
   );

@@ -5,28 +5,40 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';
 import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
+import { addPlan } from '../api/plans';
 import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
+import { Navigator, openDialog, showDialog } from '../framework/Navigator';
 import { State } from '../framework/State';
+import { TextController } from '../framework/TextController';
 import { useStateObject } from '../framework/binding';
 import { showToast } from '../framework/toast';
 import { formatLocalDateTime } from '../installationDay';
 import { log } from '../log';
 import { clock } from '../platform/clock';
+import type { PickedPicture } from '../platform/imagePicker';
+import { popups } from '../popups/PopUps';
 import { confirmDeletion } from '../popups/confirmDeletion';
 import { DateMap } from '../serializer/DateMap';
 import { formatDayKey, startOfDay } from '../serializer/dayKey';
 import type { Recipe } from '../serializer/Recipe';
 import { manager } from '../serializer/manager';
 import { mealPlaceholderUrl } from '../config';
-import { observer } from '../state/app';
+import { isLoogedIn, observer, token } from '../state/app';
 import { plannerEvento } from '../state/plan';
 import { bindStatics } from '../state/store';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
+import { PICTURE_AFTER, PICTURE_FIELD, PICTURE_FILE_NAME, publishFields } from './jsonPlano';
+import { checkSavePlan, daysAfter, weekPlan } from './publishWeek';
 import { RecipeCard, type RecipeCardProps } from './RecipeCard';
+import { PictureChooser, SavePlanDialog, type SavePlanOwner } from './widgets/savePlanDialog';
+import { SpeedDial } from './widgets/SpeedDial';
 import { DragLayer, DraggableRow, DropCell, DropZones } from './widgets/dayDrop';
 
 type Plan = DateMap<Recipe[]>;
+
+/** The gallery and the camera arrive with their first use, off the app's first load. */
+const loadImagePicker = async () => (await import('../platform/imagePicker')).imagePicker;
 
 const FORMAT_LABELS = {
   [CalendarFormat.month]: 'Month',
@@ -43,7 +55,7 @@ function copyPlan(plan: Plan): Plan {
   return copy;
 }
 
-export class _PlannerPageState extends State<object> {
+export class _PlannerPageState extends State<object> implements SavePlanOwner {
   // the calendar is drawn from the first frame on, so its controller exists from construction
   calendarController = new CalendarController(clock.now(), CalendarFormat.week);
   /** The plan the calendar shows: after each load the store's map itself. */
@@ -57,6 +69,17 @@ export class _PlannerPageState extends State<object> {
   index = 0;
   diaryScreen: ReactNode = <View />;
   selectedDayKey: string = formatDayKey(clock.now());
+  // the save-plan dialog's inputs: they outlive the dialog and a publication
+  endDayKey: string | null = null;
+  titleController = new TextController();
+  descriptionController = new TextController();
+  privacy: string = i18n('Public');
+  planImage: PickedPicture | null = null;
+
+  /** A publication is under way: another "OK" does nothing until it ends. */
+  publishing = false;
+  private savePlan: string | null = null;
+  private readonly dialogListeners = new Set<() => void>();
 
   /** The day cells that take a dragged meal, and the layer that draws it. */
   readonly zones = new DropZones();
@@ -340,9 +363,173 @@ export class _PlannerPageState extends State<object> {
     );
   }
 
-  /** The speed dial comes with the add-meal screen; the Weekly Plan tab keeps its slot. */
+  /** The speed dial of the Weekly Plan tab: add a meal, publish the week, the plan lists. */
   _getFAB(): ReactNode {
-    return null;
+    return (
+      <SpeedDial
+        label={i18n('Plan actions')}
+        entries={[
+          { label: i18n('Add meal'), icon: 'add', testID: 'fab-add-meal', onPress: () => void this.addMeal() },
+          { label: i18n("Save this week's plan"), icon: 'assignment_turned_in', testID: 'fab-save-plan', onPress: () => this.saveWeek() },
+          { label: i18n('View my weekly plans'), icon: 'description', testID: 'fab-weekly-plans', onPress: () => void this.weeklyPlans() },
+        ]}
+      />
+    );
+  }
+
+  /** The add-meal screen on the selected day; the plan is read again when it closes. */
+  async addMeal(): Promise<void> {
+    await Navigator.push(this.context, 'CreateNewTaskPage', { day: formatDayKey(this.selectedDay) });
+    if (!this.closed) void this.getEvents();
+  }
+
+  /** The plan lists; a plan may have been copied into the calendar meanwhile. */
+  async weeklyPlans(): Promise<void> {
+    await Navigator.push(this.context, 'WeeklyPlans', {});
+    if (!this.closed) void this.getEvents();
+  }
+
+  /** A member opens the save-plan dialog; a guest the welcome gate. */
+  saveWeek(): void {
+    if (!isLoogedIn.get()) {
+      void Navigator.push(this.context, 'WelcomePage', { showBackButton: true });
+      return;
+    }
+    if (this.savePlan && Navigator.isOpen(this.savePlan)) return;
+    const dialog = openDialog(this.context, () => <SavePlanDialog owner={this} />, { name: 'SavePlan' });
+    this.savePlan = dialog.id;
+  }
+
+  subscribeDialog(listener: () => void): () => void {
+    this.dialogListeners.add(listener);
+    return () => this.dialogListeners.delete(listener);
+  }
+
+  /** The dialog shows a changed end date, privacy or picture. */
+  private dialogChanged(): void {
+    for (const listener of [...this.dialogListeners]) listener();
+  }
+
+  /** The end-date wheels, first on six days after the start, never before it. */
+  async pickEndDate(): Promise<void> {
+    const start = startOfDay(this.selectedDay);
+    const { showDatePickerSheet } = await import('../CustomWidgets/datePickerSheet');
+    const picked = await showDatePickerSheet(this.context, daysAfter(start, 6), { minimumDate: start, cancelLabel: i18n('Cancel') });
+    if (!picked) return;
+    this.endDayKey = formatDayKey(picked);
+    this.dialogChanged();
+  }
+
+  setPrivacy(privacy: string): void {
+    this.privacy = privacy;
+    this.dialogChanged();
+  }
+
+  removeImage(): void {
+    this.planImage = null;
+    this.dialogChanged();
+  }
+
+  showImageDialog(): void {
+    void this._showImageDialog();
+  }
+
+  /** The picture chooser; settles when it closes. A picker that gives nothing keeps the picture. */
+  async _showImageDialog(): Promise<void> {
+    const take = (pick: () => Promise<PickedPicture | null>) => async () => {
+      try {
+        const picked = await pick();
+        if (picked) {
+          this.planImage = picked;
+          this.setState();
+          this.dialogChanged();
+        }
+      } catch (error) {
+        log('no picture picked:', error);
+      }
+      Navigator.popNamed(this.context, 'PictureChooser');
+    };
+    await showDialog(
+      this.context,
+      () => (
+        <PictureChooser
+          onGallery={take(() => this._pickImage('Gallery'))}
+          onCamera={take(async () => (await loadImagePicker()).takePhoto())}
+          onCancel={() => Navigator.popNamed(this.context, 'PictureChooser')}
+        />
+      ),
+      { name: 'PictureChooser', barrierDismissible: false },
+    );
+  }
+
+  async _pickImage(_source: 'Gallery'): Promise<PickedPicture | null> {
+    return (await loadImagePicker()).pickFromGallery();
+  }
+
+  cancelDialog(): void {
+    if (this.savePlan) Navigator.removeRoute(this.savePlan);
+  }
+
+  /** "OK": the checks in order; when they pass, the publication starts and the dialog closes. */
+  pressOK(): void {
+    if (this.publishing) return;
+    const checked = checkSavePlan(this.events, this.selectedDay, {
+      endDayKey: this.endDayKey,
+      title: this.titleController.text,
+      description: this.descriptionController.text,
+    });
+    if (checked.endDayKey !== this.endDayKey) {
+      this.endDayKey = checked.endDayKey;
+      this.dialogChanged();
+    }
+    const refusal = checked.refusal;
+    if (refusal) {
+      popups.AlertButton(this.context, i18n(refusal.title), refusal.description && i18n(refusal.description), i18n(refusal.button));
+      return;
+    }
+    void this.uploadWeek();
+    this.cancelDialog();
+  }
+
+  /**
+   * Publishes the days from the selected one up to the end date, then opens the new plan; the
+   * plan is read again when the preview closes, since it can copy meals into the calendar.
+   */
+  async uploadWeek(): Promise<void> {
+    const events = this.events;
+    const end = this.endDayKey;
+    if (this.publishing || !events || end === null) return;
+    this.publishing = true;
+    const start = startOfDay(this.selectedDay);
+    let id: number | null = null;
+    try {
+      const week = weekPlan(events, start, end);
+      const fields = publishFields({
+        title: this.titleController.text,
+        token: token.get(),
+        days: week.days,
+        description: this.descriptionController.text,
+        isPrivate: this.privacy !== i18n('Public'),
+        averages: week.averages,
+      });
+      const picture = this.planImage
+        ? { uri: this.planImage.uri, mimeType: this.planImage.mimeType, field: PICTURE_FIELD, fileName: PICTURE_FILE_NAME, after: PICTURE_AFTER }
+        : null;
+      const reply = await addPlan(fields, picture);
+      if (reply.ok) id = reply.value;
+      else log('the plan was not published:', reply.problem.kind);
+    } catch (error) {
+      log('the plan was not published:', error);
+    } finally {
+      this.publishing = false;
+    }
+    if (id === null) {
+      showToast(i18n('Publishing error. Try again.'));
+      return;
+    }
+    showToast(i18n('Published successfully!'));
+    await Navigator.push(this.context, 'PlanPreviewPage', { id });
+    if (!this.closed) await this.reloadKeeping(this.selectedDay);
   }
 
   /**

@@ -6,7 +6,6 @@ import { DropDown } from '../CustomWidgets/DropDown';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
-import { TimeWheels } from '../platform/timeWheels';
 import type { Changes } from '../recipes/measureUnits';
 import { getImage, type PhotoOwner } from '../recipes/pictures';
 import { theme } from '../theme';
@@ -102,10 +101,12 @@ export function toggleChip(owner: FormOwner<ChipFields>, id: number): void {
 }
 
 /** The time picker: hours and minutes from the last time picked; 'Done' keeps the total in minutes. */
-export function openTimePicker(owner: FormOwner<TimeFields>): void {
+export async function openTimePicker(owner: FormOwner<TimeFields>): Promise<void> {
   const m = owner.model;
   let chosen = { hour: m._hour, minute: m._minute };
   owner.changed();
+  // the wheels arrive with their first use, off the app's first load
+  const { TimeWheel } = await import('../platform/datePicker');
   void showDialog(
     owner.context,
     () => (
@@ -125,7 +126,13 @@ export function openTimePicker(owner: FormOwner<TimeFields>): void {
             <Text style={styles.pickerDone}>{i18n('Done')}</Text>
           </Pressable>
         </View>
-        <TimeWheels hour={m._hour} minute={m._minute} onChange={(hour, minute) => (chosen = { hour, minute })} />
+        <TimeWheel
+          hour={m._hour}
+          minute={m._minute}
+          onChange={(hour, minute) => (chosen = { hour, minute })}
+          testID="time-wheels"
+          accessibilityLabel="Time"
+        />
       </View>
     ),
     { name: 'TimePicker' },
@@ -173,7 +180,7 @@ export function DetailsStep({ owner, height }: { owner: DetailsOwner; height: nu
       <View style={styles.halves}>
         <View style={styles.half}>
           {label('Total time')}
-          <Pressable role="button" accessibilityLabel={`${i18n('Total time')}: ${m._time} min`} testID="details-time" style={styles.timeButton} onPress={() => openTimePicker(owner)}>
+          <Pressable role="button" accessibilityLabel={`${i18n('Total time')}: ${m._time} min`} testID="details-time" style={styles.timeButton} onPress={() => void openTimePicker(owner)}>
             <MaterialIcon name="timer" size={20} color={theme.colors.greyDark} />
             <Text style={styles.timeText}>{`${m._time} min`}</Text>
             <Text style={styles.change}>{i18n('Change')}</Text>

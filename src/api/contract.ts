@@ -215,6 +215,21 @@ export interface Fields {
   /** Multipart: `userFile` is the new photo's file part, or the same text as `link`. */
   '/contentFeed/editPost.php': { token: string; idPost: string; description: string; link: string; userFile: string };
   '/contentFeed/deletePost.php': { token: string; feedId: string };
+  /** Multipart, in this order; `userfile` (the picture, "upload.txt") after `private` when there is one. */
+  '/nutritionalPlans/addPlan.php': {
+    name: string;
+    token: string;
+    plan: string;
+    description: string;
+    days: string;
+    objective: string;
+    private: '0' | '1';
+    userfile?: string;
+    cal_med_dia: string;
+    lipid_med_dia: string;
+    carbs_med_dia: string;
+    prot_med_dia: string;
+  };
 }
 
 /** What each endpoint answers when it works as documented. */
@@ -276,6 +291,8 @@ export interface Replies {
   '/gamification/removeBadge.php': SuccessReply;
   '/gamification/getBadges.php': BadgeEntry[];
   '/gamification/getRanking.php': RankingRow[];
+  /** "idPlan" on success: the new plan's id. */
+  '/nutritionalPlans/addPlan.php': { success: boolean; idPlan?: number };
 }
 
 export type Endpoint = keyof Replies & keyof Fields;

@@ -5,7 +5,6 @@ import { getPreviewPrices } from '../api/list';
 import { getPricesOneIngredient } from '../api/prices';
 import { getShoppingList, saveShoppingList, sendShoppingList } from '../api/share';
 import { describeProblem } from '../api/result';
-import { showDatePickerSheet } from '../CustomWidgets/datePickerSheet';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, openDialog, type DialogHandle } from '../framework/Navigator';
 import { State } from '../framework/State';
@@ -645,6 +644,8 @@ export class _ShoppingListState extends State<ShoppingListProps> {
 
   /** The calendar button: the wheels start on today; "Done" loads the meals from that day on. */
   async pickDate(): Promise<void> {
+    // the wheels arrive with their first use, in a chunk of their own
+    const { showDatePickerSheet } = await import('../CustomWidgets/datePickerSheet');
     const picked = await showDatePickerSheet(this.context, startOfDay(clock.now()));
     if (!picked) return;
     this.setState(() => {

@@ -131,6 +131,19 @@ describe('http request forms', () => {
     expect(parts[2]).toContain(`\r\n\r\n${text('{"a":"é"}')}\r\n`);
   });
 
+  it.each([
+    { where: 'after the text fields', place: {}, order: ['a', 'b', 'c', 'userfile'] },
+    { where: 'before them', place: { first: true }, order: ['userfile', 'a', 'b', 'c'] },
+    { where: 'right after the field it names', place: { after: 'b' }, order: ['a', 'b', 'userfile', 'c'] },
+    { where: 'after the last field it names', place: { after: 'c' }, order: ['a', 'b', 'c', 'userfile'] },
+    { where: 'last when the field it names is not sent', place: { after: 'x' }, order: ['a', 'b', 'c', 'userfile'] },
+  ])('multipart: the file part goes $where', async ({ place, order }) => {
+    await http.postMultipart(`${base}/addRecipe.php`, { a: '1', b: '2', c: '3' }, { field: 'userfile', fileName: 'upload.txt', content: 'x', ...place });
+    const boundary = /boundary=(.+)$/.exec(seen[0].headers['content-type'] ?? '')?.[1];
+    const names = seen[0].body.split(`--${boundary}`).slice(1, -1).map((p) => /name="([^"]*)"/.exec(p)?.[1]);
+    expect(names).toEqual(order);
+  });
+
   it('a file part goes by a plain base name of safe characters', async () => {
     await http.postMultipart(`${base}/addRecipe.php`, {}, { field: 'userfile', fileName: '../../Bolo de ló.json', content: '{}' });
     expect(seen[0].body).toContain('name="userfile"; filename="Bolo_de_l_.json"');

@@ -25,6 +25,8 @@ export interface FilePart {
   contentType?: string;
   /** The file part goes before the text fields (else after them). */
   first?: boolean;
+  /** The file part goes right after this text field (a form that orders its parts so). */
+  after?: string;
 }
 
 type Fetch = typeof fetch;
@@ -219,6 +221,26 @@ export interface PostOptions {
   decoding?: ReplyDecoding;
 }
 
+/** A file part as this runtime's FormData takes it, with its safe name. */
+async function fileBlob(file: FilePart): Promise<{ value: Blob; name: string; byUri?: boolean }> {
+  const type = file.contentType ?? 'application/octet-stream';
+  const name = safeFileName(file.fileName);
+  let content = file.content;
+  if (typeof content === 'string' && sendsFilesByUri()) {
+    // React Native's FormData sends files by their uri, so text content goes by a temporary file
+    const tmp = joinPath(await files.temporaryDirectory(), name);
+    await files.writeText(tmp, content);
+    content = { uri: tmp, type };
+  }
+  if (typeof content === 'string') return { value: new Blob([content], { type }), name };
+  if (!sendsFilesByUri()) {
+    // a browser's FormData takes no uri: the picked file (a blob: or data: address) is read first
+    const picked = await (await fetch(content.uri)).blob();
+    return { value: new Blob([picked], { type: content.type ?? type }), name };
+  }
+  return { value: { uri: content.uri, name, type: content.type ?? type } as unknown as Blob, name, byUri: true };
+}
+
 export const http = {
   /** GET with the keys in the query; `accept` false sends no header at all. */
   get(path: string, query: Query = {}, options: { accept?: boolean; decoding?: ReplyDecoding } = {}): Promise<HttpReply> {
@@ -288,38 +310,28 @@ export const http = {
     );
   },
 
-  /** A multipart post of text fields and an optional file part. */
+  /**
+   * A multipart post of text fields and an optional file part, in the fields' order; the file
+   * part goes after them, before them (`first`) or right after the field `after` names.
+   */
   async postMultipart(path: string, fields: Query, file?: FilePart, query?: Query): Promise<HttpReply> {
     const form = new FormData();
-    const appendFields = () => {
-      for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+    const filePart = file ? await fileBlob(file) : undefined;
+    const appendFile = () => {
+      if (!file || !filePart) return;
+      // React Native's FormData takes the name inside its file object
+      if (filePart.byUri) form.append(file.field, filePart.value);
+      else form.append(file.field, filePart.value, filePart.name);
     };
-    if (!file?.first) appendFields();
-    if (file) {
-      const type = file.contentType ?? 'application/octet-stream';
-      const fileName = safeFileName(file.fileName);
-      let content = file.content;
-      if (typeof content === 'string' && sendsFilesByUri()) {
-        // React Native's FormData sends files by their uri, so text content goes by a temporary file
-        const tmp = joinPath(await files.temporaryDirectory(), fileName);
-        await files.writeText(tmp, content);
-        content = { uri: tmp, type };
-      }
-      if (typeof content === 'string') {
-        form.append(file.field, new Blob([content], { type }), fileName);
-      } else if (!sendsFilesByUri()) {
-        // a browser's FormData takes no uri: the picked file (a blob: or data: address) is read first
-        const picked = await (await fetch(content.uri)).blob();
-        form.append(file.field, new Blob([picked], { type: content.type ?? type }), fileName);
-      } else {
-        form.append(file.field, {
-          uri: content.uri,
-          name: fileName,
-          type: content.type ?? type,
-        } as unknown as Blob);
-      }
-    }
-    if (file?.first) appendFields();
+    const entries = Object.entries(fields);
+    const named = file?.after !== undefined ? entries.findIndex(([k]) => k === file.after) : -1;
+    const at = file?.first ? 0 : named >= 0 ? named + 1 : -1;
+    entries.forEach(([k, v], i) => {
+      if (i === at) appendFile();
+      form.append(k, String(v));
+    });
+    // after the last field: by default, when `after` names it or no field, or when there is none
+    if (at < 0 || at >= entries.length) appendFile();
     // the runtime sets the multipart content type with its boundary
     return send(address(path, query), { method: 'POST', body: form });
   },

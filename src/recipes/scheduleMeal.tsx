@@ -6,19 +6,19 @@ import type { BuildContext } from '../framework/State';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
 import { clock } from '../platform/clock';
-import { DateWheels } from '../platform/dateWheels';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
 import { formatDayKey, localMidnight } from '../serializer/dayKey';
 import { manager } from '../serializer/manager';
+import { NO_CATEGORY_SLOT } from '../Plane/mealSlots';
 import { Recipe } from '../serializer/Recipe';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { textOf } from './recipeDetails';
 
 /** The meal slot of a meal scheduled from a recipe screen ("No category"). */
-export const SCHEDULED_SLOT = 7;
+export const SCHEDULED_SLOT = NO_CATEGORY_SLOT;
 
 const greyGradient: LinearGradientFill = {
   colors: theme.gradients.greyVeil,
@@ -110,7 +110,9 @@ function useHostDay(host: ScheduleHost): string {
 export const LAST_DAY = new Date(2100, 11, 31, 23, 59, 59);
 
 /** The date dialog: wheels (a date field in a browser) under a bar with "Cancel" and "Done". */
-export function openDatePicker(context: BuildContext | null): Promise<Date | undefined> {
+export async function openDatePicker(context: BuildContext | null): Promise<Date | undefined> {
+  // the wheels arrive with their first use, off the app's first load
+  const { DateWheel } = await import('../platform/datePicker');
   const today = clock.now();
   let chosen = today;
   return showDialog<Date>(
@@ -126,7 +128,14 @@ export function openDatePicker(context: BuildContext | null): Promise<Date | und
           </Pressable>
         </View>
         <View style={styles.wheels}>
-          <DateWheels value={today} minimumDate={today} maximumDate={LAST_DAY} onChange={(d) => (chosen = d)} />
+          <DateWheel
+            value={today}
+            minimumDate={today}
+            maximumDate={LAST_DAY}
+            onChange={(d) => (chosen = d)}
+            testID="date-wheels"
+            accessibilityLabel="Date"
+          />
         </View>
       </View>
     ),

@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { TextInput } from 'react-native';
+
 import { setAnalytics } from '../analytics';
 import { setBrowser, type Browser } from '../browser';
 import { setCamera, type BarcodeScanner, type CameraPermission, type ScanOptions, type ScanResult } from '../camera';
@@ -17,6 +20,7 @@ import { setShareSheet, type ShareOutcome, type ShareSheet } from '../share';
 import { setSharePicture, SharePictureError, type SharePictureMaker, type StampedPicture } from '../sharePicture';
 import { setSocialShare, type SocialShare, type Story, type Tweet } from '../socialShare';
 import { setClipboard, type ClipboardSource } from '../clipboard';
+import { setDatePicker, type DatePickerViews, type DateWheelProps, type TimeWheelProps } from '../datePicker';
 import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
 import { fitUploadBox, setPictureCompressor, type CompressedPicture, type PictureCompressor } from '../pictureCompressor';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
@@ -254,6 +258,7 @@ export function installFakes(initialPrefs: Record<string, unknown> = {}): Fakes 
   setSharePicture(fakes.sharePicture);
   setClipboard(fakes.clipboard);
   setImagePicker(fakes.imagePicker);
+  setDatePicker(fakeDatePicker);
   setPictureCompressor(fakes.compressor);
   setConnectivity(fakes.connectivity);
   setClock(() => new Date());
@@ -717,3 +722,39 @@ export class FakePdfDownloads implements PdfDownloads {
     return h.toString(16).padStart(8, '0');
   }
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The wheels as a text field a test types into: a date as "2021-03-05" (outside the wheel's
+ * earliest and latest day it is not taken, as the wheels cannot turn there), a time as "01:30".
+ */
+export const fakeDatePicker: DatePickerViews = {
+  DateWheel({ value, minimumDate, maximumDate, onChange, testID, accessibilityLabel }: DateWheelProps) {
+    return createElement(TextInput, {
+      testID,
+      accessibilityLabel,
+      defaultValue: `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`,
+      onChangeText: (text: string) => {
+        const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+        if (!found) return;
+        const date = new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]));
+        const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+        if (minimumDate && day(date) < day(minimumDate)) return;
+        if (maximumDate && day(date) > day(maximumDate)) return;
+        onChange(date);
+      },
+    });
+  },
+  TimeWheel({ hour, minute, onChange, testID, accessibilityLabel }: TimeWheelProps) {
+    return createElement(TextInput, {
+      testID,
+      accessibilityLabel,
+      defaultValue: `${two(hour)}:${two(minute)}`,
+      onChangeText: (text: string) => {
+        const found = /^(\d{2}):(\d{2})$/.exec(text);
+        if (found) onChange(Number(found[1]), Number(found[2]));
+      },
+    });
+  },
+};

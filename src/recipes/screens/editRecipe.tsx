@@ -501,7 +501,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
         <View style={styles.facts}>
           <View style={styles.fact}>
             <Image source={TIMER} style={styles.factIcon} accessibilityLabel="" />
-            <Pressable role="button" accessibilityLabel={`${m._time} min`} testID="edit-time" onPress={() => openTimePicker(this)}>
+            <Pressable role="button" accessibilityLabel={`${m._time} min`} testID="edit-time" onPress={() => void openTimePicker(this)}>
               <Text style={styles.factText}>{`${m._time} min`}</Text>
             </Pressable>
           </View>
