@@ -7,15 +7,17 @@ const member = { prefs: pastTutorial, secrets: { token: 'header.eyJpZCI6N30.sig'
 for (const { path, screen, shows, id } of [
   { path: '/recipe/123', screen: 'DetailsPage', shows: 'Receita 123', id: '123' },
   { path: '/recipe/123?ref=share#steps', screen: 'DetailsPage', shows: 'Receita 123', id: '123' },
-  { path: '/user/77', screen: 'publicProfilePage', shows: 'User 77' },
+  { path: '/user/77', screen: 'publicProfilePage', shows: null },
   // a broken escape is the recipe's id as written; the request escapes it again
   { path: '/recipe/12%E0%A4', screen: 'DetailsPage', shows: 'Receita 12%E0%A4', id: '12%E0%A4' },
 ]) {
-  test(`started at ${path}, the app opens ${shows} over the home shell`, async ({ page }) => {
+  test(`started at ${path}, the app opens ${shows ?? screen} over the home shell`, async ({ page }) => {
     await openApp(page, member);
     await expect(page.getByTestId('FeedSlider')).toBeVisible();
     await page.goto(path);
-    await expect(page.getByTestId(screen)).toContainText(shows);
+    if (shows) await expect(page.getByTestId(screen)).toContainText(shows);
+    // a profile is the one its screen asks the backend for
+    else await expect.poll(async () => (await fakeBackend.requests('/getfollower.php')).map((r) => r.query.id)).toEqual(['77']);
     await expect(page.getByTestId('MyHomePage')).toHaveCount(1);
     if (id) {
       const asked = await fakeBackend.requests('/getRecipeDetails.php');

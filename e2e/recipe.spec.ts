@@ -77,7 +77,8 @@ test('"Share" without a share sheet says so, and records no share', async ({ pag
 test("the author circle opens the author's profile, and on the member's own recipe the shell on \"Profile\"", async ({ page }) => {
   await openRecipe(page, '12');
   await recipe(page).getByRole('button', { name: 'Author Rui' }).click();
-  await expect(page.getByTestId('publicProfilePage')).toContainText('User 3');
+  await expect(page.getByTestId('publicProfilePage')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/getfollower.php')).map((r) => r.query.id)).toEqual(['3']);
 
   await page.goto('/recipe/7');
   await expect(recipe(page).getByRole('heading')).toHaveText('Sopa da Ana');

@@ -7,6 +7,8 @@ const member = { prefs: pastTutorial, secrets: { token: TOKEN } };
 test('a member opens the score screen from the profile, reads a badge title and visits the leaderboard', async ({ page }) => {
   await openApp(page, member);
   await page.getByRole('tab', { name: 'Profile' }).click();
+  // the level the profile shows once its reply is in
+  await expect(page.getByTestId('profile-name')).toHaveText('Ana');
   const entry = page.getByTestId('profile-level');
   const level = (await entry.textContent())?.trim();
   await entry.click();
@@ -58,7 +60,8 @@ test('a member opens the score screen from the profile, reads a badge title and 
 
   await rows.nth(0).click();
   const profile = page.getByTestId('publicProfilePage');
-  await expect(profile).toContainText('User 12');
+  await expect(profile).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/getfollower.php')).map((r) => r.query.id)).toEqual(['12']);
   await expect(ranking).toHaveCount(0);
   await profile.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('ScoreScreen')).toBeVisible();

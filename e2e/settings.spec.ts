@@ -69,8 +69,9 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByTestId('WelcomePage')).toBeVisible();
   // a sign-out asks the backend nothing; the browser has no device token to deactivate
-  const besidesFeed = (await fakeBackend.requests()).filter((r) => !FEED_LOADS.includes(r.path) && !r.path.startsWith('/pictures/'));
-  expect(besidesFeed.map((r) => r.path)).toEqual(['/changeName.php']);
+  // (the profile loads before the change; the fresh shell's feed after the sign-out)
+  const paths = (await fakeBackend.requests()).map((r) => r.path).filter((p) => !FEED_LOADS.includes(p));
+  expect(paths.slice(paths.indexOf('/changeName.php'))).toEqual(['/changeName.php']);
   // what belongs to the device stays
   expect(await storedPref(page, 'VeganMode')).toBe(true);
   expect(await storedPref(page, 'language')).toBe('pt');

@@ -119,14 +119,17 @@ test("the comment icon opens the comments, and \"FeedSocial\" is reported on ret
   await photo.getByTestId('post-comment').click();
   const comments = page.getByTestId('Plebeian');
   await expect(comments).toBeVisible();
-  await expect(comments.getByTestId('Plebeian-args')).toHaveText(JSON.stringify([false, '100', 'Comments', true, 40]));
+  await expect(comments.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/getComments.php')).map((r) => r.query)).toEqual([
+    { idPost: '100', courser: '0' },
+  ]);
   await comments.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('Plebeian')).toHaveCount(0);
   // (the hidden recipe feed is built again when the shell comes back into sight, and reports itself too)
   await expect.poll(async () => (await screens(page)).slice(2, 4)).toEqual(['Comments', 'FeedSocial']);
 
   await photo.getByTestId('post-avatar').click();
-  await expect(page.getByTestId('publicProfilePage')).toContainText('User 40');
+  await expect(page.getByTestId('publicProfilePage').getByTestId('profile-name')).toHaveText('Utilizador 40');
 });
 
 test("a member's like on another user's post raises its count and reaches the backend", async ({ page }) => {

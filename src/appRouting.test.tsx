@@ -6,6 +6,7 @@ import { Navigator } from './framework/Navigator';
 import { ShoppingList } from './list/ShoppingList';
 import { DetailsPage } from './recipes/DetailsPage';
 import { MyApp, MyHomePage } from './main';
+import { publicProfilePage } from './Profile/publicProfilePage';
 import { settleAnimations } from './platform/testing/animations';
 import { installFakes, type Fakes } from './platform/testing/fakes';
 import { logged } from './testing/log';
@@ -49,14 +50,14 @@ describe('site links', () => {
   it.each([
     { link: `${site}/recipe/1234`, stack: ['DetailsPage'], shows: 'DetailsPage', recipe: '1234' },
     { link: `${site}/recipe/1234?ref=x`, stack: ['DetailsPage'], shows: 'DetailsPage', recipe: '1234' },
-    { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', text: 'User 77' },
+    { link: `${site}/user/77`, stack: ['publicProfilePage'], shows: 'publicProfilePage', userId: 77 },
     { link: `${site}/list/a1b2c3`, stack: [], shows: 'ShoppingList', text: /^Shopping list/ },
     { link: 'https://example.com/recipe/1234', stack: [], shows: null },
     { link: `${site}/download`, stack: [], shows: null },
     { link: `${site.toUpperCase()}/recipe/1234`, stack: [], shows: null },
     { link: `${site}/Recipe/1234`, stack: [], shows: null },
     { link: `${site}/user/77abc`, stack: [], shows: null },
-  ])('$link', async ({ link, stack, shows, text, recipe }) => {
+  ])('$link', async ({ link, stack, shows, text, recipe, userId }: { link: string; stack: string[]; shows: string | null; text?: string | RegExp; recipe?: string; userId?: number }) => {
     await startApp();
     await act(async () => fakes.links.open(link));
     await waitFor(() => expect(names().slice(1)).toEqual(stack));
@@ -65,6 +66,10 @@ describe('site links', () => {
     if (recipe) {
       await screen.findByTestId('DetailsPage');
       expect(recipeIds()).toEqual([recipe]);
+    }
+    if (userId !== undefined) {
+      await screen.findByTestId('publicProfilePage');
+      expect(screen.UNSAFE_getByType(publicProfilePage).props.userId).toBe(userId);
     }
     const list = link.includes('/list/');
     expect(MyHomePage.selectedIndex).toBe(list ? 3 : 0);

@@ -110,7 +110,7 @@ export async function routeLink(link: string | null | undefined): Promise<void> 
   if (target.kind === 'recipe') {
     void Navigator.push(null, 'DetailsPage', { id: target.id });
   } else if (target.kind === 'user') {
-    void Navigator.push(null, 'publicProfilePage', { id: target.id });
+    void Navigator.push(null, 'publicProfilePage', { userId: target.id });
   } else {
     const shell = frontShell();
     if (shell) shell.showSharedList(target.hash);

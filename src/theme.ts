@@ -106,6 +106,10 @@ export const theme = {
     sliderOverlay: 'rgba(255, 255, 255, 0.4)',
     shadow: 'rgba(0, 0, 0, 0.3)',
     text: 'rgba(0, 0, 0, 0.87)',
+    /** The light band that sweeps over loading placeholders. */
+    shimmer: 'rgba(255, 255, 255, 0.7)',
+    /** The dot of something new (the bell's). */
+    badgeDot: '#F44336',
     /** The shopping list's tiles and price banner. */
     tile: '#212121',
     tileBorder: '#616161',

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 
@@ -12,6 +12,8 @@ export interface ShimmerProps {
   baseColor?: string;
   highlightColor?: string;
   periodMs?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -24,6 +26,8 @@ export function Shimmer({
   baseColor = theme.colors.greyLighter,
   highlightColor = '#F5F5F5',
   periodMs = 1500,
+  style,
+  testID = 'Shimmer',
 }: ShimmerProps) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
@@ -42,9 +46,9 @@ export function Shimmer({
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
-      style={[styles.frame, { backgroundColor: baseColor }]}
+      style={[styles.frame, { backgroundColor: baseColor }, style]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      testID="Shimmer"
+      testID={testID}
     >
       <View style={styles.content}>{children}</View>
       {enabled && width > 0 && (
@@ -61,7 +65,13 @@ export function Shimmer({
   );
 }
 
+/** A grey block of a placeholder (a line of text, a picture). */
+export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.block, style]} />;
+}
+
 const styles = StyleSheet.create({
+  block: { backgroundColor: theme.colors.greyLight, borderRadius: 4 },
   frame: { overflow: 'hidden' },
   // the placeholders show as grey shapes under the sweep
   content: { opacity: 0.35 },

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { config } from '../config';
 import { runFakeBackend } from '../testing/fakeBackend';
+import { countRequests, requestsSettled } from '../testing/inFlight';
+import { Plebeian } from '../comments/Plebeian';
+import { LikesFeedScreen } from '../likes/LikesFeedScreen';
+import { publicProfilePage } from '../Profile/publicProfilePage';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { setClock } from '../platform/clock';
@@ -41,6 +45,7 @@ let updateFeed: jest.Mock;
 beforeEach(() => {
   resetSharedState();
   fakes = installFakes();
+  countRequests();
   updateFeed = jest.fn();
   setClock(() => new Date(Date.UTC(2026, 0, 10, 12, 0, 0)));
 });
@@ -109,7 +114,10 @@ describe('the author', () => {
     expect(within(card).queryByTestId('post-menu')).toBeNull();
     fireEvent.press(within(card).getByTestId('post-avatar'));
     await until(() => expect(top()).toBe('publicProfilePage'));
-    expect(await screen.findByText('User 7')).toBeTruthy();
+    await screen.findByTestId('publicProfilePage');
+    expect(screen.UNSAFE_getByType(publicProfilePage).props).toEqual({ userId: 7 });
+    // the profile's replies come from the fake backend's process
+    await requestsSettled();
   });
 
   it("the own post has the menu, and its avatar opens the own profile; another's has none", async () => {
@@ -118,6 +126,7 @@ describe('the author', () => {
     fireEvent.press(within(card).getByTestId('post-avatar'));
     await until(() => expect(top()).toBe('ProfilePage'));
     await screen.findByTestId('ProfilePage');
+    await requestsSettled();
   });
 
   it("another user's post has no menu for a member", async () => {
@@ -131,7 +140,9 @@ describe('the taps', () => {
     const card = await show(post({ comment: '[{"nameComment":"Ana","commentText":"Oi"}]' }));
     fireEvent.press(within(card).getByTestId('post-comment'));
     await until(() => expect(top()).toBe('Plebeian'));
-    expect(await screen.findByTestId('Plebeian-args')).toHaveTextContent(JSON.stringify([false, '31', 'Comments', true, 40]));
+    await screen.findByTestId('Plebeian');
+    expect(screen.UNSAFE_getByType(Plebeian).props).toEqual({ isRecipe: false, id: '31', title: 'Comments', notifiesChange: true, ownerId: 40 });
+    await requestsSettled();
     await act(async () => Navigator.pop(null, true));
     await until(() => expect(fakes.analytics.screens().at(-1)).toBe('FeedSocial'));
     expect(updateFeed).toHaveBeenCalledTimes(1);
@@ -140,6 +151,7 @@ describe('the taps', () => {
     const before = fakes.analytics.screens().length;
     fireEvent.press(within(card).getByTestId('post-comments'));
     await until(() => expect(top()).toBe('Plebeian'));
+    await requestsSettled();
     await act(async () => Navigator.pop(null));
     await until(() => expect(top()).not.toBe('Plebeian'));
     expect(fakes.analytics.screens().slice(before)).toEqual(['Comments']);
@@ -150,7 +162,9 @@ describe('the taps', () => {
     const card = await show(post({ likes: 2 }));
     fireEvent.press(within(card).getByTestId('post-likes'));
     await until(() => expect(top()).toBe('LikesFeedScreen'));
-    expect(await screen.findByText('Likes of post 31')).toBeTruthy();
+    await screen.findByTestId('LikesFeedScreen');
+    expect(screen.UNSAFE_getByType(LikesFeedScreen).props).toEqual({ id: '31' });
+    await requestsSettled();
   });
 });
 
@@ -257,7 +271,8 @@ describe('the actions', () => {
     fireEvent.press(within(card).getByTestId('post-like'));
     expect(likes(card)).toBe('1 likes');
     expect(within(card).getByTestId('heartfill')).toBeTruthy();
-    await until(async () => expect(await posts()).toHaveLength(3));
+    // the like and its awards go to the fake backend's process: wait until none is on its way
+    await requestsSettled();
     expect(await posts()).toEqual([
       ['/contentFeed/likePost.php', { token: TOKEN, idPost: '31' }],
       ['/gamification/addPoints.php', { token: TOKEN, points: '1' }],
@@ -270,7 +285,8 @@ describe('the actions', () => {
     const card = await show(post({ liked: true, likes: 0 }), { own: true });
     fireEvent.press(within(card).getByTestId('post-like'));
     expect(likes(card)).toBe('none');
-    await until(async () => expect((await posts())[0]).toEqual(['/contentFeed/dislikePost.php', { token: TOKEN, idPost: '31' }]));
+    await requestsSettled();
+    expect((await posts())[0]).toEqual(['/contentFeed/dislikePost.php', { token: TOKEN, idPost: '31' }]);
   });
 
   it.each([

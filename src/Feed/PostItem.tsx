@@ -387,7 +387,7 @@ export class _PostItemState extends State<PostItemProps> {
   private openAuthor(): void {
     const { idUser } = this.widget;
     if (this.ownUserId === idUser) void Navigator.push(this.context, 'ProfilePage', {});
-    else void Navigator.push(this.context, 'publicProfilePage', { id: idUser });
+    else void Navigator.push(this.context, 'publicProfilePage', { userId: idUser });
   }
 
   private openComments(fromIcon: boolean): void {

@@ -157,8 +157,9 @@ describe('the recipe picker', () => {
     act(() => profileLevel.set(5));
     await openScreen();
     await until(async () => expect((await backend.requests('/getProfile.php')).length).toBe(1));
-    await until(() => expect(profileName.get()).toBeDefined());
-    expect(profileURL.get()).toContain(backend.url);
+    await until(() => expect(profileURL.get()).toBeDefined());
+    expect(profileURL.get()).toContain(`${backend.url}/`);
+    expect(profileName.get()).toBe('Ana');
     expect(profileLevel.get()).toBe(5);
 
     for (let i = 0; i < 2; i++) {

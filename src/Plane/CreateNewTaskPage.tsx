@@ -150,7 +150,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
       log('profile not loaded:', reply.problem.kind);
       return;
     }
-    profileURL.set(reply.value.photo);
+    profileURL.set(reply.value.profileURL);
     profileName.set(reply.value.name);
   }
 

@@ -168,6 +168,9 @@ export interface Fields {
   /** No keys: the raw body is the text of the recipe ids ("[12, 15, 12]"). */
   '/getPreviewPrices.php': Record<never, string>;
   '/getProfile.php': { token: string };
+  '/updateProfile.php': { token: string; name: string; email: string; description: string };
+  /** `token` and `courser` travel in the query; `userfile` is the file part. */
+  '/postPhoto.php': { token: string; courser: string; userfile: string };
   '/panfletos/flyers.json': Record<never, string>;
   '/addPanfleto.php': { token: string; text: string };
   '/saveShoppingList.php': { token: string; json: string };
@@ -283,6 +286,8 @@ export interface Replies {
   /** The ingredient rows of the recipes, repeats included. */
   '/getPreviewPrices.php': ListRowReply[];
   '/getProfile.php': ProfileReply;
+  '/updateProfile.php': TrueReply;
+  '/postPhoto.php': SuccessReply;
   /** The supermarkets in display order. */
   '/panfletos/flyers.json': SupermarketReply[];
   '/addPanfleto.php': SuccessReply;

@@ -3,8 +3,6 @@ import { useLayoutEffect, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installFakes } from '../platform/testing/fakes';
-import { publicProfilePage } from '../Profile/publicProfilePage';
-import { LikesScreen } from '../likes/LikesScreen';
 import { routes } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { Navigator, pushScreen, showDialog } from './Navigator';
@@ -115,6 +113,14 @@ describe('Navigator', () => {
 });
 
 describe('a push by route name', () => {
+  // made-up screens in place of the real ones, which would load their lists meanwhile
+  function MadeUpLikes({ id }: { id: string }) {
+    return <Text testID="LikesScreen">{`Likes of ${id}`}</Text>;
+  }
+  function MadeUpProfile({ userId }: { userId: number }) {
+    return <Text testID="publicProfilePage">{`User ${userId}`}</Text>;
+  }
+
   /** Holds the loads of a screen's code until `arrive` (or `fail`); each test holds a screen of its own. */
   function holdCode(name: 'LikesScreen' | 'publicProfilePage', screenCode: () => ComponentType<never>) {
     const held = { arrive: () => {}, fail: () => {} };
@@ -133,7 +139,7 @@ describe('a push by route name', () => {
 
   it('opens the screen with its params once its code has arrived, and settles with its result', async () => {
     installFakes();
-    const { held, load } = holdCode('LikesScreen', () => LikesScreen);
+    const { held, load } = holdCode('LikesScreen', () => MadeUpLikes);
     renderApp();
     await screen.findByText('home');
     let result: Promise<boolean | undefined>;
@@ -156,16 +162,16 @@ describe('a push by route name', () => {
 
   it('a screen whose code does not load leaves the stack, settling empty; the next push loads again', async () => {
     installFakes();
-    const { held, load } = holdCode('publicProfilePage', () => publicProfilePage);
+    const { held, load } = holdCode('publicProfilePage', () => MadeUpProfile);
     renderApp();
     await screen.findByText('home');
     let result: Promise<unknown>;
-    act(() => void (result = Navigator.push(null, 'publicProfilePage', { id: 1 })));
+    act(() => void (result = Navigator.push(null, 'publicProfilePage', { userId: 1 })));
     await act(async () => held.fail());
     await expect(result!).resolves.toBeUndefined();
     expect(names()).toEqual(['Home']);
 
-    act(() => void Navigator.push(null, 'publicProfilePage', { id: 2 }));
+    act(() => void Navigator.push(null, 'publicProfilePage', { userId: 2 }));
     await act(async () => held.arrive());
     expect(screen.getByTestId('publicProfilePage')).toHaveTextContent('User 2');
     expect(load).toHaveBeenCalledTimes(2);

@@ -334,6 +334,15 @@ export const Navigator = {
   },
 
   /**
+   * Closes the route that `context` belongs to, wherever it stands; the routes above it stay.
+   * A screen that must leave on its own (a profile found private) closes itself, not whatever
+   * another screen or a dialog put on top meanwhile.
+   */
+  close(context: BuildContext | null): void {
+    if (context?.routeKey) removeRoute(context.routeKey);
+  },
+
+  /**
    * Closes the one open route of this name (a dialog given a name of its own), wherever it
    * stands, settling its push with `result`; false when no such route is open any more.
    */

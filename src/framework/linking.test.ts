@@ -7,7 +7,7 @@ describe('the address bar', () => {
   it.each([
     ['the shell', stack(home), '/'],
     ['a recipe, in the site link form', stack(home, { name: 'DetailsPage', params: { id: '123' } }), '/recipe/123'],
-    ['a user', stack(home, { name: 'publicProfilePage', params: { id: 77 } }), '/user/77'],
+    ['a user', stack(home, { name: 'publicProfilePage', params: { userId: 77 } }), '/user/77'],
     // a link's id is kept as written, its escapes included, so a reload routes the same link
     ['an id with escapes', stack(home, { name: 'DetailsPage', params: { id: '12%E0%A4' } }), '/recipe/12%E0%A4'],
     ['an id with what would end a path', stack(home, { name: 'DetailsPage', params: { id: 'a?b#c d/é' } }), '/recipe/a%3Fb%23c%20d%2F%C3%A9'],
@@ -24,7 +24,7 @@ describe('the address bar', () => {
     expect(pathOfState(state)).toBe('/login');
     const screens = linking.config?.screens as Record<string, { path: string }>;
     expect(screens.DetailsPage.path).toBe('recipe/:id');
-    expect(screens.publicProfilePage.path).toBe('user/:id');
+    expect(screens.publicProfilePage.path).toBe('user/:userId');
     expect(linking.config?.initialRouteName).toBe('MyHomePage');
   });
 });

@@ -6,11 +6,12 @@ import { Platform } from 'react-native';
 const PreviewPages =
   process.env.EXPO_PUBLIC_PREVIEWS === '1' ? lazy(() => import('./PreviewPages')) : null;
 
-const PREVIEW_NAMES = ['popups', 'controls', 'feedParts', 'list'];
+const PREVIEW_NAMES = ['popups', 'controls', 'feedParts', 'list', 'likes', 'postLikes', 'postComments'];
 
 /**
  * In the end-to-end build, `?preview=<name>` in the page's address opens that development page
- * (`popups`, `controls`, `feedParts`, `list`) instead of `Home`; each is its own chunk.
+ * (`popups`, `controls`, `feedParts`, `list`; `likes`, `postLikes` and `postComments` with `&id=`) instead
+ * of `Home`; each is its own chunk.
  */
 export function withPreviews<P extends object>(Home: ComponentType<P>): ComponentType<P> {
   if (!PreviewPages || Platform.OS !== 'web') return Home;

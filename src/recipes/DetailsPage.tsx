@@ -454,7 +454,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       app.selectedIndex.set(4);
       void Navigator.push(this.context, 'MyHomePage', {});
     } else {
-      void Navigator.push(this.context, 'publicProfilePage', { id: this.authorId });
+      void Navigator.push(this.context, 'publicProfilePage', { userId: this.authorId });
     }
   }
 
@@ -851,7 +851,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   /** The author photo of the Details tab opens the own profile directly, or the author's. */
   detailsAuthorTap(): void {
     if (this.ownUserId === this.authorId) void Navigator.push(this.context, 'ProfilePage', {});
-    else void Navigator.push(this.context, 'publicProfilePage', { id: this.authorId });
+    else void Navigator.push(this.context, 'publicProfilePage', { userId: this.authorId });
   }
 
   private failedPanel(): ReactElement {

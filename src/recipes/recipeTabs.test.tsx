@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { config } from '../config';
 import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { MyHomePage } from '../main';
+import { routes } from '../routes';
 import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
 import { settleAnimations } from '../platform/testing/animations';
@@ -161,11 +162,18 @@ describe('the Details tab', () => {
     { who: 'the author', signedIn: 3, stack: ['DetailsPage', 'ProfilePage'] },
     { who: 'a guest', signedIn: null, stack: ['DetailsPage', 'publicProfilePage'] },
   ])("$who on the author's photo", async ({ signedIn, stack }) => {
+    // made-up profile screens: the real ones would go on loading after the test
+    for (const name of ['ProfilePage', 'publicProfilePage'] as const) {
+      const MadeUp = () => <Text testID={name}>{name}</Text>;
+      jest.spyOn(routes[name] as { load: () => Promise<unknown> }, 'load').mockResolvedValue(MadeUp);
+    }
     if (signedIn !== null) Object.assign(MyHomePage, { token: token(signedIn), isLoogedIn: true });
     await open();
     await tab('Details');
     fireEvent.press(recipe().getByRole('button', { name: 'Profile of Rui' }));
     await waitFor(() => expect(names()).toEqual(stack));
+    await screen.findByTestId(stack[1]!);
+    jest.restoreAllMocks();
   });
 });
 

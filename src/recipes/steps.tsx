@@ -105,7 +105,7 @@ class _VideoStepsState extends State<VideoStepsProps> {
   authorTap(): void {
     const { userID, authorID } = this.widget;
     if (userID === authorID) void Navigator.push(this.context, 'ProfilePage', {});
-    else void Navigator.push(this.context, 'publicProfilePage', { id: authorID });
+    else void Navigator.push(this.context, 'publicProfilePage', { userId: authorID });
   }
 
   build(): ReactElement {

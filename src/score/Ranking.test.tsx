@@ -5,6 +5,7 @@ import { getRanking } from '../api/score';
 import { config } from '../config';
 import { setFetch } from '../platform/http';
 import { Navigator, pushScreen } from '../framework/Navigator';
+import { publicProfilePage } from '../Profile/publicProfilePage';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { logged } from '../testing/log';
 import { routeNames, startAsMember, tap } from '../testing/screens';
@@ -94,7 +95,7 @@ describe('Ranking', () => {
     await tap(rows()[index]);
     await screen.findByTestId(testID);
     expect(routeNames().slice(-2)).toEqual(['ScoreScreen', opens]);
-    if (opens === 'publicProfilePage') expect(screen.getByText('User 12')).toBeTruthy();
+    if (opens === 'publicProfilePage') expect(screen.UNSAFE_getByType(publicProfilePage).props.userId).toBe(12);
     act(() => void Navigator.pop(null));
     await until(() => expect(routeNames().at(-1)).toBe('ScoreScreen'));
     expect(fakes.analytics.screens()).toContain('Score_Screen');

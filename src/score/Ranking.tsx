@@ -110,7 +110,7 @@ export class RankingState extends State<object> {
       void Navigator.pushReplacement(this.context, 'ProfilePage', {});
     } else if (typeof row.id === 'number') {
       this.leaving = true;
-      void Navigator.pushReplacement(this.context, 'publicProfilePage', { id: row.id });
+      void Navigator.pushReplacement(this.context, 'publicProfilePage', { userId: row.id });
     }
   }
 

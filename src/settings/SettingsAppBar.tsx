@@ -8,8 +8,11 @@ import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { i18n } from '../Translactions';
 
-/** The bar over a settings page: a back arrow that pops the page, and the page's title. */
-export function SettingsAppBar({ title }: { title: string }) {
+/**
+ * The bar over a settings page: a back arrow that pops the page (or does `onBack`), and the
+ * page's title.
+ */
+export function SettingsAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const { colors } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -19,7 +22,7 @@ export function SettingsAppBar({ title }: { title: string }) {
         accessibilityLabel={i18n('Back')}
         testID="settings-back"
         style={styles.back}
-        onPress={() => Navigator.pop(null)}
+        onPress={onBack ?? (() => Navigator.pop(null))}
       >
         <MaterialIcon name="arrow_back" color={theme.colors.black} />
       </Pressable>

@@ -53,8 +53,16 @@ afterEach(() => {
   ProfilePage.isPrivate = undefined;
 });
 
-/** The own profile, as the "Profile" tab shows it, with the settings opened by its gear. */
+// what the own profile loads when it opens, which these tests leave aside
+const PROFILE_LOADS = new Set(['/getProfile.php', '/getMyRecipes.php', '/getMyNotifications.php']);
+const settingsRequests = async () => (await backend.requestsBesidesFeed()).filter((r) => !PROFILE_LOADS.has(r.path));
+
+/**
+ * The own profile, as the "Profile" tab shows it, with the settings opened by its gear. Its
+ * profile load fails, so the profile fields stay as the test set them.
+ */
 async function openSettingsFromProfile() {
+  await backend.reply('/getProfile.php', { success: false }, { status: 500 });
   render(<AppNavigator Home={ProfilePage} props={{}} title="t" primaryColor="#fff" />);
   fireEvent.press(await screen.findByTestId('profile-settings'));
   await screen.findByTestId('SettingsScreen');
@@ -517,13 +525,13 @@ describe('leaving the account', () => {
       isLoogedIn: false,
       selectedIndex: 0,
     });
-    expect([MyHomePage.isOwnProfile, ProfilePage.name, ProfilePage.isPrivate]).toEqual([false, undefined, undefined]);
+    expect([MyHomePage.isOwnProfile, ProfilePage.name, ProfilePage.isPrivate]).toEqual([false, '', 0]);
     expect(routeNames()).toEqual(['MyHomePage']);
     // the profile that opened the settings is gone with them, and does not report itself again;
     // the fresh shell's recipe feed reports itself
     expect(fakes.analytics.screens()).toEqual(['Profile', 'Settings', 'Feed']);
     expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
-    const all = await backend.requestsBesidesFeed();
+    const all = await settingsRequests();
     expect(all.map((r) => [r.path, r.form])).toEqual([
       ...requests.map((path) => [path, { token: TOKEN }]),
       ['/addFirebaseToken.php', { token: TOKEN, firebasetoken: 'device-token-1', active: '0' }],
@@ -561,7 +569,7 @@ describe('leaving the account', () => {
     await openDialog('Delete Account', 'Are you sure?');
     await dialog.press('Cancel');
     expect(routeNames()).toEqual(['ProfilePage', 'SettingsScreen']);
-    expect(await backend.requestsBesidesFeed()).toEqual([]);
+    expect(await settingsRequests()).toEqual([]);
   });
 
   it('a sign-out that cannot remove the stored token keeps the user signed in and says so', async () => {

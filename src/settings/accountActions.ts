@@ -5,7 +5,7 @@ import { prefKeys } from '../platform/prefKeys';
 import { getPrefs } from '../platform/prefs';
 import { secureStore, TOKEN_KEY } from '../platform/secureStore';
 import { popups } from '../popups/PopUps';
-import { profileIsPrivate, profileName } from '../state/profile';
+import { resetProfileCache } from '../state/profile';
 import type { AccountScreen } from '../Login/account';
 import { i18n } from '../Translactions';
 
@@ -67,7 +67,7 @@ export async function leaveAccount({ evenIfKept }: { evenIfKept: boolean }): Pro
   app.token.set('');
   app.selectedIndex.set(0);
   app.isOwnProfile.set(false);
-  profileName.set(undefined);
-  profileIsPrivate.set(undefined);
+  // the next person on this device must not see this user's name, photo or bio
+  resetProfileCache();
   return true;
 }

@@ -15,7 +15,7 @@ export function tokenPayload(text: string): Record<string, unknown> {
 /** The user id a token's payload holds in its member "id"; -1 when "id" is not an integer. */
 export function userIdOfPayload(payload: Record<string, unknown>): number {
   const id = payload.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : -1;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
 }
 
 /**

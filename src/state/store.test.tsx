@@ -114,6 +114,6 @@ describe('stores', () => {
     expect(MyHomePage.observer.analytics).toBe(app.observer.get().analytics);
 
     resetAllStores();
-    expect([MyHomePage.token, MyHomePage.selectedIndex, ProfilePage.name, PlannerPage.evento]).toEqual(['', 0, undefined, undefined]);
+    expect([MyHomePage.token, MyHomePage.selectedIndex, ProfilePage.name, PlannerPage.evento]).toEqual(['', 0, '', undefined]);
   });
 });

@@ -13,6 +13,7 @@ export const routes = {
   '/assets/nopic.png': picture(png(32, [189, 189, 189], [238, 238, 238])),
   // the app's cream colour
   '/assets/meal.png': picture(png(8, [255, 233, 209])),
+  '/uploads/ana.png': picture(png(32, [255, 183, 77], [255, 243, 224])),
   '/assets/profile.png': picture(png(32, [144, 164, 174], [236, 239, 241])),
   // the flyers' logos and covers, and their documents
   '/panfletos/logo-mercado.png': picture(png(32, [46, 125, 50], [255, 255, 255])),

@@ -50,9 +50,5 @@ export const routes = {
     return { body: { success: true } };
   },
 
-  '/getProfile.php': ({ query }) => {
-    const id = userOfToken(query.token);
-    if (id === null) return { status: 200, body: { url: '', name: '' } };
-    return { body: { url: '/assets/profile.png', name: 'Ana' } };
-  },
+  // the checklist's greeting reads /getProfile.php, which profile.mjs serves
 };

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getProfile } from '../../api/profile';
+import { getGreeting } from '../../api/profile';
 import { describeProblem } from '../../api/result';
 import { MaterialIcon } from '../../CustomWidgets/icons';
 import { Navigator } from '../../framework/Navigator';
@@ -42,7 +42,7 @@ export class _goshopping extends State<goShoppingProps> {
   async getData(): Promise<void> {
     const token = app.token.get();
     if (!token) return;
-    const reply = await getProfile(token);
+    const reply = await getGreeting(token);
     if (!reply.ok) {
       log('checklist: no profile for the greeting', describeProblem(reply.problem));
       return;

@@ -1,0 +1,30 @@
+// How the app writes a reply's values as text where it shows or compares them: texts without
+// quotes, numbers in their usual decimal form, null (or a missing member) as "null", lists as
+// "[a, b]" and objects as "{key: value, ...}" in the order the reply gives them.
+
+/** The text form of one reply value. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') return recordTextForm(value as Record<string, unknown>);
+  return String(value);
+}
+
+/**
+ * The text form of a reply record ("{type: 0, userName: Ana, x: null}"): the notifications
+ * store the newest one's, and the profile compares a fresh reply's with it.
+ */
+export function recordTextForm(record: Record<string, unknown>): string {
+  return `{${Object.entries(record)
+    .map(([key, value]) => `${key}: ${textForm(value)}`)
+    .join(', ')}}`;
+}
+
+/**
+ * What "lastNotification" holds for a notifications reply: the text form of its first record,
+ * or the empty text for an empty reply.
+ */
+export function lastNotificationText(records: readonly unknown[]): string {
+  return records.length === 0 ? '' : textForm(records[0]);
+}
