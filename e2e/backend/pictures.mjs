@@ -29,32 +29,39 @@ function chunk(type, data) {
 }
 
 /**
+ * A `width` × `height` RGB PNG whose pixel (x, y) has the colour `colourAt(x, y)`.
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => readonly number[]} colourAt
+ * @param {number} [level] the deflate level (1 for large pictures made often)
+ */
+export function rgbPng(width, height, colourAt, level = 6) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const row = 1 + width * 3;
+  const rows = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * row] = 0; // no filter
+    for (let x = 0; x < width; x++) rows.set(colourAt(x, y), y * row + 1 + x * 3);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
  * A `size` × `size` RGB picture of `rgb`, with a disc of `disc` (or none).
  * @param {number} size
  * @param {[number, number, number]} rgb
  * @param {[number, number, number] | null} disc
  */
 export function png(size, rgb, disc = null) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  const rows = Buffer.alloc(size * (1 + size * 3));
   const r = size / 2;
-  for (let y = 0; y < size; y++) {
-    const at = y * (1 + size * 3);
-    rows[at] = 0; // no filter
-    for (let x = 0; x < size; x++) {
-      const inDisc = disc && (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 < (r * 0.6) ** 2;
-      const colour = inDisc ? disc : rgb;
-      rows.set(colour, at + 1 + x * 3);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(size, size, (x, y) => (disc && (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 < (r * 0.6) ** 2 ? disc : rgb));
 }

@@ -28,7 +28,7 @@ import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
 import { extractURL, publishFields, recipeLink } from './composerText';
-import { DialogRedraws } from './dialogRedraws';
+import { DialogRedraws } from '../framework/dialogRedraws';
 import { loaderGif } from './feedPictures';
 import { FeedRefreshList, RefreshController } from './FeedRefreshList';
 import { PostItem } from './PostItem';

@@ -7,7 +7,7 @@ import type { TextController } from '../framework/TextController';
 import { DialogButton } from '../popups/src/dialog_button';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { useRedraws, type DialogRedraws } from './dialogRedraws';
+import { useRedraws, type DialogRedraws } from '../framework/dialogRedraws';
 import type { EditImage } from './postEditing';
 
 /** What the post editor shows and where its taps go: the card's state. */

@@ -27,7 +27,7 @@ import * as app from '../state/app';
 import { theme } from '../theme';
 import { currentLanguage, i18n } from '../Translactions';
 import { Utils } from '../utils';
-import { DialogRedraws } from './dialogRedraws';
+import { DialogRedraws } from '../framework/dialogRedraws';
 import { feedPictures } from './feedPictures';
 import { PostEditorDialog } from './PostEditorDialog';
 import { editFields, editorStart, type EditImage } from './postEditing';

@@ -9,7 +9,7 @@ import { MaterialIcon } from '../CustomWidgets/icons';
 import { useWindowMetrics } from '../framework/binding';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { useRedraws, type DialogRedraws } from './dialogRedraws';
+import { useRedraws, type DialogRedraws } from '../framework/dialogRedraws';
 
 const loadingPicture = require('../../assets/images/loading2.gif');
 

@@ -51,7 +51,7 @@ import { bindStatics, type Store } from '../state/store';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
-import { CountBlock, endOffset, nextPage, openBioLink, ProfileAction, ProfileSummary, RecipeTabs } from './profileParts';
+import { changeRecipeTab, CountBlock, nextPage, openBioLink, ProfileAction, ProfileSummary, RecipeTabs, scrollRecipeGrid } from './profileParts';
 
 
 export class _ProfilePageState extends State<object> {
@@ -168,21 +168,12 @@ export class _ProfilePageState extends State<object> {
 
   /** A new tab is shown: it starts again from its first page. */
   _handleTabChange(index: number): void {
-    if (index === this.index) return;
-    this.setState(() => {
-      this.index = index;
-      this.tabController = { index };
-      this.lastScrollOffset = 0;
-    });
-    void (index === 0 ? this.recipesList : this.favoritesList).refresh();
+    changeRecipeTab(this, index);
   }
 
   /** A grid was scrolled: at its end, and not at the place of the last ask, the next page. */
   _onScroll(pager: Pager<RecipeItem>, event: NativeSyntheticEvent<NativeScrollEvent>): void {
-    const offset = endOffset(event);
-    if (offset === null || pager.done || offset === this.lastScrollOffset) return;
-    this.lastScrollOffset = offset;
-    void nextPage(pager);
+    scrollRecipeGrid(this, pager, event);
   }
 
   /** Opens a link of the bio outside the app: web and e-mail addresses only. */

@@ -43,6 +43,35 @@ export function endOffset(event: NativeSyntheticEvent<NativeScrollEvent>): numbe
 }
 
 /** One count of the header: the number over its label; a button when it opens something. */
+/** What the two profiles' recipe tabs keep: the shown tab, its two grids and where the last page was asked. */
+export interface RecipeTabsOwner {
+  index: number | undefined;
+  tabController: { index: number };
+  lastScrollOffset: number;
+  readonly recipesList: Pager<RecipeItem>;
+  readonly favoritesList: Pager<RecipeItem>;
+  setState(fn?: () => void): void;
+}
+
+/** A new tab is shown: it starts again from its first page. */
+export function changeRecipeTab(owner: RecipeTabsOwner, index: number): void {
+  if (index === owner.index) return;
+  owner.setState(() => {
+    owner.index = index;
+    owner.tabController = { index };
+    owner.lastScrollOffset = 0;
+  });
+  void (index === 0 ? owner.recipesList : owner.favoritesList).refresh();
+}
+
+/** A grid was scrolled: at its end, and not at the place of the last ask, the next page. */
+export function scrollRecipeGrid(owner: RecipeTabsOwner, pager: Pager<RecipeItem>, event: NativeSyntheticEvent<NativeScrollEvent>): void {
+  const offset = endOffset(event);
+  if (offset === null || pager.done || offset === owner.lastScrollOffset) return;
+  owner.lastScrollOffset = offset;
+  void nextPage(pager);
+}
+
 export function CountBlock({ count, label, onPress }: { count: string | number | undefined; label: string; onPress?: () => void }) {
   const body = (
     <>

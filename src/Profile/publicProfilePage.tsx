@@ -41,7 +41,7 @@ import { bindStatics } from '../state/store';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
-import { CountBlock, endOffset, nextPage, openBioLink, ProfileAction, ProfileSummary, RecipeTabs } from './profileParts';
+import { changeRecipeTab, CountBlock, nextPage, openBioLink, ProfileAction, ProfileSummary, RecipeTabs, scrollRecipeGrid } from './profileParts';
 
 export interface PublicProfilePageProps {
   /** The shown user's id. */
@@ -221,21 +221,14 @@ export class _publicProfilePageState extends State<PublicProfilePageProps> {
     void observer.get().analytics.logShare({ contentType: 'OtherProfile', itemId: '', method: '' });
   }
 
+  /** A new tab is shown: it starts again from its first page. */
   _handleTabChange(index: number): void {
-    if (index === this.index) return;
-    this.setState(() => {
-      this.index = index;
-      this.tabController = { index };
-      this.lastScrollOffset = 0;
-    });
-    void (index === 0 ? this.recipesList : this.favoritesList).refresh();
+    changeRecipeTab(this, index);
   }
 
+  /** A grid was scrolled: at its end, and not at the place of the last ask, the next page. */
   _onScroll(pager: Pager<RecipeItem>, event: NativeSyntheticEvent<NativeScrollEvent>): void {
-    const offset = endOffset(event);
-    if (offset === null || pager.done || offset === this.lastScrollOffset) return;
-    this.lastScrollOffset = offset;
-    void nextPage(pager);
+    scrollRecipeGrid(this, pager, event);
   }
 
   _onOpen(link: string): Promise<void> {

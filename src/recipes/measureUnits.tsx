@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Ingredient } from '../api/ingredients';
 import { DropDown } from '../CustomWidgets/DropDown';
+import { DialogRedraws, useRedraws } from '../framework/dialogRedraws';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, openDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
@@ -134,19 +135,7 @@ export interface QuantityFields {
 }
 
 /** Tells the dialogs of an owner to draw again. */
-export class Changes {
-  private listeners = new Set<() => void>();
-  private version = 0;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  readonly snapshot = (): number => this.version;
-  notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-}
+export { DialogRedraws as Changes };
 
 /** A screen that owns the shared ingredient components. */
 export interface QuantityOwner {
@@ -155,7 +144,7 @@ export interface QuantityOwner {
   /** The units as looked up when the screen's state was made. */
   readonly measureUnits: readonly string[];
   readonly context: BuildContext | null;
-  readonly changes: Changes;
+  readonly changes: DialogRedraws;
   /** While a record asked of the backend is on its way, "Add" waits for it. */
   ingredientArriving: boolean;
   /** Redraws the screen and its open dialogs. */
@@ -347,7 +336,7 @@ export function typed(owner: QuantityOwner, field: 'amountController' | 'comment
 }
 
 function QuantityDialog({ owner, mode }: { owner: QuantityOwner; mode: QuantityMode }) {
-  useSyncExternalStore(owner.changes.subscribe, owner.changes.snapshot, owner.changes.snapshot);
+  useRedraws(owner.changes);
   const f = owner.fields;
   const v = owner.variant;
   const { entries, value } = unitChoices(owner, mode);

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-/** Tells the dialogs a card or the feed keeps open to draw again when their owner changed. */
+/** Tells the dialogs that a screen or a card keeps open to draw again when their owner changed. */
 export class DialogRedraws {
   private listeners = new Set<() => void>();
   private version = 0;
