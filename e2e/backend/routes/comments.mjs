@@ -4,16 +4,9 @@
 // account.mjs keeps, the bio and e-mail to the profile that profile.mjs serves) and its photo
 // upload, whose parts are kept in `photoUploads`.
 
-const PAGE = 10;
+import { userOfToken as userOf } from '../users.mjs';
 
-function userOf(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
+const PAGE = 10;
 
 /** Now as the backend writes times: "2024-05-01 13:05:09", UTC. */
 const stamp = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');

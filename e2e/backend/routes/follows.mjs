@@ -2,19 +2,12 @@
 // so a follow shows in /isfollower.php, in the counts and in the lists; user 66 is private, and
 // user 13 has a thousand followers for the measurement of a long list.
 
+import { userOfToken as userOf } from '../users.mjs';
+
 const PAGE = 20;
 const RECIPE_PAGE = 4;
 const PRIVATE = { mensagem: 'Private Profile' };
 const CROWD = Array.from({ length: 1000 }, (_, i) => 1000 + i);
-
-function userOf(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
 
 const PEOPLE = {
   12: { name: 'Rui', description: 'Pão caseiro e mais em https://rui.tovalia.test', verified: 0, level: 2 },

@@ -3,17 +3,9 @@
 // bookmarks' removal is recipes.mjs's). Each acts on the user whose id the token carries; a
 // token of no known user is refused.
 
-const PAGE = 4;
+import { userOfToken as userOf } from '../users.mjs';
 
-/** The user id in a token's payload, or null when the token is not one. */
-function userOf(token) {
-  try {
-    const { id } = JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8'));
-    return Number.isInteger(id) ? id : null;
-  } catch {
-    return null;
-  }
-}
+const PAGE = 4;
 
 const recipe = (id, name, extra = {}) => ({ id, name, public: 1, ...extra });
 
