@@ -27,9 +27,13 @@ for (const { path, screen, shows, id } of [
 }
 
 test('started at a list link, the shell shows the shared list on "Shopping list"', async ({ page }) => {
+  const prices = JSON.stringify([{ supermarket: 'Continente', price: '0.9' }]);
+  const rows = [{ id: 7, name: 'Arroz', foto: '', amount: '500', units: 'g', supermarkets: prices }];
+  // a known list: an unknown one would put its alert over the shell
+  await fakeBackend.setState({ sharedLists: { a1b2c3: JSON.stringify(rows) } });
   await openApp(page, member);
   await page.goto('/list/a1b2c3');
-  await expect(page.getByTestId('ShoppingList')).toBeVisible();
+  await expect(page.getByTestId('ShoppingList').getByTestId('row-name')).toHaveText(['Arroz']);
   await expect(page.getByRole('tab', { name: 'Shopping list' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('FeedSlider')).toHaveCount(0);
 });
