@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Navigator, openDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
@@ -23,15 +23,22 @@ export interface CubeGridProps {
 export function CubeGrid({ size = 100, color = theme.colors.orangeFab, durationMs = 1200 }: CubeGridProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    // the turn moves by frames, so the cubes scale without the dialog being drawn again
-    const start = Date.now();
-    let frame = 0;
-    const tick = () => {
-      turn.setValue(((Date.now() - start) % durationMs) / durationMs);
-      frame = requestAnimationFrame(tick);
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cycle = () => {
+      const started = Date.now();
+      turn.setValue(0);
+      Animated.timing(turn, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+        // where animations are made to end at once (tests), the grid stands still
+        if (finished && !stopped && Date.now() - started >= durationMs / 2) timer = setTimeout(cycle, 0);
+      });
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    cycle();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      turn.stopAnimation();
+    };
   }, [turn, durationMs]);
   const cube = size / 3;
   return (

@@ -7,11 +7,14 @@ import { setFetch } from '../platform/http';
 // way instead, and wait inside `waitFor` (where a reply may redraw without an act warning).
 
 let inFlight = 0;
+/** How many requests have started, to tell a quiet turn from one that started another. */
+let started = 0;
 
 /** `send`, counted while each request is on its way; the reply's body is read before it ends. */
 export function counted(send: typeof fetch): typeof fetch {
   return async (input, init) => {
     inFlight += 1;
+    started += 1;
     try {
       const reply = await send(input, init);
       // the screen's own reading of the body then needs no further I/O
@@ -29,8 +32,15 @@ export function countRequests(): void {
   setFetch(counted((...args) => fetch(...args)));
 }
 
-/** Waits until no counted request is on its way, then lets the redraws they started finish. */
+/**
+ * Waits until no counted request is on its way, then lets the redraws they started finish; a
+ * reply that starts the next request (a send, then the list again) is waited for as well.
+ */
 export async function requestsSettled(): Promise<void> {
-  await waitFor(() => expect(inFlight).toBe(0));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  for (;;) {
+    await waitFor(() => expect(inFlight).toBe(0));
+    const before = started;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    if (inFlight === 0 && started === before) return;
+  }
 }
