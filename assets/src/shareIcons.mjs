@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
+import { renderSquareSvgs } from './renderSvg.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'social_media');
 const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, sans-serif";
@@ -43,15 +43,4 @@ const pictures = {
 };
 
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  for (const [name, source] of Object.entries(pictures)) {
-    const size = Number(/width="(\d+)"/.exec(source)?.[1]);
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${source}`);
-    await page.screenshot({ path: join(out, `${name}.png`), omitBackground: true });
-  }
-} finally {
-  await browser.close();
-}
+await renderSquareSvgs(pictures, out);
