@@ -12,22 +12,28 @@ import { drawnPhoto } from '../e2e/backend/drawnPhoto.mjs';
 import { ports } from './lib.mjs';
 import { startMeasurement } from './measure-setup.mjs';
 
+/** Runs in each page: a signed-in member past the tutorial (once a tab), and its long tasks recorded. */
+function signedInWithLongTasks() {
+  if (!sessionStorage.getItem('__seeded')) {
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    localStorage.setItem('prefs.slider', 'true');
+    localStorage.setItem('secure.token', 'header.eyJpZCI6N30.sig');
+  }
+  const w = window;
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 process.env.EXPO_PUBLIC_SITE_URL ??= `http://127.0.0.1:${ports.app}`;
 const { browser, close } = await startMeasurement({ previews: true });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.addInitScript(signedInWithLongTasks);
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('__seeded')) {
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('prefs.slider', 'true');
-      localStorage.setItem('secure.token', 'header.eyJpZCI6N30.sig');
-    }
     const w = window;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
     // the moment the recipe screen's route is pushed: its loading spinner or the screen appears
     new MutationObserver(() => {
       if (w.__pushedAt === undefined && document.querySelector('[data-testid="route-loading"], [data-testid="DetailsPage"]')) {
@@ -103,18 +109,9 @@ try {
   const big = drawnPhoto(4000, 3000);
   for (const [label, photo] of [['1200 × 800', null], ['4000 × 3000', big]]) {
     const sharePage = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await sharePage.addInitScript(signedInWithLongTasks);
     await sharePage.addInitScript(() => {
-      if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.clear();
-        localStorage.setItem('prefs.slider', 'true');
-        localStorage.setItem('secure.token', 'header.eyJpZCI6N30.sig');
-      }
       const w = window;
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
       w.__frames = [];
       const frame = (t) => {
         w.__frames.push(t);
