@@ -92,8 +92,9 @@ describe('the plan file text', () => {
     ];
     const read = readPlanFile(JSON.stringify({ '5-3-2021': members }));
     expect(read.days.get('5-3-2021')).toEqual(members.map((m) => readRecipe(m, 'text')));
-    expect(read.strictFault).toBeInstanceOf(TypeError);
-    expect(readPlanFile(JSON.stringify({ '5-3-2021': [members[0]] })).strictFault).toBeUndefined();
+    // the two with a number written as text, which the file is to be written again without
+    expect(read.retyped).toBe(2);
+    expect(readPlanFile(JSON.stringify({ '5-3-2021': [members[0]] })).retyped).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   quickRecipe,
 } from './quickRecords';
 import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
+import { readMembers, type Damage } from './salvage';
 
 /**
  * The two store files share one form: a JSON object whose members are days, named by their
@@ -17,8 +18,9 @@ import { readRecipe, RECIPE_FIELDS, type Recipe } from './Recipe';
  * to day (names kept as text, file order) and back, and between keys and dates.
  *
  * Reading goes on past a day or a meal that does not read: it is left out and counted, so
- * that one bad value does not hide everything else. Only a text that is not one JSON object
- * is refused whole.
+ * that one bad value does not hide everything else. A text damaged as a whole (cut short, or
+ * with bytes that do not belong) keeps every day written before the damage (see salvage). Only
+ * a text with no day to keep, or that is no JSON object, is refused whole.
  */
 
 // taken once: a global looked up for every day costs more than the work on it where globals
@@ -37,6 +39,8 @@ export interface Dropped {
   meals: number;
   /** The first reason, for the log. */
   first: unknown;
+  /** Where the text stopped being readable, when it did: the days from there on are lost. */
+  damage: Damage | undefined;
 }
 
 export interface PlanReading {
@@ -45,29 +49,20 @@ export interface PlanReading {
   /** The same lists as a load shows them: the later of two keys for a day wins. */
   dated: DateMap<Recipe[]>;
   dropped: Dropped;
-  /**
-   * Why the strict reading would refuse the file (a macronutrient written as text, which the
-   * text reading takes), or undefined when it takes it too.
-   */
-  strictFault: unknown;
+  /** Meals kept with a number written as text, now read as that number. */
+  retyped: number;
 }
 
 export interface DiaryReading {
   /** The days that read, as a load shows them: the later of two keys for a day wins. */
   days: DateMap<NutritionDay>;
   dropped: Dropped;
+  /** Days kept with a number written as text, now read as that number. */
+  retyped: number;
 }
 
-function members(text: string): Record<string, unknown> {
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('A store file must hold one JSON object');
-  }
-  return json as Record<string, unknown>;
-}
-
-function noneDropped(): Dropped {
-  return { days: 0, meals: 0, first: undefined };
+function noneDropped(damage: Damage | undefined): Dropped {
+  return { days: 0, meals: 0, first: undefined, damage };
 }
 
 function drop(dropped: Dropped, what: 'days' | 'meals', reason: unknown): void {
@@ -75,27 +70,21 @@ function drop(dropped: Dropped, what: 'days' | 'meals', reason: unknown): void {
   if (dropped.first === undefined) dropped.first = reason;
 }
 
-export function droppedCount(dropped: Dropped): number {
-  return dropped.days + dropped.meals;
-}
-
-const MACROS = RECIPE_FIELDS.filter((f) => f.kind === 'macro').map((f) => f.name);
-
-function hasTextMacro(json: object): boolean {
-  const values = json as Record<string, unknown>;
-  return MACROS.some((name) => typeof values[name] === 'string');
+/** Whether the reading left anything out, or read the text only up to a damage. */
+export function anyDropped(dropped: Dropped): boolean {
+  return dropped.days + dropped.meals > 0 || dropped.damage !== undefined;
 }
 
 /**
- * Reads a plan file with the text macronutrient reading, the most lenient one. Throws for a
- * text that is not one JSON object.
+ * Reads a plan file with the text reading, which also takes a number written as text.
+ * Throws for a text that holds no JSON object or no day before its damage.
  */
 export function readPlanFile(text: string): PlanReading {
-  const json = members(text);
+  const { members: json, damage } = readMembers(text);
   const days: KeyedPlan = new Map();
   const dated = new DateMap<Recipe[]>();
-  const dropped = noneDropped();
-  let strictFault: unknown;
+  const dropped = noneDropped(damage);
+  let retyped = 0;
   for (const key of Object.keys(json)) {
     const value = json[key];
     let date: Date;
@@ -113,40 +102,43 @@ export function readPlanFile(text: string): PlanReading {
         meals.push(quick);
         continue;
       }
+      // only a member written as text takes a meal off the quick way and still reads
       try {
         meals.push(readRecipe(member, 'text'));
+        retyped++;
       } catch (error) {
         drop(dropped, 'meals', error);
-        continue;
-      }
-      if (strictFault === undefined && hasTextMacro(member as object)) {
-        try {
-          readRecipe(member, 'strict');
-        } catch (error) {
-          strictFault = error;
-        }
       }
     }
     days.set(key, meals);
     dated.setMidnight(date, meals);
   }
-  return { days, dated, dropped, strictFault };
+  return { days, dated, dropped, retyped };
 }
 
-/** Reads a diary file. Throws for a text that is not one JSON object. */
+/**
+ * Reads a diary file, also taking a number written as text. Throws for a text that holds no
+ * JSON object or no day before its damage.
+ */
 export function readDiaryFile(text: string): DiaryReading {
-  const json = members(text);
+  const { members: json, damage } = readMembers(text);
   const days = new DateMap<NutritionDay>();
-  const dropped = noneDropped();
+  const dropped = noneDropped(damage);
+  let retyped = 0;
   for (const key of Object.keys(json)) {
     try {
-      const record = quickNutritionDay(json[key]) ?? readNutritionDay(json[key]);
-      days.setMidnight(parseDayKey(key), record);
+      const date = parseDayKey(key);
+      let record = quickNutritionDay(json[key]);
+      if (!record) {
+        record = readNutritionDay(json[key]);
+        retyped++;
+      }
+      days.setMidnight(date, record);
     } catch (error) {
       drop(dropped, 'days', error);
     }
   }
-  return { days, dropped };
+  return { days, dropped, retyped };
 }
 
 /**

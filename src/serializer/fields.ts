@@ -3,8 +3,8 @@ import { formatDouble, formatInt, JsonDouble, type JsonObject, type JsonValue } 
 
 /**
  * How a record's field is written and read. `double` and `int` are both JavaScript numbers in
- * memory; the kind decides the written form ("70.0" or "70"). `macro` is a double that may
- * also be read from a numeric string (the text reading).
+ * memory; the kind decides the written form ("70.0" or "70"). `macro` is a double whose
+ * failed text reading is the format error "Invalid double".
  */
 export type FieldKind = 'double' | 'int' | 'text' | 'macro';
 
@@ -16,7 +16,10 @@ export interface Field {
 /** A record's JSON members in their written order, each with its kind. */
 export type FieldList = readonly Field[];
 
-/** Strict: a macronutrient must be a number; text: a numeric string is read as its number too. */
+/**
+ * Strict: a number member must be a JSON number; text: a number written as text ("12.5") is
+ * read as that number too, which the store's files are read with.
+ */
 export type MacroReading = 'strict' | 'text';
 
 type Fields = Record<string, unknown>;
@@ -158,7 +161,7 @@ function readField(
     }
   } else if (typeof member === 'string') {
     if (kind === 'text') return member;
-    if (kind === 'macro' && macros === 'text') return parseDecimal(member);
+    if (macros === 'text') return numberFromText(recordName, name, kind, member);
   }
   const problem = fieldProblem(kind === 'macro' ? 'double' : kind, member);
   if (problem === null) return member;
@@ -166,6 +169,20 @@ function readField(
     throw new FormatError('Invalid double', String(member));
   }
   throw new TypeError(`${recordName}.${name} ${problem}`);
+}
+
+/** The number a number member holds as text; the same errors as for a member of that kind. */
+function numberFromText(recordName: string, name: string, kind: FieldKind, member: string) {
+  if (kind === 'macro') return parseDecimal(member);
+  let value: number;
+  try {
+    value = parseDecimal(member);
+  } catch {
+    throw new TypeError(`${recordName}.${name} is not a number: ${describe(member)}`);
+  }
+  const problem = fieldProblem(kind, value);
+  if (problem !== null) throw new TypeError(`${recordName}.${name} ${problem}`);
+  return value;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

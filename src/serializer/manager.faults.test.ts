@@ -266,8 +266,8 @@ describe('broken files', () => {
   describe.each([
     ['a meal that is a number', `{"5-3-2021":[${A},5],"6-3-2021":[${B}]}`, '1 meal'],
     [
-      'calories as text',
-      `{"5-3-2021":[${A},${withMember(X, 'calories', '"520"')}],"6-3-2021":[${B}]}`,
+      'calories as a text that is no whole number',
+      `{"5-3-2021":[${A},${withMember(X, 'calories', '"520.5"')}],"6-3-2021":[${B}]}`,
       '1 meal',
     ],
     ['a day that is not a list', `{"5-3-2021":[${A}],"7-3-2021":${X},"6-3-2021":[${B}]}`, '1 day'],
@@ -316,7 +316,7 @@ describe('broken files', () => {
     ['null', 'null'],
     ['1e400', '1e400'],
     ['an empty file', ''],
-    ['a file cut at half', whole.slice(0, whole.length / 2)],
+    ['a file cut within its first day', whole.slice(0, whole.length / 4)],
   ])('a plan file that is %s fails the load, is kept aside whole, and the add starts anew', async (_, text) => {
     const before = new DateMap([[march(1), [meal('shown')]]]);
     plannerEvento.set(before);
@@ -331,7 +331,7 @@ describe('broken files', () => {
   const day = (peso: string) => nutritionDayText(peso);
   it.each([
     ['a day that is a number', '5'],
-    ['calories as text', withMember(day('70.0'), 'Calories', '"2000"')],
+    ['calories as a text that is no whole number', withMember(day('70.0'), 'Calories', '"2000.5"')],
     ['a day that is a list', `[${day('70.0')}]`],
     ['1e400', day('1e400')],
     ['null', 'null'],
@@ -368,7 +368,7 @@ describe('broken files', () => {
     ['an array at the top', `[${diary}]`],
     ['null', 'null'],
     ['an empty file', ''],
-    ['a file cut at half', diary.slice(0, diary.length / 2)],
+    ['a file cut within its first day', diary.slice(0, diary.length / 4)],
   ])('a diary file that is %s fails the load, is kept aside whole, and the save starts anew', async (_, text) => {
     const before = diaryInfoDays.get();
     fs.files.set(NUTRITION_PATH, text);

@@ -158,6 +158,8 @@ describe('loadNutrition', () => {
     ['Carbs', '20', 20],
     ['Carbs', '"20.5"', 20.5],
     ['Carbs', 'null', undefined],
+    ['Peso', '"70.5"', 70.5],
+    ['Calories', '"2000"', 2000],
   ])('reads %s written %s as %p', async (name, written, value) => {
     fs.files.set(NUTRITION_PATH, diaryText({ '5-3-2021': withMember(name, written) }));
     await new manager().loadNutrition();
@@ -167,7 +169,7 @@ describe('loadNutrition', () => {
   it.each([
     ['an array as a day', '5-3-2021', '[]'],
     ['null as a day', '5-3-2021', 'null'],
-    ['a weight written as text', '5-3-2021', withMember('Peso', '"70"')],
+    ['a weight written as a text that is no number', '5-3-2021', withMember('Peso', '"70 kg"')],
     ['a macronutrient that is no number', '5-3-2021', withMember('Carbs', '"x"')],
     ['a key that is no day', 'hoje', nutritionDayText()],
   ])('shows the other days of a file with %s, and keeps the file aside', async (_, key, day) => {

@@ -85,7 +85,7 @@ describe('loads', () => {
   it.each([
     ['12', [12, 12, 12]],
     ['null', [undefined, undefined, undefined]],
-    ['"12.5"', [12.5, 'kept', 'kept']],
+    ['"12.5"', [12.5, 12.5, 12.5]],
   ])('reads "lipids" of %s: loadMap, loadRecipes, loadDayCalories give %p', async (lipids, outcomes) => {
     const before = new DateMap<Recipe[]>();
     for (const [i, [, load, read]] of LOADS.entries()) {
@@ -93,16 +93,10 @@ describe('loads', () => {
       shoppingRecipes.set(before);
       diaryEvento.set(before);
       fs.files.set(PLAN_PATH, planWithLipids(lipids));
-      const done = load(new manager());
-      if (outcomes[i] === 'kept') {
-        await expect(done).rejects.toThrow(TypeError);
-        expect(read()).toBe(before);
-      } else {
-        await done;
-        expect(read()?.get(march(5))?.[0].lipids).toBe(outcomes[i]);
-      }
+      await load(new manager());
+      expect(read()?.get(march(5))?.[0].lipids).toBe(outcomes[i]);
     }
-    // a numeric text is readable by the planner, so the file is no case for setting aside
+    // a numeric text is readable by every load, so the file is no case for setting aside
     expect(keptAside(fs, PLAN_PATH)).toEqual([]);
   });
 
@@ -190,11 +184,11 @@ describe('addPlane', () => {
     expect(planFile()).toBe(planText({ '05-03-2021': ['A'], '5-3-2021': ['B'] }));
   });
 
-  it('reads the plan it adds to strictly: a macronutrient written as text fails it', async () => {
+  it('takes a macronutrient written as text in the stored plan and writes it back as a number', async () => {
     fs.files.set(PLAN_PATH, planWithLipids('"12.5"'));
-    await expect(new manager().addPlane('6-3-2021', meal('B'))).rejects.toThrow(TypeError);
-    expect(planFile()).toBe(planWithLipids('"12.5"'));
-    // the planner still reads the file, so it is no case for setting aside
+    await new manager().addPlane('6-3-2021', meal('B'));
+    expect(planFile()).toBe(planText({ '5-3-2021': ['A'], '6-3-2021': ['B'] }));
+    // nothing of it was lost, so it is no case for setting aside
     expect(keptAside(fs, PLAN_PATH)).toEqual([]);
   });
 

@@ -4,8 +4,8 @@ import { clock } from '../platform/clock';
 import { files, filesInUse, joinPath } from '../platform/files';
 import { DateMap } from './DateMap';
 import {
+  anyDropped,
   datedDays,
-  droppedCount,
   encodeDiary,
   encodePlan,
   keyedDays,
@@ -16,7 +16,7 @@ import {
   type KeyedPlan,
 } from './dayFiles';
 import { formatDayKey, parseDayKey } from './dayKey';
-import { badFields, type MacroReading } from './fields';
+import { badFields } from './fields';
 import { NUTRITION_DAY_FIELDS, NutritionDay, type NutritionDayFields } from './NutritionDay';
 import { sameNutritionDay } from './quickRecords';
 import { Recipe } from './Recipe';
@@ -78,13 +78,11 @@ interface StoredPlan {
   days: KeyedPlan;
   /** The same lists as a load shows them: the later of two keys for a day wins. */
   dated: DateMap<Recipe[]>;
-  /** Why the strict reading would refuse the file, if it would. */
-  strictFault: unknown;
 }
 
 /** A plan the store writes whole, held with its days as a load shows them. */
 function heldPlan(days: KeyedPlan, dated: DateMap<Recipe[]> = datedDays(days)): StoredPlan {
-  return { days, dated, strictFault: undefined };
+  return { days, dated };
 }
 
 // shared by every store object: each use makes a new one
@@ -139,11 +137,25 @@ async function asideName(path: string): Promise<string> {
   return target;
 }
 
+const counted = (count: number, what: string) => `${count} ${what}${count === 1 ? '' : 's'}`;
+
+/** What a reading left out, for the log. */
 function describeDropped(dropped: Dropped): string {
   const parts: string[] = [];
-  if (dropped.days > 0) parts.push(`${dropped.days} day${dropped.days === 1 ? '' : 's'}`);
-  if (dropped.meals > 0) parts.push(`${dropped.meals} meal${dropped.meals === 1 ? '' : 's'}`);
-  return parts.join(' and ');
+  const { damage } = dropped;
+  if (damage) {
+    parts.push(
+      `cannot be read from character ${damage.at} of ${damage.length} on: ` +
+        `dropped ${counted(damage.lost, 'day')} from there, kept the ${counted(damage.kept, 'day')} before`,
+    );
+  }
+  const left: string[] = [];
+  if (dropped.days > 0) left.push(counted(dropped.days, 'day'));
+  if (dropped.meals > 0) left.push(counted(dropped.meals, 'meal'));
+  if (left.length > 0) {
+    parts.push(`left out ${left.join(' and ')} that could not be read (${String(dropped.first)})`);
+  }
+  return parts.join('; ');
 }
 
 /** Takes the meal at `index` out of the day's list. */
@@ -196,8 +208,10 @@ function mergeDiary(
  *
  * Files are replaced whole and atomically. A file that is not one JSON object is kept aside
  * under a new name: the loads fail, and the next write starts from an empty plan or diary. A
- * file with days or meals that do not read is kept aside too, and the store goes on with the
- * rest: the loads show it, and the file is written again with it at once.
+ * file with days or meals that do not read, or damaged past some day (cut short, or with
+ * bytes that do not belong), is kept aside too, and the store goes on with the rest: the loads
+ * show it, and the file is written again with it at once. A number written as text is read as
+ * that number, and the file written again at once in its proper form.
  *
  * The plan and the diary are held in memory between operations (see `Memory`), so a load
  * after the first reads no file and a change costs one encoding and one write.
@@ -223,21 +237,21 @@ export class manager {
 
   /** Reads the plan into `PlannerPage.evento`; a missing file leaves it as it was. */
   loadMap(): Promise<void> {
-    return this.loadPlan('loadMap', 'text', (plan) => {
+    return this.loadPlan('loadMap', (plan) => {
       plannerEvento.set(plan);
     });
   }
 
-  /** Reads the plan into `ShoppingList.recipes`; a macronutrient written as text fails it. */
+  /** Reads the plan into `ShoppingList.recipes`, as `loadMap` does. */
   loadRecipes(): Promise<void> {
-    return this.loadPlan('loadRecipes', 'strict', (plan) => {
+    return this.loadPlan('loadRecipes', (plan) => {
       shoppingRecipes.set(plan);
     });
   }
 
-  /** Reads the plan into `FitnessAppHomeScreen.evento`; a macronutrient as text fails it. */
+  /** Reads the plan into `FitnessAppHomeScreen.evento`, as `loadMap` does. */
   loadDayCalories(): Promise<void> {
-    return this.loadPlan('loadDayCalories', 'strict', (plan) => {
+    return this.loadPlan('loadDayCalories', (plan) => {
       diaryEvento.set(plan);
     });
   }
@@ -262,17 +276,13 @@ export class manager {
 
   /**
    * Adds `meal` at the end of the day `dayKey` (compared as text), or adds the day last.
-   * Settles once the meal is on disk; fails, writing nothing, for a key that is no day key, a
-   * meal value that cannot be written, or a stored macronutrient written as text (the plan is
-   * read as strictly as the shopping list reads it).
+   * Settles once the meal is on disk; fails, writing nothing, for a key that is no day key or
+   * a meal value that cannot be written.
    */
   addPlane(dayKey: string, meal: Recipe): Promise<void> {
     return inQueue('addPlane', async () => {
       parseDayKey(dayKey);
       const stored = await this.storedPlan();
-      if (stored.state === 'read' && stored.content.strictFault !== undefined) {
-        throw stored.content.strictFault;
-      }
       const held = stored.state === 'read' ? stored.content : heldPlan(new Map());
       await this.writePlan(() => {
         const meals = held.days.get(dayKey);
@@ -387,15 +397,16 @@ export class manager {
 
   /**
    * Reads a store file, or takes it from `memory`. A file that is not one JSON object is kept
-   * aside and reported as unreadable. One with days or meals that do not read is kept aside
-   * whole, and written again at once with the rest, which the store goes on with; the entries
-   * left out are only in the copy kept aside. A failure to read the text at all is thrown as
-   * it is: nothing is moved for a fault that may pass.
+   * aside and reported as unreadable. One with days or meals that do not read, or with days
+   * lost to a damage, is kept aside whole, and written again at once with the rest, which the
+   * store goes on with; the entries left out are only in the copy kept aside. One with numbers
+   * written as text is written again at once with them as numbers. A failure to read the text
+   * at all is thrown as it is: nothing is moved for a fault that may pass.
    */
   private async readStored<T>(
     name: string,
     memory: Memory<T>,
-    read: (text: string) => { content: T; dropped: Dropped },
+    read: (text: string) => { content: T; dropped: Dropped; retyped: number },
     encode: (content: T) => string,
   ): Promise<Stored<T>> {
     const path = await this.findFile(name);
@@ -408,7 +419,7 @@ export class manager {
     this.exists = await files.exists(path);
     if (!this.exists) return { state: 'missing' };
     const text = await files.readText(path);
-    let reading: { content: T; dropped: Dropped };
+    let reading: { content: T; dropped: Dropped; retyped: number };
     try {
       reading = read(text);
     } catch (error) {
@@ -416,24 +427,25 @@ export class manager {
       this.exists = false;
       return { state: 'unreadable', error };
     }
-    const { content, dropped } = reading;
-    if (droppedCount(dropped) === 0) {
+    const { content, dropped, retyped } = reading;
+    if (anyDropped(dropped)) {
+      // a copy rather than a move, so that the file never goes missing meanwhile
+      const aside = await asideName(path);
+      await files.writeText(aside, text);
+      log(`${path}: ${describeDropped(dropped)}; the whole file is kept as ${aside}`);
+    } else if (retyped > 0) {
+      // nothing is lost in the number's proper form, so nothing is kept aside
+      log(`${path}: ${counted(retyped, 'record')} with numbers written as text, written again`);
+    } else {
       memory.set(path, content);
       return { state: 'read', content };
     }
-    // a copy rather than a move, so that the file never goes missing meanwhile
-    const aside = await asideName(path);
-    await files.writeText(aside, text);
-    log(
-      `${path}: left out ${describeDropped(dropped)} that could not be read ` +
-        `(${String(dropped.first)}); the whole file is kept as ${aside}`,
-    );
     try {
       await files.writeText(path, encode(content));
       memory.set(path, content);
     } catch (error) {
       // the operation goes on with what was read; the next one reads the file again
-      log(`${path} could not be written again without them:`, error);
+      log(`${path} could not be written again:`, error);
     }
     return { state: 'read', content };
   }
@@ -473,41 +485,28 @@ export class manager {
       planMemory.forget();
       throw error;
     }
-    plan.strictFault = undefined;
     planMemory.set(this.writtenFile(), plan);
   }
 
-  private loadPlan(
-    operation: string,
-    macros: MacroReading,
-    receive: (plan: DateMap<Recipe[]>) => void,
-  ): Promise<void> {
+  private loadPlan(operation: string, receive: (plan: DateMap<Recipe[]>) => void): Promise<void> {
     return inQueue(operation, async () => {
       const stored = await this.storedPlan();
       if (stored.state === 'unreadable') throw stored.error;
       if (stored.state === 'missing') return;
-      if (macros === 'strict' && stored.content.strictFault !== undefined) {
-        throw stored.content.strictFault;
-      }
       receive(stored.content.dated.mapValues(copyMeals));
     });
   }
 
-  /** The plan in the file, names kept as written, read with the text macronutrient reading. */
+  /** The plan in the file, names kept as written, a number written as text read as one. */
   private storedPlan(): Promise<Stored<StoredPlan>> {
     return this.readStored(
       this.planFileName,
       planMemory,
       (text) => {
-        const { days, dated, dropped, strictFault } = readPlanFile(text);
-        return { content: { days, dated, strictFault }, dropped };
+        const { days, dated, dropped, retyped } = readPlanFile(text);
+        return { content: { days, dated }, dropped, retyped };
       },
-      (plan) => {
-        // written again with every macronutrient as a number, which the strict reading takes
-        const written = encodePlan(plan.days, heldMealsTexts);
-        plan.strictFault = undefined;
-        return written;
-      },
+      (plan) => encodePlan(plan.days, heldMealsTexts),
     );
   }
 
@@ -557,8 +556,8 @@ export class manager {
       this.nutritionFileName,
       diaryMemory,
       (text) => {
-        const { days, dropped } = readDiaryFile(text);
-        return { content: days, dropped };
+        const { days, dropped, retyped } = readDiaryFile(text);
+        return { content: days, dropped, retyped };
       },
       (diary) => encodeDiary(this.encodeMap(diary), heldNutritionDayTexts),
     );

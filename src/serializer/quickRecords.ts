@@ -165,7 +165,7 @@ export function quickNutritionDay(json: unknown): NutritionDay | undefined {
   if (!m) return undefined;
   const { Peso, altura, aguaBebida, Carbs, Protein, Lipids } = m;
   const { Calories, CaloriesBurned, CaloriesEaten } = m;
-  // a macronutrient written as text goes the general way, which reads its number
+  // a number written as text goes the general way, which reads it
   if (
     !(
       readsAsDouble(Peso) &&

@@ -46,9 +46,20 @@ describe('Recipe', () => {
   });
 
   it.each([
-    ['id', '1234'],
+    ['id', '1234', 1234],
+    ['likes', ' 7 ', 7],
+    ['calories', '250', 250],
+    ['calories', '250.0', 250],
+  ])('reads %s written as the text %j as %p, which only the text reading takes', (name, member, value) => {
+    expect(recipeFrom({ [name]: member })[name as keyof Recipe]).toBe(value);
+    expect(() => recipeFrom({ [name]: member }, 'strict')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['id', 'abc'],
     ['calories', 250.5],
-    ['calories', '250'],
+    ['calories', '250.5'],
+    ['calories', 'abc'],
     ['dificulty', true],
     ['name', 5],
     ['urlFoto', {}],
@@ -107,6 +118,8 @@ describe('NutritionDay', () => {
 
   it.each([
     ['Peso', 70, 70],
+    ['Peso', '70.5', 70.5],
+    ['altura', '175', 175],
     ['Carbs', 20, 20],
     ['Carbs', '20.5', 20.5],
     ['Carbs', null, undefined],
@@ -117,8 +130,9 @@ describe('NutritionDay', () => {
   });
 
   it.each([
-    ['Peso', '70', TypeError],
+    ['Peso', '70 kg', TypeError],
     ['altura', 175.5, TypeError],
+    ['altura', '175.5', TypeError],
     ['Protein', 'much', FormatError],
   ])('fails the read of %s holding %j', (name, member, error) => {
     const json = { ...JSON.parse(nutritionDayText()), [name]: member };
