@@ -156,9 +156,7 @@ const DAY_HEAD = /"(?:[^"\\]|\\.)*"\s*:\s*[[{]/g;
 
 /** How many members start in `rest`, a part of a file that no longer reads. */
 function membersIn(rest: string): number {
-  const heads = rest.match(DAY_HEAD)?.length ?? 0;
-  // a member cut within its name still counts once
-  return heads === 0 && rest.charCodeAt(0) === QUOTE ? 1 : heads;
+  return rest.match(DAY_HEAD)?.length ?? 0;
 }
 
 /**
@@ -172,6 +170,8 @@ function salvage(text: string): { members: Record<string, unknown>; damage: Dama
   const members = Object.create(null) as Record<string, unknown>;
   let kept = 0;
   let closed = false;
+  // whether the damage is where a member was to start: one was lost there, even if cut away
+  let memberDue = true;
   let entry = skipSpace(text, i + 1);
   i = entry;
   if (text.charCodeAt(i) === CLOSE_BRACE) {
@@ -200,6 +200,7 @@ function salvage(text: string): { members: Record<string, unknown>; damage: Dama
       i++;
     } else {
       entry = i;
+      memberDue = false;
       break;
     }
   }
@@ -209,5 +210,6 @@ function salvage(text: string): { members: Record<string, unknown>; damage: Dama
     return { members, damage: { at: entry, length: text.length, kept, lost: 0 } };
   }
   if (kept === 0) return undefined;
-  return { members, damage: { at: entry, length: text.length, kept, lost: membersIn(text.slice(entry)) } };
+  const lost = Math.max(memberDue ? 1 : 0, membersIn(text.slice(entry)));
+  return { members, damage: { at: entry, length: text.length, kept, lost } };
 }
