@@ -1,4 +1,4 @@
-import { fieldsToJson, readFields, type FieldList, type MacroReading } from './fields';
+import { fieldsToJson, readFields, type FieldList, type NumberReading } from './fields';
 import type { JsonObject } from './json';
 
 /** The JSON members of a meal in their written order. */
@@ -91,6 +91,6 @@ export type RecipeFields = Omit<Recipe, 'toJson'>;
  * Reads one meal of the plan file. Throws a TypeError for a member of the wrong kind and, under
  * the text reading, a FormatError "Invalid double" for a macronutrient that is no number.
  */
-export function readRecipe(json: unknown, macros: MacroReading): Recipe {
-  return new Recipe(readFields('Recipe', RECIPE_FIELDS, json, macros) as unknown as RecipeFields);
+export function readRecipe(json: unknown, numbers: NumberReading): Recipe {
+  return new Recipe(readFields('Recipe', RECIPE_FIELDS, json, numbers) as unknown as RecipeFields);
 }

@@ -20,7 +20,7 @@ export type FieldList = readonly Field[];
  * Strict: a number member must be a JSON number; text: a number written as text ("12.5") is
  * read as that number too, which the store's files are read with.
  */
-export type MacroReading = 'strict' | 'text';
+export type NumberReading = 'strict' | 'text';
 
 type Fields = Record<string, unknown>;
 
@@ -132,7 +132,7 @@ export function readFields(
   recordName: string,
   fields: FieldList,
   json: unknown,
-  macros: MacroReading,
+  numbers: NumberReading,
 ): Fields {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError(`A ${recordName} must be a JSON object, not ${describe(json)}`);
@@ -141,7 +141,7 @@ export function readFields(
   const values: Fields = {};
   for (const { name, kind } of fields) {
     // no field is named like a member of Object.prototype, so a plain lookup is safe
-    values[name] = readField(recordName, name, kind, members[name], macros);
+    values[name] = readField(recordName, name, kind, members[name], numbers);
   }
   return values;
 }
@@ -151,7 +151,7 @@ function readField(
   name: string,
   kind: FieldKind,
   member: unknown,
-  macros: MacroReading,
+  numbers: NumberReading,
 ) {
   if (member === null || member === undefined) return undefined;
   // the common cases first: a plan file holds thousands of these
@@ -161,11 +161,11 @@ function readField(
     }
   } else if (typeof member === 'string') {
     if (kind === 'text') return member;
-    if (macros === 'text') return numberFromText(recordName, name, kind, member);
+    if (numbers === 'text') return numberFromText(recordName, name, kind, member);
   }
   const problem = fieldProblem(kind === 'macro' ? 'double' : kind, member);
   if (problem === null) return member;
-  if (kind === 'macro' && macros === 'text') {
+  if (kind === 'macro' && numbers === 'text') {
     throw new FormatError('Invalid double', String(member));
   }
   throw new TypeError(`${recordName}.${name} ${problem}`);

@@ -1,12 +1,12 @@
 import { FormatError } from './errors';
-import type { MacroReading } from './fields';
+import type { NumberReading } from './fields';
 import { writeJson } from './json';
 import { NutritionDay, readNutritionDay } from './NutritionDay';
 import { readRecipe, Recipe } from './Recipe';
 import { meal, mealText, NAME_ONLY_TEXT, nutritionDay, nutritionDayText } from '../testing/storeFixtures';
 
-function recipeFrom(members: Record<string, unknown>, macros: MacroReading = 'text'): Recipe {
-  return readRecipe({ ...JSON.parse(mealText('x')), ...members }, macros);
+function recipeFrom(members: Record<string, unknown>, numbers: NumberReading = 'text'): Recipe {
+  return readRecipe({ ...JSON.parse(mealText('x')), ...members }, numbers);
 }
 
 describe('Recipe', () => {

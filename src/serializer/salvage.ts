@@ -170,7 +170,7 @@ function salvage(text: string): { members: Record<string, unknown>; damage: Dama
   const members = Object.create(null) as Record<string, unknown>;
   let kept = 0;
   let closed = false;
-  // whether the damage is where a member was to start: one was lost there, even if cut away
+  // whether the reading stopped where a member was to start
   let memberDue = true;
   let entry = skipSpace(text, i + 1);
   i = entry;
@@ -210,6 +210,9 @@ function salvage(text: string): { members: Record<string, unknown>; damage: Dama
     return { members, damage: { at: entry, length: text.length, kept, lost: 0 } };
   }
   if (kept === 0) return undefined;
-  const lost = Math.max(memberDue ? 1 : 0, membersIn(text.slice(entry)));
+  const rest = text.slice(entry);
+  // a member cut away or within its name, rather than a comma too many
+  const cut = memberDue && (rest.length === 0 || rest.charCodeAt(0) === QUOTE);
+  const lost = Math.max(cut ? 1 : 0, membersIn(rest));
   return { members, damage: { at: entry, length: text.length, kept, lost } };
 }
