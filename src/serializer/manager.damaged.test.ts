@@ -197,3 +197,25 @@ describe.each([
     for (const shown of await file.shownByEveryReader()) expect(shown).toEqual(added);
   });
 });
+
+describe('a damaged file that cannot be written back', () => {
+  it('is shown all the same, stays as it was, and the next load writes it back', async () => {
+    const text = cut(PLAN.sound, 0.9);
+    fs.files.set(PLAN_PATH, text);
+    const write = fs.write.bind(fs);
+    const failing = jest.spyOn(fs, 'write').mockImplementation(async (path, written) => {
+      if (path !== `${PLAN_PATH}.writing`) return write(path, written);
+      failing.mockRestore();
+      throw new Error('disk full');
+    });
+    await new manager().loadMap();
+    expect(planShown(plannerEvento.get())).toEqual(PLAN.expected(BEFORE_THE_LAST, true));
+    expect(fs.files.get(PLAN_PATH)).toBe(text);
+    expect(logged()).toContainEqual(expect.stringMatching(/could not be written again/));
+
+    await new manager().loadRecipes();
+    expect(planShown(shoppingRecipes.get())).toEqual(PLAN.expected(BEFORE_THE_LAST, true));
+    expect(PLAN.readBack(fs.files.get(PLAN_PATH) ?? '')).toEqual(PLAN.expected(BEFORE_THE_LAST, true));
+    expect(keptAside(fs, PLAN_PATH)).toEqual([text, text]);
+  });
+});
