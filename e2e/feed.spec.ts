@@ -39,9 +39,11 @@ test('"SOCIAL" is tapped and swiped to and back', async ({ page }) => {
   await expect(page.getByTestId('FeedSocial')).toBeInViewport();
   await page.getByRole('tab', { name: 'RECIPES' }).first().click();
   await expect(page.getByTestId('Feed')).toBeInViewport();
-  // a swipe to the left shows "SOCIAL"
+  // a swipe to the left over a recipe card shows "SOCIAL" (the plans row above it scrolls sideways
+  // and keeps a drag that starts on it)
   const box = (await page.getByTestId('feed-list').boundingBox())!;
-  const y = box.y + 100;
+  const card = (await page.getByTestId('RecipeCard-0').boundingBox())!;
+  const y = card.y + card.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 30, y);
