@@ -61,6 +61,9 @@ export interface PostItemProps extends PostArgs {
  */
 const knownPhotoHeights = new Map<string, number>();
 
+/** How a deletion ended: taken, refused by a reply, or sent without any reply. */
+type PostDeletion = 'deleted' | 'refused' | 'unsent';
+
 /** The comments screen's result when a comment was sent there. */
 const commentSent = (result: unknown) => result === true;
 
@@ -239,33 +242,37 @@ export class _PostItemState extends State<PostItemProps> {
 
   // ---- deleting ----------------------------------------------------------------------------------
 
-  /** "Are you sure?": "Confirm" deletes (a second one meanwhile does nothing); a refusal is said. */
+  /**
+   * "Are you sure?": "Confirm" deletes (a second one meanwhile does nothing); a refusal closes
+   * the question and is said; a deletion that got no reply leaves the question open.
+   */
   showDeleteConfirmation(): void {
-    let failed = false;
+    let outcome: PostDeletion | null = null;
     void confirmDeletion(
       this.context,
       i18n('This will permanently delete this post.'),
       async () => {
-        failed = !(await this.deletePost(String(this.widget.feedId)));
+        outcome = await this.deletePost(String(this.widget.feedId));
+        return outcome !== 'unsent';
       },
       { waitForAction: true },
     ).then(() => {
-      if (failed) popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
+      if (outcome === 'refused') popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
     });
   }
 
   /** Deletes the post; only a deletion the backend took withdraws its points and takes it off the feed. */
-  async deletePost(feedId: string): Promise<boolean> {
+  async deletePost(feedId: string): Promise<PostDeletion> {
     const token = app.token.get();
     const result = await sendDeletion(token, feedId);
     if (!result.ok) {
       log(`post not deleted: ${describeProblem(result.problem)}`);
-      return false;
+      return result.problem.kind === 'network' ? 'unsent' : 'refused';
     }
     log(`-${points.POST}`);
     Utils.addPoints(token, String(-points.POST)).catch((e: unknown) => log('the points of a deleted post were not withdrawn:', e));
     this.widget.onDelete();
-    return true;
+    return 'deleted';
   }
 
   // ---- editing -----------------------------------------------------------------------------------
