@@ -98,8 +98,8 @@ export class _PostItemState extends State<PostItemProps> {
   likes = 0;
   /** The photo link whose size was asked for: each link is asked once. */
   private sizedLink: string | null = null;
-  /** The post whose like state the card holds. */
-  private likesOf: number | null = null;
+  /** The record values the card's like state was last taken from. */
+  private likesOf: { feedId: number; likes: number; isLiked: boolean } | null = null;
 
   initState(): void {
     this.askPhotoSize();
@@ -114,12 +114,17 @@ export class _PostItemState extends State<PostItemProps> {
     if (old.img !== this.widget.img) this.askPhotoSize();
   }
 
-  /** The like state comes from the post given, once per post; the like toggle changes it after. */
+  /**
+   * The like state comes from the post given, and again whenever a new record brings other
+   * values (a reload); the like toggle changes it in between.
+   */
   private takeLikes(): void {
-    if (this.likesOf === this.widget.feedId) return;
-    this.likesOf = this.widget.feedId;
-    this.isLiked = this.widget.isLiked;
-    this.likes = this.widget.likes;
+    const { feedId, likes, isLiked } = this.widget;
+    const taken = this.likesOf;
+    if (taken && taken.feedId === feedId && taken.likes === likes && taken.isLiked === isLiked) return;
+    this.likesOf = { feedId, likes, isLiked };
+    this.isLiked = isLiked;
+    this.likes = likes;
   }
 
   isNull(text: unknown): boolean {
