@@ -4,7 +4,6 @@ import { Image as NativeImage, Keyboard, Pressable, StyleSheet, Text, View, type
 
 import { deletePost as sendDeletion, dislikeFeedPost, editPost as sendEdit, likeFeedPost } from '../api/posts';
 import { describeProblem } from '../api/result';
-import { parseSiteLink } from '../appRouting';
 import { LinkPreview } from '../CustomWidgets/linkPreview/LinkPreview';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, openDialog, showDialog, type DialogHandle } from '../framework/Navigator';
@@ -44,6 +43,7 @@ import {
   photoHeightFor,
   postAge,
   postLinkPieces,
+  postRecipeId,
   videoIdOf,
   type PostArgs,
 } from './postText';
@@ -375,9 +375,8 @@ export class _PostItemState extends State<PostItemProps> {
    */
   async _onOpen(link: TappedLink): Promise<void> {
     const address = link.url;
-    const site = parseSiteLink(address);
-    if (site?.kind === 'recipe') {
-      const id = site.id.split(' ')[0];
+    const id = postRecipeId(address);
+    if (id !== null) {
       await Navigator.push(this.context, 'DetailsPage', { id });
       app.observer.get().analytics.setCurrentScreen('FeedSocial');
       return;
