@@ -51,6 +51,7 @@ beforeEach(() => {
       await fakes.compressor.toJpeg(uri);
       return { uri: JPEG, width: 1, height: 1 };
     },
+    withoutMetadata: (picture) => fakes.compressor.withoutMetadata(picture),
   });
   onDelete = jest.fn();
   edit = () => '{"success":true}';
