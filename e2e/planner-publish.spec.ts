@@ -156,6 +156,81 @@ test('publishing a week posts the plan with its picture, opens the new plan, and
   });
 });
 
+/** A 300 × 200 photo as a camera writes it: a JPEG whose EXIF block turns it upright (a quarter turn) and names a place. */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const drawn = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3a7';
+    g.fillRect(0, 0, 300, 200);
+    g.fillStyle = '#a53';
+    g.fillRect(0, 0, 100, 50);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const jpeg = Buffer.from(drawn, 'base64');
+  // big-endian TIFF: one IFD with Orientation 6, then a description that stands for the position
+  const place = Buffer.from('GPS 38.7223N 9.1393W\0', 'latin1');
+  const ifd = Buffer.alloc(2 + 2 * 12 + 4);
+  ifd.writeUInt16BE(2, 0);
+  ifd.writeUInt16BE(0x0112, 2);
+  ifd.writeUInt16BE(3, 4);
+  ifd.writeUInt32BE(1, 6);
+  ifd.writeUInt16BE(6, 10);
+  ifd.writeUInt16BE(0x010e, 14);
+  ifd.writeUInt16BE(2, 16);
+  ifd.writeUInt32BE(place.length, 18);
+  ifd.writeUInt32BE(8 + ifd.length, 22);
+  const tiff = Buffer.concat([Buffer.from('MM\0*\0\0\0\x08', 'latin1'), ifd, place]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]), body]);
+  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+}
+
+/** The width and height a JPEG's frame header gives. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  for (let at = 2; at + 9 < bytes.length; ) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+test("a published plan's picture goes upright at its full size, without the photo's metadata", async ({ page }) => {
+  await openPlanner(page, true, { [dayKey(today)]: [meal('Sopa')] });
+  await expect.poll(() => cardNames(page)).toEqual(['Sopa']);
+  const photo = await cameraPhoto(page);
+  expect(photo.includes('GPS 38.7223N')).toBe(true);
+  const uploads: Buffer[] = [];
+  await page.route('**/nutritionalPlans/addPlan.php', async (route) => {
+    uploads.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
+    await route.continue();
+  });
+  await dial(page, "Save this week's plan");
+  const dialog = page.getByTestId('save-plan-dialog');
+  await dialog.getByLabel('Title').fill('Semana');
+  await dialog.getByLabel('Description').fill('Leve');
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Add a picture' }).click();
+  await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+  await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(dialog.getByTestId('plan-picture')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('PlanPreviewPage')).toBeVisible();
+  await expect.poll(() => uploads.length).toBe(1);
+  const body = uploads[0];
+  const start = body.indexOf('name="userfile"');
+  const file = body.subarray(body.indexOf('\r\n\r\n', start) + 4);
+  expect(file.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  expect(file.includes('Exif')).toBe(false);
+  expect(file.includes('GPS 38.7223N')).toBe(false);
+  // the quarter turn is drawn into the picture, whose size stays
+  expect(jpegSize(file)).toEqual({ width: 200, height: 300 });
+});
+
 test("a guest's \"Save this week's plan\" opens the welcome gate with its back button", async ({ page }) => {
   await openPlanner(page, false);
   await dial(page, "Save this week's plan");

@@ -28,8 +28,9 @@ test('a member sees the own profile, deletes a recipe and removes a bookmark', a
   await expect(question).toContainText('This will permanently delete this recipe!');
   await question.getByRole('button', { name: 'Confirm' }).click();
   await expect(recipes.getByRole('button', { name: 'Arroz doce', exact: true })).toHaveCount(0);
-  const sent = (await fakeBackend.requests()).filter((r) => ['/deleteRecipe.php', '/gamification/addPoints.php'].includes(r.path));
-  expect(sent.map((r) => [r.path, r.form])).toEqual([
+  // the tile goes as soon as the reload starts, with the points request still on its way
+  const sent = async () => (await fakeBackend.requests()).filter((r) => ['/deleteRecipe.php', '/gamification/addPoints.php'].includes(r.path));
+  await expect.poll(async () => (await sent()).map((r) => [r.path, r.form])).toEqual([
     ['/deleteRecipe.php', { token: TOKEN, idrecipe: '33' }],
     ['/gamification/addPoints.php', { token: TOKEN, points: '-6' }],
   ]);

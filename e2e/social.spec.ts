@@ -90,14 +90,20 @@ test('a long text is cut with " ...show more"; a text link is a link', async ({ 
   await expect(long.getByText(' show less')).toBeVisible();
 });
 
-test('a pull reloads page 0 and a drag past the end loads page 1', async ({ page }) => {
-  await openSocial(page);
+/** Pulls the list down from its top by the mouse; answers the list's box. */
+async function pullDown(page: Page) {
   const list = await box(page.getByTestId('social-list'));
   const x = list.x + list.width / 2;
   await page.mouse.move(x, list.y + 40);
   await page.mouse.down();
   await page.mouse.move(x, list.y + 190, { steps: 12 });
   await page.mouse.up();
+  return { list, x };
+}
+
+test('a pull reloads page 0 and a drag past the end loads page 1', async ({ page }) => {
+  await openSocial(page);
+  const { list, x } = await pullDown(page);
   await expect.poll(async () => (await fakeBackend.requests('/contentFeed/feed.php')).map((r) => r.query.courser)).toEqual(['0', '0']);
 
   await page.mouse.move(x, list.y + list.height / 2);
@@ -109,6 +115,18 @@ test('a pull reloads page 0 and a drag past the end loads page 1', async ({ page
   await page.mouse.up();
   await expect.poll(async () => (await fakeBackend.requests('/contentFeed/feed.php')).map((r) => r.query.courser)).toEqual(['0', '0', '1']);
   await expect(page.getByTestId('PostItem-105')).toBeAttached();
+});
+
+test('an empty feed can be pulled to look again', async ({ page }) => {
+  await fakeBackend.reply('/contentFeed/feed.php', [], { times: 1 });
+  await openApp(page, { prefs: pastTutorial });
+  await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/feed.php')).length).toBe(1);
+  await expect(page.getByTestId('social-placeholders')).toHaveCount(0);
+  await expect(page.getByTestId('PostItem-100')).toHaveCount(0);
+  await pullDown(page);
+  await expect(page.getByTestId('PostItem-100')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/feed.php')).map((r) => r.query.courser)).toEqual(['0', '0']);
 });
 
 test("the comment icon opens the comments, and \"FeedSocial\" is reported on return; another author's avatar opens the public profile", async ({

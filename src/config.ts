@@ -91,6 +91,14 @@ export const config: AppConfig = {
   mealPlaceholderUrl: pick('mealPlaceholderUrl'),
 };
 
+/**
+ * An address under the backend's base address, with exactly one "/" between them whether the
+ * path (a photo's, as a reply gives it) starts with one or not.
+ */
+export function backendAddress(path: string): string {
+  return `${config.backendUrl}/${path.replace(/^\/+/, '')}`;
+}
+
 /** The picture of a planned meal without photo: the setting, else the backend's no-picture image. */
 export function mealPlaceholderUrl(): string {
   return config.mealPlaceholderUrl || `${config.backendUrl}/assets/nopic.png`;

@@ -28,7 +28,7 @@ import { useStateObject } from './framework/binding';
 import { createLazy, lazyComponent } from './framework/lazy';
 import { formatLocalDateTime, wholeDaysSince } from './installationDay';
 import { AddRecipeInputs } from './addRecipe/AddRecipeInputs';
-import { postDeviceRegistration } from './deviceRegistration';
+import { postDeviceRegistration } from './api/deviceRegistration';
 import { withPreviews } from './previews';
 import * as app from './state/app';
 import { bindStatics } from './state/store';

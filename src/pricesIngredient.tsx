@@ -1,10 +1,11 @@
+import { listRows, type ListRow } from './api/listRows';
 import { getPricesOneIngredient, ingredientPrices, type Offer } from './api/prices';
 import { describeProblem } from './api/result';
 import { Navigator } from './framework/Navigator';
 import { State } from './framework/State';
 import { useStateObject } from './framework/binding';
 import { bestOf, bestPriceText, PricePage } from './list/pricePage';
-import { listRows, lookupAmount, type ListRow } from './list/rows';
+import { lookupAmount } from './list/rows';
 import { log } from './log';
 
 // the list row's price page loads with this one (see routes.ts)

@@ -87,7 +87,8 @@ function beatOutputs(delay: number): number[] {
 const round = (n: number) => Math.round(n * 1e6) / 1e6;
 
 /**
- * Opens the waiting dialog: the orange cube grid, which a tap outside does not close. Answers
+ * Opens the waiting dialog: the orange cube grid, which neither a tap outside, Escape nor the
+ * phone's back button closes. Answers
  * its closer, which is safe to call more than once and closes only this dialog, wherever it
  * stands.
  */
@@ -102,6 +103,7 @@ export function openCubeGridDialog(context: BuildContext | null): () => void {
     {
       name: 'CubeGridDialog',
       barrierDismissible: false,
+      closesOnBack: false,
     },
   );
   let closed = false;

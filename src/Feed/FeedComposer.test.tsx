@@ -42,6 +42,7 @@ beforeEach(() => {
       await fakes.compressor.toJpeg(uri);
       return { uri: JPEG, width: 1, height: 1 };
     },
+    withoutMetadata: (picture) => fakes.compressor.withoutMetadata(picture),
   });
   publish = () => '{"success":true}';
   feedPage0 = '[]';

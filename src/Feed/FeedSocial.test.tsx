@@ -145,6 +145,18 @@ describe('paging with a controlled backend', () => {
     expect(screen.queryByTestId('social-placeholders')).toBeNull();
   });
 
+  it('a card that keeps its place through a pull shows the reloaded likes and heart', async () => {
+    render(<AppNavigator Home={FeedSocial} props={{}} title="t" primaryColor="#fff" />);
+    await answer(0, { ok: true, value: [{ ...post(1), likes: 2, liked: null }, post(2)] });
+    const card = await screen.findByTestId('PostItem-1');
+    expect(within(card).getByTestId('post-likes')).toHaveTextContent('2 likes');
+    expect(within(card).getByTestId('heartempty')).toBeTruthy();
+    await act(async () => feedOf().onRefresh());
+    await answer(1, { ok: true, value: [{ ...post(1), likes: 7, liked: 1 }, post(2)] });
+    await until(() => expect(within(screen.getByTestId('PostItem-1')).getByTestId('post-likes')).toHaveTextContent('7 likes'));
+    expect(within(screen.getByTestId('PostItem-1')).getByTestId('heartfill')).toBeTruthy();
+  });
+
   it('a deletion takes its post out, and the later cards move up', async () => {
     render(<AppNavigator Home={FeedSocial} props={{}} title="t" primaryColor="#fff" />);
     await answer(0, { ok: true, value: [post(1), post(2), post(3), post(4)] });

@@ -494,7 +494,8 @@ export class _FeedSocialState extends State<FeedSocialProps> {
           controller={this.refreshController}
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
-          enablePullDown={shown}
+          // an empty feed can still be pulled to look again; there is nothing to page on from
+          enablePullDown
           enablePullUp={shown}
           header={this.composer()}
           keyExtractor={(entry, index) => `${String(entry.feedId)}-${index}`}

@@ -51,6 +51,7 @@ beforeEach(() => {
       await fakes.compressor.toJpeg(uri);
       return { uri: JPEG, width: 1, height: 1 };
     },
+    withoutMetadata: (picture) => fakes.compressor.withoutMetadata(picture),
   });
   onDelete = jest.fn();
   edit = () => '{"success":true}';
@@ -244,13 +245,8 @@ describe('deleting', () => {
 
   it.each([
     ['refused', () => '{"success":false}'],
-    [
-      'failed',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-    ],
-  ])('a %s deletion closes the confirmation, says so and keeps the post', async (_, reply) => {
+    ['answered with a page that is no reply', () => '<html>error</html>'],
+  ])('a deletion %s closes the confirmation, says so and keeps the post', async (_, reply) => {
     deletion = reply;
     await show(post());
     await choose('Delete');
@@ -258,6 +254,24 @@ describe('deleting', () => {
     await confirm();
     await until(() => expect(topAlert()?.title).toBe('Something went wrong'));
     expect(Navigator.routes().filter((r) => r.name === 'Alert')).toHaveLength(1);
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(requests('/gamification/addPoints.php')).toEqual([]);
+  });
+
+  it('a deletion that gets no reply leaves the confirmation open with no message; "Cancel" closes it', async () => {
+    deletion = () => {
+      throw new TypeError('Network request failed');
+    };
+    await show(post());
+    await choose('Delete');
+    await until(() => expect(topAlert()?.title).toBe('Are you sure?'));
+    await confirm();
+    await until(() => expect(requests('/contentFeed/deletePost.php')).toHaveLength(1));
+    await settle();
+    expect(topAlert()?.title).toBe('Are you sure?');
+    expect(Navigator.routes().filter((r) => r.name === 'Alert')).toHaveLength(1);
+    await tap(within(screen.getAllByTestId('alert-card').at(-1)!).getByRole('button', { name: 'Cancel' }));
+    await until(() => expect(top()).toBe('Card'));
     expect(onDelete).not.toHaveBeenCalled();
     expect(requests('/gamification/addPoints.php')).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { Plebeian } from '../comments/Plebeian';
 import { LikesFeedScreen } from '../likes/LikesFeedScreen';
 import { publicProfilePage } from '../Profile/publicProfilePage';
 import { AppNavigator } from '../framework/AppNavigator';
-import { Navigator } from '../framework/Navigator';
+import { Navigator, navigationRef } from '../framework/Navigator';
 import { setClock } from '../platform/clock';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import * as app from '../state/app';
@@ -314,6 +314,20 @@ describe('the actions', () => {
     await until(() => expect(top()).toBe('DetailsPage'));
     expect(fakes.browser.opened).toEqual([]);
     // closed, the recipe screen takes no late reply
+    await act(async () => Navigator.pop(null));
+    await settle();
+  });
+
+  it.each([
+    ['http://', `http://${site}/recipe/12`],
+    ['"www."', `https://www.${site}/recipe/12`],
+    ['"http://www."', `http://www.${site}/recipe/12`],
+  ])('a recipe link of the site written with %s opens the recipe, not the browser', async (_, link) => {
+    const card = await show(post({ description: `Vejam ${link} hoje` }));
+    fireEvent.press(within(within(card).getByTestId('post-text')).getByRole('link', { name: link }));
+    await until(() => expect(top()).toBe('DetailsPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '12' });
+    expect(fakes.browser.opened).toEqual([]);
     await act(async () => Navigator.pop(null));
     await settle();
   });

@@ -4,7 +4,6 @@ import { Image as NativeImage, Keyboard, Pressable, StyleSheet, Text, View, type
 
 import { deletePost as sendDeletion, dislikeFeedPost, editPost as sendEdit, likeFeedPost } from '../api/posts';
 import { describeProblem } from '../api/result';
-import { parseSiteLink } from '../appRouting';
 import { LinkPreview } from '../CustomWidgets/linkPreview/LinkPreview';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, openDialog, showDialog, type DialogHandle } from '../framework/Navigator';
@@ -44,6 +43,7 @@ import {
   photoHeightFor,
   postAge,
   postLinkPieces,
+  postRecipeId,
   videoIdOf,
   type PostArgs,
 } from './postText';
@@ -60,6 +60,9 @@ export interface PostItemProps extends PostArgs {
  * list reloaded) starts at its photo's height instead of growing from 50 once more.
  */
 const knownPhotoHeights = new Map<string, number>();
+
+/** How a deletion ended: taken, refused by a reply, or sent without any reply. */
+type PostDeletion = 'deleted' | 'refused' | 'unsent';
 
 /** The comments screen's result when a comment was sent there. */
 const commentSent = (result: unknown) => result === true;
@@ -95,8 +98,8 @@ export class _PostItemState extends State<PostItemProps> {
   likes = 0;
   /** The photo link whose size was asked for: each link is asked once. */
   private sizedLink: string | null = null;
-  /** The post whose like state the card holds. */
-  private likesOf: number | null = null;
+  /** The record values the card's like state was last taken from. */
+  private likesOf: { feedId: number; likes: number; isLiked: boolean } | null = null;
 
   initState(): void {
     this.askPhotoSize();
@@ -111,12 +114,17 @@ export class _PostItemState extends State<PostItemProps> {
     if (old.img !== this.widget.img) this.askPhotoSize();
   }
 
-  /** The like state comes from the post given, once per post; the like toggle changes it after. */
+  /**
+   * The like state comes from the post given, and again whenever a new record brings other
+   * values (a reload); the like toggle changes it in between.
+   */
   private takeLikes(): void {
-    if (this.likesOf === this.widget.feedId) return;
-    this.likesOf = this.widget.feedId;
-    this.isLiked = this.widget.isLiked;
-    this.likes = this.widget.likes;
+    const { feedId, likes, isLiked } = this.widget;
+    const taken = this.likesOf;
+    if (taken && taken.feedId === feedId && taken.likes === likes && taken.isLiked === isLiked) return;
+    this.likesOf = { feedId, likes, isLiked };
+    this.isLiked = isLiked;
+    this.likes = likes;
   }
 
   isNull(text: unknown): boolean {
@@ -239,33 +247,37 @@ export class _PostItemState extends State<PostItemProps> {
 
   // ---- deleting ----------------------------------------------------------------------------------
 
-  /** "Are you sure?": "Confirm" deletes (a second one meanwhile does nothing); a refusal is said. */
+  /**
+   * "Are you sure?": "Confirm" deletes (a second one meanwhile does nothing); a refusal closes
+   * the question and is said; a deletion that got no reply leaves the question open.
+   */
   showDeleteConfirmation(): void {
-    let failed = false;
+    let outcome: PostDeletion | null = null;
     void confirmDeletion(
       this.context,
       i18n('This will permanently delete this post.'),
       async () => {
-        failed = !(await this.deletePost(String(this.widget.feedId)));
+        outcome = await this.deletePost(String(this.widget.feedId));
+        return outcome !== 'unsent';
       },
       { waitForAction: true },
     ).then(() => {
-      if (failed) popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
+      if (outcome === 'refused') popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
     });
   }
 
   /** Deletes the post; only a deletion the backend took withdraws its points and takes it off the feed. */
-  async deletePost(feedId: string): Promise<boolean> {
+  async deletePost(feedId: string): Promise<PostDeletion> {
     const token = app.token.get();
     const result = await sendDeletion(token, feedId);
     if (!result.ok) {
       log(`post not deleted: ${describeProblem(result.problem)}`);
-      return false;
+      return result.problem.kind === 'network' ? 'unsent' : 'refused';
     }
     log(`-${points.POST}`);
     Utils.addPoints(token, String(-points.POST)).catch((e: unknown) => log('the points of a deleted post were not withdrawn:', e));
     this.widget.onDelete();
-    return true;
+    return 'deleted';
   }
 
   // ---- editing -----------------------------------------------------------------------------------
@@ -363,9 +375,8 @@ export class _PostItemState extends State<PostItemProps> {
    */
   async _onOpen(link: TappedLink): Promise<void> {
     const address = link.url;
-    const site = parseSiteLink(address);
-    if (site?.kind === 'recipe') {
-      const id = site.id.split(' ')[0];
+    const id = postRecipeId(address);
+    if (id !== null) {
       await Navigator.push(this.context, 'DetailsPage', { id });
       app.observer.get().analytics.setCurrentScreen('FeedSocial');
       return;

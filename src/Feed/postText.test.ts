@@ -11,6 +11,7 @@ import {
   postAge,
   postArgs,
   postLinkPieces,
+  postRecipeId,
   videoIdOf,
 } from './postText';
 
@@ -156,5 +157,24 @@ describe('a feed entry', () => {
     ['[1, {"nameComment":"Rui","commentText":3}]', [{ nameComment: 'Rui', commentText: '' }]],
   ])('the comments %p', (text, comments) => {
     expect(commentsOf(text)).toEqual(comments);
+  });
+});
+
+describe('the recipe a post link points at', () => {
+  it.each([
+    [`${config.siteUrl}/recipe/12`, '12'],
+    [`http://${site}/recipe/12`, '12'],
+    [`https://www.${site}/recipe/12`, '12'],
+    [`${site}/recipe/12`, '12'],
+    // the rest after the first prefix, cut at a blank that follows at least one character
+    [`https://${site}/recipe/12 e mais`, '12'],
+    [`https://${site}/recipe/ 12`, ' 12'],
+    [`https://${site}/recipe/12/${site}/recipe/13`, `12/${site}/recipe/13`],
+    [`https://${site}/recipe/12?ref=share`, '12?ref=share'],
+    [`https://${site}/user/12`, null],
+    [`https://example.com/recipe/12`, null],
+    [`https://${site.toUpperCase()}/recipe/12`, null],
+  ])('%s names %p', (address, id) => {
+    expect(postRecipeId(address)).toBe(id);
   });
 });

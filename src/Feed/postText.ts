@@ -38,6 +38,22 @@ export function siteRecipePrefix(): string {
   return `${hostOf(config.siteUrl)}/recipe/`;
 }
 
+/**
+ * The recipe a link of a post points at: an address that holds the site's recipe-link prefix
+ * anywhere (any scheme, "www." or none before it) names the rest of the address after its first
+ * occurrence, cut before the first blank that follows at least one character; null otherwise.
+ */
+export function postRecipeId(address: string): string | null {
+  const prefix = siteRecipePrefix();
+  // a site address without a host has no recipe links
+  if (prefix.startsWith('/')) return null;
+  const at = address.indexOf(prefix);
+  if (at < 0) return null;
+  const rest = address.slice(at + prefix.length);
+  const blank = rest.indexOf(' ');
+  return blank > 0 ? rest.slice(0, blank) : rest;
+}
+
 /** Whether a media link is an uploaded photo of the image host. */
 export function isImageHostLink(link: string): boolean {
   const domain = imageHostDomain();

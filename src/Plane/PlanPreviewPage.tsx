@@ -196,8 +196,9 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
     return confirmDeletion(
       this.context,
       i18n('The meals in this plan will be added to the calendar, available in the "Plan".'),
+      // the question closes once the store's add has ended, a failed one too: its toast says so
       async () => {
-        if (this.adding) return;
+        if (this.adding) return true;
         this.adding = true;
         void addedPlan(this.planId, this.signedInToken);
         try {
@@ -209,6 +210,7 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
         } finally {
           this.adding = false;
         }
+        return true;
       },
       { waitForAction: true },
     ).then(() => {

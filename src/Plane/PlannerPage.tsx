@@ -40,6 +40,8 @@ type Plan = DateMap<Recipe[]>;
 
 /** The gallery and the camera arrive with their first use, off the app's first load. */
 const loadImagePicker = async () => (await import('../platform/imagePicker')).imagePicker;
+/** So does the drawing that takes a picture's metadata off before it is published. */
+const loadCompressor = async () => (await import('../platform/pictureCompressor')).pictureCompressor;
 
 const FORMAT_LABELS = {
   [CalendarFormat.month]: 'Month',
@@ -513,8 +515,10 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
         isPrivate: this.privacy !== i18n('Public'),
         averages: week.averages,
       });
-      const picture = this.planImage
-        ? { uri: this.planImage.uri, mimeType: this.planImage.mimeType, field: PICTURE_FIELD, fileName: PICTURE_FILE_NAME, after: PICTURE_AFTER }
+      // a plan may be public: its picture goes without the photo's camera, time and position
+      const clean = this.planImage ? await (await loadCompressor()).withoutMetadata(this.planImage) : null;
+      const picture = clean
+        ? { uri: clean.uri, mimeType: clean.mimeType, field: PICTURE_FIELD, fileName: PICTURE_FILE_NAME, after: PICTURE_AFTER }
         : null;
       const reply = await addPlan(fields, picture);
       if (reply.ok) id = reply.value;

@@ -5,9 +5,11 @@ import { Navigator, navigationRef } from '../framework/Navigator';
 import { setFetch } from '../platform/http';
 import type { BuildContext } from '../framework/State';
 import { setClock } from '../platform/clock';
+import { setPictureCompressor } from '../platform/pictureCompressor';
 import { localMidnight } from '../serializer/dayKey';
 import { manager, whenStoreIdle } from '../serializer/manager';
 import { Recipe } from '../serializer/Recipe';
+import type { Fakes } from '../platform/testing/fakes';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { routeNames, startAsMember, topAlert } from '../testing/screens';
 import { settle, until } from '../testing/wait';
@@ -37,7 +39,7 @@ const meal = (name: string, calories: number, carbohydrates: number, lipids: num
 });
 
 /** The planner over the worked example: Monday 1 March 2021 two meals, Tuesday none, Wednesday empty. */
-async function openPlanner(): Promise<{ planner: _PlannerPageState; files: Map<string, string> }> {
+async function openPlanner(): Promise<{ planner: _PlannerPageState; files: Map<string, string>; fakes: Fakes }> {
   const fakes = await startAsMember(TOKEN);
   fakes.fs.files.set(
     PLAN,
@@ -52,7 +54,7 @@ async function openPlanner(): Promise<{ planner: _PlannerPageState; files: Map<s
   planner.titleController.setText(' Semana ');
   planner.descriptionController.setText(' Leve ');
   planner.endDayKey = '4-3-2021';
-  return { planner, files: fakes.fs.files };
+  return { planner, files: fakes.fs.files, fakes };
 }
 
 const published = () => backend.requests('/nutritionalPlans/addPlan.php');
@@ -126,4 +128,40 @@ it('sends nothing when the range holds no meal, and says so', async () => {
   act(() => planner.pressOK());
   await until(() => expect(topAlert()).toEqual({ title: 'There is no meal in the plan', description: '', buttons: ['Try Again'] }));
   expect(await published()).toEqual([]);
+});
+
+describe('the picture of a plan', () => {
+  // the picked photo with an EXIF block, and the picture drawn again, as files the upload can read
+  const dataOf = (type: string, text: string) => `data:${type};base64,${Buffer.from(text, 'latin1').toString('base64')}`;
+  const PICKED = dataOf('image/jpeg', '\xff\xd8\xff\xe1\x00\x20Exif\x00\x00GPS 38.7N 9.1W camera');
+  const CLEAN = dataOf('image/jpeg', 'the picture alone');
+
+  it('goes as the picture drawn again at its full size without its metadata, never as the picked file', async () => {
+    // refused, so that no preview opens over the planner
+    await backend.reply('/nutritionalPlans/addPlan.php', { success: false });
+    const { planner, fakes } = await openPlanner();
+    setPictureCompressor({
+      toJpeg: (uri) => fakes.compressor.toJpeg(uri),
+      withoutMetadata: async (picture) => ({ ...(await fakes.compressor.withoutMetadata(picture)), uri: CLEAN }),
+    });
+    fakes.compressor.sizes.set(PICKED, { width: 4000, height: 3000 });
+    planner.planImage = { uri: PICKED, mimeType: 'image/jpeg' };
+    act(() => planner.pressOK());
+    await until(() => expect(toasts).toEqual(['Publishing error. Try again.']));
+    expect(fakes.compressor.cleaned.map((c) => [c.from, c.picture.width, c.picture.height, c.picture.mimeType])).toEqual([[PICKED, 4000, 3000, 'image/jpeg']]);
+    // nothing is scaled down into the upload box
+    expect(fakes.compressor.made).toEqual([]);
+    const [post] = await published();
+    expect(post.form!.userfile).toEqual({ fileName: 'upload.txt', content: 'the picture alone' });
+  });
+
+  it('is not published at all when its metadata cannot be taken off', async () => {
+    const { planner, fakes } = await openPlanner();
+    fakes.compressor.failing.add(PICKED);
+    planner.planImage = { uri: PICKED, mimeType: 'image/jpeg' };
+    act(() => planner.pressOK());
+    await until(() => expect(toasts).toEqual(['Publishing error. Try again.']));
+    expect(await published()).toEqual([]);
+    expect(planner.publishing).toBe(false);
+  });
 });

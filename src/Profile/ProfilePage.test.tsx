@@ -210,6 +210,31 @@ describe('the own profile', () => {
     expect(await paths()).not.toContain('/gamification/addPoints.php');
   });
 
+  it.each([
+    { what: 'a delete', tab: 'My Recipes', list: 'my-recipes', button: 'Delete Arroz doce', tile: 'tile-33', page: '/getMyRecipes.php', loading: 'recipes-loading' },
+    { what: 'a bookmark removal', tab: 'Bookmarked', list: 'bookmarked', button: 'Remove Caldo verde', tile: 'tile-41', page: '/getFavoriteRecipes.php', loading: 'favorites-loading' },
+  ])('after $what empties the list under its placeholders until the reload, and a failed reload leaves no tile', async ({ tab, list, button, tile, page, loading }) => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await settled();
+    const shown = () => within(screen.getByTestId(list));
+    expect(shown().getByTestId(tile)).toBeOnTheScreen();
+    // the reload after the change is held, then fails
+    let fail!: () => void;
+    const held = new Promise<void>((_, reject) => (fail = () => reject(new TypeError('Network request failed'))));
+    setFetch(async (input, init) => {
+      if (String(input).includes(page)) await held;
+      return fetch(input, init);
+    });
+    await tap(shown().getByRole('button', { name: button }));
+    await tap(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(shown().getByTestId(loading, { includeHiddenElements: true })).toBeOnTheScreen());
+    expect(shown().queryByTestId(tile)).toBeNull();
+    fail();
+    await waitFor(() => expect(shown().getByTestId('paged-list-error')).toBeOnTheScreen());
+    expect(shown().queryByTestId(tile)).toBeNull();
+  });
+
   it('opens a recipe from its tile, the score from the level, and the lists from the counts', async () => {
     await openProfile();
     const names = () => Navigator.routes().map((r) => r.name);

@@ -155,15 +155,16 @@ export class _ProfilePageState extends State<object> {
     log(`-${POINTS.RECIPE}`);
     Utils.addPoints(userToken, String(-POINTS.RECIPE)).catch((e: unknown) => log('the points were not withdrawn:', e));
     this.lastScrollOffset = 0;
-    await this.recipesList.refresh();
+    // the deleted tile goes at once: the placeholders show until the list is read again
+    await this.recipesList.reload();
   }
 
-  /** Removes a recipe from the bookmarks, then shows them again from the first page. */
+  /** Removes a recipe from the bookmarks, then shows them again from the first page, emptied meanwhile. */
   async disFavoritePost(id: string): Promise<void> {
     const result = await disfavPost(token.get(), id);
     if (!result.ok) log('the bookmark removal was not sent:', describeProblem(result.problem));
     this.lastScrollOffset = 0;
-    await this.favoritesList.refresh();
+    await this.favoritesList.reload();
   }
 
   /** A new tab is shown: it starts again from its first page. */

@@ -1,5 +1,5 @@
+import { textOf } from './textForm';
 import { http, type FilePart } from '../platform/http';
-import { textOf } from '../recipes/recipeDetails';
 import { parseObject, refused, send, ok, type ApiResult } from './result';
 
 /** The fields of a new recipe, in the order they are sent. */

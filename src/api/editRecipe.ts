@@ -1,5 +1,5 @@
+import { textOf } from './textForm';
 import { http, type FilePart } from '../platform/http';
-import { textOf } from '../recipes/recipeDetails';
 import { ok, parseObject, refused, send, shape, type ApiResult } from './result';
 
 // The recipe editor's requests. The visibility form and the save's query carry the user's

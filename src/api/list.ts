@@ -1,5 +1,5 @@
+import { listRows, type ListRow } from './listRows';
 import { http } from '../platform/http';
-import { listRows, type ListRow } from '../list/rows';
 import { ok, parseList, send, type ApiResult } from './result';
 
 // The shopping list's requests. A reply's rows are taken as they come: a row that cannot be

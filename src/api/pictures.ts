@@ -1,6 +1,6 @@
+import { textOf } from './textForm';
 import { http } from '../platform/http';
 import { parseObject, refused, send, ok, type ApiResult } from './result';
-import { textOf } from '../recipes/recipeDetails';
 
 /**
  * `/uploadImage.php`: uploads a step picture; answers its link on the image host. One part,

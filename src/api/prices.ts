@@ -1,5 +1,5 @@
+import { listRows, type ListRow } from './listRows';
 import { http } from '../platform/http';
-import { listRows, type ListRow } from '../list/rows';
 import type { Fields } from './contract';
 import { isRecord, ok, parseList, send, shape, type ApiResult } from './result';
 

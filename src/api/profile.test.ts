@@ -27,6 +27,7 @@ describe('the profile request', () => {
 
   it.each([
     ['a relative "url"', { url: 'up/1.png' }, { profileURL: 'BASE/up/1.png' }],
+    ['a "url" from the root', { url: '/up/1.png' }, { profileURL: 'BASE/up/1.png' }],
     ['no "url"', {}, { profileURL: 'BASE/null' }],
     [
       'counts as JSON numbers and as texts',

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { backendAddress } from '../config';
 import { http } from '../platform/http';
 import type { ProfileFields } from '../state/profile';
 import type { Fields } from './contract';
@@ -34,7 +34,7 @@ export function readProfile(reply: Record<string, unknown>, body = ''): ApiResul
   const wrongInteger = INTEGERS.find((k) => !isInteger(reply[k]));
   if (wrongInteger) return shape(body, `"${wrongInteger}" is not an integer`);
   return ok({
-    profileURL: `${config.backendUrl}/${textForm(reply.url)}`,
+    profileURL: backendAddress(textForm(reply.url)),
     name: textOrNone(reply.name),
     email: textOrNone(reply.email),
     bio: textOrNone(reply.description),
@@ -157,5 +157,5 @@ export async function getGreeting(token: string): Promise<ApiResult<Greeting>> {
   if (!sent.ok) return sent;
   const reply = parseObject(sent.value.body);
   if (!reply.ok) return reply;
-  return ok({ name: text(reply.value.name), photo: config.backendUrl + text(reply.value.url) });
+  return ok({ name: text(reply.value.name), photo: backendAddress(text(reply.value.url)) });
 }

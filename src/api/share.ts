@@ -1,5 +1,5 @@
+import { checkedRows, type ListRow } from './listRows';
 import { http } from '../platform/http';
-import { checkedRows, type ListRow } from '../list/rows';
 import type { Fields } from './contract';
 import { fail, ok, parseObject, refused, send, shape, type ApiResult } from './result';
 

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { backendAddress } from '../config';
 import { log } from '../log';
 import { http, type Query } from '../platform/http';
 import { readRecipeItems, type RecipeItem } from './profile';
@@ -38,7 +38,7 @@ export function readPublicProfile(reply: Record<string, unknown>, body = ''): Ap
   if (wrongInteger) return shape(body, `"${wrongInteger}" is not an integer`);
   const int = (v: unknown, none: number) => (typeof v === 'number' ? v : none);
   return ok({
-    profileURL: `${config.backendUrl}/${textForm(reply.url)}`,
+    profileURL: backendAddress(textForm(reply.url)),
     name: typeof reply.name === 'string' ? reply.name : undefined,
     bio: typeof reply.description === 'string' ? reply.description : undefined,
     likes: textForm(reply.likes),

@@ -12,6 +12,17 @@ export function textForm(value: unknown): string {
 }
 
 /**
+ * A reply value as a screen reads it: texts as they are, numbers and truth values written out,
+ * nothing (null or a missing member) as '', anything else as its JSON.
+ */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
  * The text form of a reply record ("{type: 0, userName: Ana, x: null}"): the notifications
  * store the newest one's, and the profile compares a fresh reply's with it.
  */

@@ -146,6 +146,33 @@ describe('the comments', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('keeps the question open after a deletion that could not be sent; "Cancel" closes it, a later "Confirm" deletes', async () => {
+    let reachable = false;
+    const sendNow = counted((...args) => fetch(...args));
+    setFetch(async (input, init) => {
+      if (!reachable && String(input).includes('/deleteComment.php')) throw new TypeError('Network request failed');
+      return sendNow(input, init);
+    });
+    await openComments(recipe);
+    await tap(within(screen.getByTestId('comment-1')).getByRole('button', { name: 'Delete' }));
+    await tap(screen.getByRole('button', { name: 'Confirm' }));
+    await settled();
+    expect(routeNames()).toEqual(['Home', 'Plebeian', 'Alert']);
+    expect(topAlert()?.description).toBe('This will permanently delete this comment!');
+    await tap(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Plebeian']));
+    expect(screen.getByTestId('comment-1')).toBeOnTheScreen();
+
+    reachable = true;
+    await tap(within(screen.getByTestId('comment-1')).getByRole('button', { name: 'Delete' }));
+    await tap(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByTestId('comment-1')).toBeNull());
+    await settled();
+    expect(routeNames()).toEqual(['Home', 'Plebeian']);
+    expect(await backend.requests('/deleteComment.php')).toHaveLength(1);
+    expect(await backend.requests('/gamification/addPoints.php')).toHaveLength(2);
+  });
+
   it('lets a reply that comes after the question was dismissed close nothing else', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

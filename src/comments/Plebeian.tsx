@@ -109,19 +109,24 @@ export class _Plebeian extends State<PlebeianProps> {
     });
   }
 
-  async deleteComment(idcomment: string): Promise<void> {
+  /**
+   * Deletes the comment; answers whether a reply came, so that the question stays open after a
+   * deletion that could not be sent.
+   */
+  async deleteComment(idcomment: string): Promise<boolean> {
     const { isRecipe, ownerId } = this.widget;
     const userToken = token.get();
     const result = await deleteComment(isRecipe, userToken, idcomment);
     if (!result.ok || !result.value) {
       log('the comment was not deleted:', result.ok ? 'refused' : describeProblem(result.problem));
-      return;
+      return result.ok || result.problem.kind !== 'network';
     }
     award(userToken, -POINTS.COMMENT);
     award(String(ownerId), -POINTS.COMMENT_RECEIVED);
     // by its id: a reload may have changed the places meanwhile
     this.comments.setItems(this.comments.items.filter((c) => c.id !== idcomment));
     this.setState(() => (this.changed = true));
+    return true;
   }
 
   _onOpen(link: string): Promise<void> {

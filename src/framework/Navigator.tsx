@@ -40,6 +40,11 @@ export type TransitionBuilder = (
 export interface OverlayOptions {
   barrierColor?: string;
   barrierDismissible?: boolean;
+  /**
+   * False for a wait that must run to its end: Escape and the phone's back button leave the
+   * dialog open, and only its own closer removes it.
+   */
+  closesOnBack?: boolean;
   barrierLabel?: string;
   /** Length of the entry transition in milliseconds; 200 unless given. */
   transitionDuration?: number;
@@ -410,6 +415,13 @@ export const Navigator = {
     if (at < 1) return false;
     popRouteWith(live[at], result);
     return true;
+  },
+
+  /** Whether Escape or the phone's back button may close the top route (not a wait that must end). */
+  backClosesTop(): boolean {
+    const state = rootState();
+    const top = state ? liveRoutes(state).at(-1) : undefined;
+    return !top || closureOf(top)?.overlay.closesOnBack !== false;
   },
 
   /** Whether the dialog of this id is on the stack and not on its way out. */

@@ -86,6 +86,23 @@ describe('Pager', () => {
     expect(asked[2].signal.aborted).toBe(false);
   });
 
+  it('a refresh keeps the entries until its page arrives; a reload empties them at once, a failed one too', async () => {
+    const { pager, asked } = pagerWith();
+    void pager.refresh();
+    await asked[0].answer(page('a', 'b'));
+    void pager.refresh();
+    expect(pager.items).toEqual(['a', 'b']);
+    await asked[1].answer(page('a', 'b'));
+    void pager.reload();
+    expect([pager.items, pager.status]).toEqual([[], 'refreshing']);
+    await asked[2].answer(fail(down));
+    expect([pager.items, pager.status]).toEqual([[], 'error']);
+    void pager.retry();
+    await asked[3].answer(page('b'));
+    expect(asked.map((a) => a.cursor)).toEqual([0, 0, 0, 0]);
+    expect(pager.items).toEqual(['b']);
+  });
+
   it('drops a page that arrives after a refresh began', async () => {
     const { pager, asked } = pagerWith();
     void pager.refresh();

@@ -68,6 +68,16 @@ export class Pager<T> {
     return this.request('refresh');
   }
 
+  /**
+   * Starts again from the first page with the list emptied at once: entries that may be gone
+   * (a deletion) leave the screen, and the list's loading view shows until the page arrives.
+   */
+  reload(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.items = [];
+    return this.request('refresh');
+  }
+
   /** The next page, unless one is in flight, the end is known or the last one failed. */
   loadMore(): Promise<void> {
     if (!this.canLoadMore) return Promise.resolve();

@@ -19,6 +19,14 @@ interface HostProps {
   route: { key: string; name: string; params?: object };
 }
 
+/** What a host needs of its route's navigation: the events before the route leaves. */
+interface RouteEvents {
+  addListener(
+    type: 'beforeRemove',
+    listener: (e: { data: { action: { type: string } }; preventDefault(): void }) => void,
+  ): () => void;
+}
+
 /** How far down (or how fast) a sheet must be dragged to close. */
 const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_SPEED = 0.8;
@@ -89,11 +97,19 @@ function Overlay({ entry, sheet }: { entry: ClosureEntry; sheet: boolean }) {
 }
 
 /** Shows the dialog, sheet or made-up screen of one route of the stack. */
-export function ClosureHost({ route }: HostProps) {
+export function ClosureHost({ route, navigation }: HostProps & { navigation: RouteEvents }) {
   const id = (route.params as { id?: string } | undefined)?.id;
   const entry = id ? closureEntry(id) : undefined;
   // a new device language (with none picked) draws every route again
   useTranslationScope();
+  // the phone's back button goes back: a wait that must run to its end stays
+  const holdsBack = entry?.overlay.closesOnBack === false;
+  useEffect(() => {
+    if (!holdsBack) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (e.data.action.type === 'GO_BACK') e.preventDefault();
+    });
+  }, [holdsBack, navigation]);
   // a route whose contents are gone (brought back by the browser's forward button) leaves
   useEffect(() => {
     if (!entry) removeRoute(route.key);

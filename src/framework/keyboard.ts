@@ -14,7 +14,7 @@ export function installEscapeKey(target: Pick<Window, 'addEventListener' | 'remo
     const top = Navigator.routes().at(-1);
     if (!top || top.kind === 'Page') return;
     event.preventDefault();
-    Navigator.pop(null);
+    if (Navigator.backClosesTop()) Navigator.pop(null);
   };
   target.addEventListener('keydown', onKeyDown, true);
   return () => target.removeEventListener('keydown', onKeyDown, true);

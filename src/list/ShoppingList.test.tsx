@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { ListRow } from '../api/listRows';
 import * as toast from '../framework/toast';
 import { closeAlert, startAsGuest, tap, topAlert } from '../testing/screens';
 import { setClock } from '../platform/clock';
@@ -9,7 +10,6 @@ import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { formatDayKey, localMidnight } from '../serializer/dayKey';
 import { resetStatics } from '../testing/storeFixtures';
 import { _ShoppingListState, ADDED_ITEMS, REMOVED_ITEMS } from './ShoppingList';
-import type { ListRow } from './rows';
 
 // The list's loads over the file, preferences and fetch fakes, with the clock at 23:59 on
 // 5 March 2021.

@@ -1,5 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { textOf } from '../api/textForm';
+import { listRows, type ListRow } from '../api/listRows';
 import { addTemp, randomIngredient, searchIngredientList, type IngredientEntry } from '../api/ingredients';
 import { getPreviewPrices } from '../api/list';
 import { getPricesOneIngredient } from '../api/prices';
@@ -47,7 +49,6 @@ import {
   cleanAmount,
   cutTotal,
   hasNoPicture,
-  listRows,
   lookupAmount,
   NO_PRICE,
   priceEntries,
@@ -56,8 +57,6 @@ import {
   shownPrice,
   sortByFoldedName,
   sumPrices,
-  textOf,
-  type ListRow,
   type PlainRow,
 } from './rows';
 import { Shimmer } from '../CustomWidgets/Shimmer';

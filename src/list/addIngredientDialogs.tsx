@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '../api/textForm';
 import type { IngredientEntry } from '../api/ingredients';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
@@ -9,7 +10,7 @@ import { Shimmer } from '../CustomWidgets/Shimmer';
 import type { TextController } from '../framework/TextController';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { isPictureLink, textOf } from './rows';
+import { isPictureLink } from './rows';
 
 const loading = require('../../assets/images/loading2.gif');
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from '@jest/globals';
 
+import type { ListRow } from '../api/listRows';
 import { setClock } from '../platform/clock';
 import { setFetch } from '../platform/http';
 import { installFakes } from '../platform/testing/fakes';
 import { formatDayKey } from '../serializer/dayKey';
 import { resetStatics } from '../testing/storeFixtures';
 import { fillDiacriticsMap } from './diacritics';
-import { addDuplicates, amountText, cheapest, priceEntries, rankTotals, shownPrice, sortByFoldedName, sumPrices, type ListRow } from './rows';
+import { addDuplicates, amountText, cheapest, priceEntries, rankTotals, shownPrice, sortByFoldedName, sumPrices } from './rows';
 import { _ShoppingListState } from './ShoppingList';
 
 // Times the list's load on 1,000 rows, 400 of them duplicates of others, each with 5 price

@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { decimalOf } from '../api/listRows';
 import type { Offer } from '../api/prices';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { formatDouble } from '../serializer/json';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { decimalOf, isPictureLink } from './rows';
+import { isPictureLink } from './rows';
 
 // What the two ingredient price pages share: the unit price, the best price, the offer card and
 // the page itself.

@@ -1,3 +1,4 @@
+import type { ListRow } from '../api/listRows';
 import { formatDouble } from '../serializer/json';
 import { DIACRITICS, fillDiacriticsMap, foldDiacritics } from './diacritics';
 import {
@@ -13,7 +14,6 @@ import {
   shownPrice,
   sortByFoldedName,
   sumPrices,
-  type ListRow,
 } from './rows';
 
 const prices = (...entries: [string, string][]) =>

@@ -18,10 +18,29 @@ export interface ConfirmDeletionOptions {
 }
 
 /**
+ * A confirmed action the dialog waits for: it answers whether it was carried out. False (the
+ * request could not be sent, no reply came) keeps the dialog open, so that "Confirm" can be
+ * tried again or "Cancel" taken; a throw counts as false.
+ */
+export type WaitedAction = () => Promise<boolean>;
+
+/**
  * Asks "Are you sure?" before a deletion, with `description` under the title and the buttons
  * "Cancel" and "Confirm". "Cancel" only closes the dialog; "Confirm" runs `onConfirm`. The
  * dialog closes only itself, and only while it is still open. Settles once it has closed.
  */
+export function confirmDeletion(
+  context: BuildContext | null,
+  description: string,
+  onConfirm: WaitedAction,
+  options: ConfirmDeletionOptions & { waitForAction: true },
+): Promise<void>;
+export function confirmDeletion(
+  context: BuildContext | null,
+  description: string,
+  onConfirm: () => Promise<unknown> | void,
+  options?: ConfirmDeletionOptions & { waitForAction?: false },
+): Promise<void>;
 export function confirmDeletion(
   context: BuildContext | null,
   description: string,
@@ -39,14 +58,15 @@ export function confirmDeletion(
     if (running || !open) return;
     running = true;
     if (!waitForAction) close();
+    let carriedOut = false;
     try {
-      await onConfirm();
+      carriedOut = (await onConfirm()) === true;
     } catch (error) {
       log('the confirmed deletion failed:', error);
     } finally {
       running = false;
     }
-    if (waitForAction) close();
+    if (waitForAction && carriedOut) close();
   };
   return new Alert({
     context,

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { createRef, lazy, memo, Suspense, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { textOf } from '../api/textForm';
 import { disfavPost, favPost, getRecipeDetails, isPostFavorite, isPostLiked } from '../api/recipes';
 import { describeProblem } from '../api/result';
 import { config } from '../config';
@@ -31,7 +32,6 @@ import {
   readRecipeDetails,
   recipeShareText,
   recipeWebLink,
-  textOf,
 } from './recipeDetails';
 import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';

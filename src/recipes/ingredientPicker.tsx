@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '../api/textForm';
 import * as api from '../api/ingredients';
 import type { Ingredient } from '../api/ingredients';
 import { describeProblem } from '../api/result';
@@ -20,7 +21,6 @@ import * as app from '../state/app';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { amountPopUp, DEFAULT_UNIT, type QuantityFields, type QuantityOwner } from './measureUnits';
-import { textOf } from './recipeDetails';
 
 // The ingredient picker of the recipe editor and the recipe wizard: suggestions, a search by
 // name, and the offer to add a name the backend lacks. Each reply acts only while the dialog that

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '../api/textForm';
 import type { Ingredient } from '../api/ingredients';
 import { DropDown } from '../CustomWidgets/DropDown';
 import { DialogRedraws, useRedraws } from '../framework/dialogRedraws';
@@ -16,7 +17,6 @@ import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
 import { ScoreScreen } from '../score/ScoreScreen';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { textOf } from './recipeDetails';
 import { DEFAULT_MEASURE_UNIT as DEFAULT_UNIT, isUnmeasured, measureUnits as measureUnitsTable } from './utils/measureUnits';
 
 // The measure units, the two quantity dialogs and the ingredient rows that the recipe editor and

@@ -1,3 +1,4 @@
+import { textOf } from '../api/textForm';
 import { config } from '../config';
 import { i18n } from '../Translactions';
 import { DAILY_REFERENCE, Nutrients } from './utils/class';
@@ -18,14 +19,6 @@ export interface RecipeDetails {
   units: string[];
   photoLinks: string[];
   nutrients: Nutrients[];
-}
-
-/** A reply value as text: texts as they are, numbers and truth values written out, nothing as ''. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** A number of the reply, also when it came as numeric text; null otherwise. */

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../api/textForm';
 import { Navigator, showDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { showToast } from '../framework/toast';
@@ -15,7 +16,6 @@ import { NO_CATEGORY_SLOT } from '../Plane/mealSlots';
 import { Recipe } from '../serializer/Recipe';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { textOf } from './recipeDetails';
 
 /** The meal slot of a meal scheduled from a recipe screen ("No category"). */
 export const SCHEDULED_SLOT = NO_CATEGORY_SLOT;

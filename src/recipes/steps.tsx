@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { lazy, memo, Suspense, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../api/textForm';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { SimpleRoundIconButton } from '../CustomWidgets/SimpleRoundIconButton';
@@ -12,7 +13,6 @@ import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';
-import { textOf } from './recipeDetails';
 
 const PROFILE = require('../../assets/profile/profile.png');
 

@@ -1,4 +1,4 @@
-import { deactivateDeviceRegistration } from '../deviceRegistration';
+import { deactivateDeviceRegistration } from '../api/deviceRegistration';
 import { log } from '../log';
 import * as app from '../state/app';
 import { prefKeys } from '../platform/prefKeys';

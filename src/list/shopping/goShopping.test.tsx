@@ -57,6 +57,11 @@ describe('the checklist', () => {
     expect(colour()).toBe('#000000');
   });
 
+  it.each(['/assets/ana.png', 'assets/ana.png'])('joins the photo path %p to the backend with one "/", as the profile does', async (url) => {
+    await open(async () => new Response(JSON.stringify({ name: 'Ana', url })));
+    expect(screen.getByTestId('welcome-photo').props.source).toEqual([expect.objectContaining({ uri: `${config.backendUrl}/assets/ana.png` })]);
+  });
+
   it('keeps "Hi, !" and no photo when the profile does not come', async () => {
     await open(async () => new Response('<html>500</html>', { status: 500 }));
     expect(greeting()).toBe('Hi, !');

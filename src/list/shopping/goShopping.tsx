@@ -1,5 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ListRow } from '../../api/listRows';
+import { textOf } from '../../api/textForm';
 import { getGreeting } from '../../api/profile';
 import { describeProblem } from '../../api/result';
 import { MaterialIcon } from '../../CustomWidgets/icons';
@@ -11,7 +13,7 @@ import { systemBars } from '../../platform/systemBars';
 import * as app from '../../state/app';
 import { theme } from '../../theme';
 import { i18n } from '../../Translactions';
-import { textOf, type ListRow, type PlainRow } from '../rows';
+import { type PlainRow } from '../rows';
 import { TaskItem } from './widgets/TaskItem';
 import { WelcomeBar } from './widgets/WelcomeBar';
 

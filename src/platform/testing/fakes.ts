@@ -22,7 +22,7 @@ import { setSocialShare, type SocialShare, type Story, type Tweet } from '../soc
 import { setClipboard, type ClipboardSource } from '../clipboard';
 import { setDatePicker, type DatePickerViews, type DateWheelProps, type TimeWheelProps } from '../datePicker';
 import { setImagePicker, type ImagePicker, type PickedPicture } from '../imagePicker';
-import { fitUploadBox, setPictureCompressor, type CompressedPicture, type PictureCompressor } from '../pictureCompressor';
+import { fitUploadBox, isPng, setPictureCompressor, type CleanPicture, type CompressedPicture, type PictureCompressor } from '../pictureCompressor';
 import { setSystemBarsDriver, type SystemOverlay } from '../systemBars';
 
 /**
@@ -635,7 +635,7 @@ export class FakeImagePicker implements ImagePicker {
 
 /**
  * Recompression as the manipulator does it: each call writes a new file ("/cache/jpeg-N.jpg")
- * sized to fit the upload box. A picture's size is set with `sizes` (2000 × 1500 by default);
+ * sized to fit the upload box, or, without metadata, "/cache/clean-N.jpg" (".png") at full size. A picture's size is set with `sizes` (2000 × 1500 by default);
  * a uri in `failing` cannot be read.
  */
 export class FakeCompressor implements PictureCompressor {
@@ -648,6 +648,16 @@ export class FakeCompressor implements PictureCompressor {
     const size = this.sizes.get(uri) ?? { width: 2000, height: 1500 };
     const picture = { uri: `/cache/jpeg-${this.made.length + 1}.jpg`, ...(fitUploadBox(size.width, size.height) ?? size) };
     this.made.push({ from: uri, picture });
+    return picture;
+  }
+  /** Every picture written again without its metadata: its source and its result. */
+  readonly cleaned: { from: string; picture: CleanPicture }[] = [];
+  async withoutMetadata(source: { uri: string; mimeType?: string }): Promise<CleanPicture> {
+    if (this.failing.has(source.uri)) throw new Error(`cannot read ${source.uri}`);
+    const size = this.sizes.get(source.uri) ?? { width: 2000, height: 1500 };
+    const png = isPng(source);
+    const picture: CleanPicture = { uri: `/cache/clean-${this.cleaned.length + 1}.${png ? 'png' : 'jpg'}`, ...size, mimeType: png ? 'image/png' : 'image/jpeg' };
+    this.cleaned.push({ from: source.uri, picture });
     return picture;
   }
 }

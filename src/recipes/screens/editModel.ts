@@ -1,10 +1,10 @@
+import { textOf } from '../../api/textForm';
 import type { Ingredient } from '../../api/ingredients';
 import type { ForkFields } from '../../api/editRecipe';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { i18n } from '../../Translactions';
 import { jsonForm, printedForm } from '../listForms';
 import { DEFAULT_UNIT, measureUnitsTable } from '../measureUnits';
-import { textOf } from '../recipeDetails';
 
 /** The category id a copy is saved with when none is chosen. */
 export const NO_CATEGORY = 9;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '../../api/textForm';
 import { changeRecipeVisibility, forkRecipeV3, getRecipeForEdit } from '../../api/editRecipe';
 import type { Ingredient } from '../../api/ingredients';
 import { describeProblem } from '../../api/result';
@@ -29,7 +30,6 @@ import { i18n } from '../../Translactions';
 import { startPicker, type PickerOwner } from '../ingredientPicker';
 import { _buildFoodItem, Changes, editorVariant, type QuantityVariant } from '../measureUnits';
 import { getImage, type PhotoOwner, type PictureSlot } from '../pictures';
-import { textOf } from '../recipeDetails';
 import { editorSteps, openAddStep, type AddStepOwner } from '../stepEditor';
 import { EditModel, failedCheck, fillModel, forkFields, isPublic, NO_CATEGORY, shownDifficulty } from './editModel';
 

@@ -1,7 +1,7 @@
-import { addFirebaseToken } from './api/push';
-import { describeProblem } from './api/result';
-import { log } from './log';
-import { messaging } from './platform/messaging';
+import { log } from '../log';
+import { messaging } from '../platform/messaging';
+import { addFirebaseToken } from './push';
+import { describeProblem } from './result';
 
 /**
  * Registers this device's push token with the backend for a user: `active` false keeps the
