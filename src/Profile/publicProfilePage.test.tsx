@@ -5,7 +5,7 @@ import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { counted, countRequests, requestsSettled } from '../testing/inFlight';
-import { tap } from '../testing/screens';
+import { closeAlert, tap, topAlert } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
 import { settleAnimations } from '../platform/testing/animations';
@@ -133,6 +133,8 @@ describe('the public profile', () => {
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     await backend.reply('/unfollowPerson.php', 'no');
     await press(followButton());
+    await waitFor(() => expect(topAlert()).toEqual({ title: 'Something went wrong', description: '', buttons: ['Try Again'] }));
+    await closeAlert();
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     expect(followersCount()).toHaveTextContent('1001Followers');
     expect(await recorded('/gamification/addPoints.php')).toEqual([]);

@@ -130,9 +130,6 @@ describe('Pager', () => {
     await asked[1].answer(fail(down));
     expect(pager.status).toBe('error');
     expect(pager.error).toEqual(down);
-    // no page is asked for past a failed one
-    void pager.loadMore();
-    expect(asked).toHaveLength(2);
     void pager.retry();
     expect(pager.error).toBeNull();
     await asked[2].answer(page('c'));
@@ -145,10 +142,35 @@ describe('Pager', () => {
     await asked[3].crash(crash);
     expect(pager.error).toEqual({ kind: 'network', error: crash });
     expect(pager.items).toEqual(['a', 'b', 'c']);
+    // a load-more does not go on from a failed refresh: that is the retry's
+    void pager.loadMore();
+    expect(asked).toHaveLength(4);
     void pager.retry();
     await asked[4].answer(page('x'));
     expect(asked[4].cursor).toBe(0);
     expect(pager.items).toEqual(['x']);
+  });
+
+  it('after a failed load-more, the next load-more asks for that same page; the list goes on', async () => {
+    const { pager, asked } = pagerWith();
+    void pager.refresh();
+    await asked[0].answer(page('a', 'b'));
+    void pager.loadMore();
+    await asked[1].answer(fail(down));
+    expect(pager.status).toBe('error');
+    expect(pager.canLoadMore).toBe(true);
+    // twice failed, and still the same page
+    void pager.loadMore();
+    expect(pager.status).toBe('loadingMore');
+    await asked[2].crash(new TypeError('fetch failed'));
+    void pager.loadMore();
+    await asked[3].answer(page('c'));
+    expect(pager.error).toBeNull();
+    void pager.loadMore();
+    await asked[4].answer(page('d'));
+    expect(asked.map((a) => a.cursor)).toEqual([0, 1, 1, 1, 2]);
+    expect(pager.items).toEqual(['a', 'b', 'c', 'd']);
+    expect(pager.status).toBe('ready');
   });
 
   it('replaces entries without touching the others, and redraws its listeners', async () => {
