@@ -16,12 +16,6 @@ import { ProfilePage } from './ProfilePage';
 // Profile replies that are no profile, and profiles that lack members: the cache keeps what it
 // had, and no screen reads "null" or "undefined".
 
-const toasts: string[] = [];
-jest.mock('../framework/toast', () => ({
-  ...jest.requireActual('../framework/toast'),
-  showToast: (message: string) => toasts.push(message),
-}));
-
 const backend = runFakeBackend();
 
 // Ana, whom the fake backend knows: id 7 in the token's payload

@@ -3,7 +3,6 @@ import { act } from '@testing-library/react-native';
 import { _Plebeian } from '../comments/Plebeian';
 import { feedBookmark, plainBookmark } from '../Feed/recipeBookmarks';
 import type { BuildContext } from '../framework/State';
-import { setLogSink } from '../log';
 import { installFakes } from '../platform/testing/fakes';
 import { _EditProfileScreenState } from '../Profile/EditProfileScreen';
 import { _ProfilePageState } from '../Profile/ProfilePage';
@@ -13,6 +12,7 @@ import * as app from '../state/app';
 import { profileName, resetProfileCache } from '../state/profile';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { countRequests, requestsSettled } from '../testing/inFlight';
+import { logged } from '../testing/log';
 import { Utils } from '../utils';
 import { register, recoverRequest } from './account';
 import { addRecipeV2, type NewRecipeFields } from './addRecipe';
@@ -185,14 +185,8 @@ const ROWS: Row[] = [
     rule: 'successTrue',
     caller_: () => ({
       send: async () => {
-        const lines: string[] = [];
-        const before = setLogSink((line) => lines.push(line));
-        try {
-          await Utils.addPoints('3', '2');
-        } finally {
-          setLogSink(before);
-        }
-        return lines.includes('points awarded: 2');
+        await Utils.addPoints('3', '2');
+        return logged().includes('points awarded: 2');
       },
     }),
   },
