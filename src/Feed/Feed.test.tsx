@@ -217,6 +217,14 @@ describe('faults mended', () => {
 });
 
 describe('paging past a failure', () => {
+  /** Load-mores from the footer, one after the other, each waited for. */
+  async function loadMore(state: _FeedState, times: number) {
+    for (let i = 0; i < times; i++) {
+      state.loadMore();
+      await settled(state);
+    }
+  }
+
   it.each([
     ['an error page', '<html><body>Fatal error</body></html>', 500],
     ['a reply that is no list', { error: 'database' }, 200],
@@ -224,13 +232,9 @@ describe('paging past a failure', () => {
     const state = await feed();
     const held = state.data.length;
     await backend.reply('/feed.php', reply, { status, times: 1 });
-    state.loadMore();
-    await settled(state);
+    await loadMore(state, 1);
     expect(state.data).toHaveLength(held);
-    state.loadMore();
-    await settled(state);
-    state.loadMore();
-    await settled(state);
+    await loadMore(state, 2);
     expect(await pagesOf('/feed.php')).toEqual(['0', '1', '1', '2']);
     expect(state.data.length).toBeGreaterThan(held);
     expect(state.hasMore).toBe(true);
@@ -243,13 +247,9 @@ describe('paging past a failure', () => {
     const first = state.data.length;
     expect(first).toBeGreaterThan(0);
     await backend.reply('/random/feed.php', [], { times: 1 });
-    state.loadMore();
-    await settled(state);
+    await loadMore(state, 1);
     expect(state.data).toHaveLength(first);
-    state.loadMore();
-    await settled(state);
-    state.loadMore();
-    await settled(state);
+    await loadMore(state, 2);
     expect(await backend.requests('/random/feed.php')).toHaveLength(4);
     expect(state.data.length).toBeGreaterThan(first);
     expect(state.hasMore).toBe(true);

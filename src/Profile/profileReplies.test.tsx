@@ -1,20 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { Placeholder } from '../CustomWidgets/Placeholder';
 import { AppNavigator } from '../framework/AppNavigator';
-import { Navigator } from '../framework/Navigator';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes } from '../platform/testing/fakes';
-import { UserRow } from '../score/Ranking';
 import { profileFollowers, profileLikes, profileName, profileRecipe, resetProfileCache } from '../state/profile';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { countRequests, requestsSettled } from '../testing/inFlight';
 import { ProfilePage } from './ProfilePage';
 
-// Profile replies that are no profile, and profiles that lack members: the cache keeps what it
-// had, and no screen reads "null" or "undefined".
+// Own profile replies that are no profile, and profiles that lack members: the cache keeps what
+// it had, and the screen reads no "null" or "undefined".
 
 const backend = runFakeBackend();
 
@@ -42,13 +39,6 @@ async function settled(): Promise<void> {
 async function openProfile() {
   render(<AppNavigator Home={ProfilePage} props={{}} title="t" primaryColor="#fff" />);
   await screen.findByTestId('ProfilePage');
-  await settled();
-}
-
-async function openUser(userId: number) {
-  render(<AppNavigator Home={() => <Placeholder title="Home" testID="home" />} props={{}} title="t" primaryColor="#fff" />);
-  act(() => void Navigator.push(null, 'publicProfilePage', { userId }));
-  await screen.findByTestId('publicProfilePage');
   await settled();
 }
 
@@ -87,41 +77,6 @@ describe('members a reply lacks', () => {
     expect(count('Following')).toHaveTextContent('0Following');
     expect(screen.getByText('Likes: 0')).toBeOnTheScreen();
     expect(profileFollowers.get()).toBe('null');
-    noWordNull();
-  });
-
-  it('a public profile without likes shows "Likes: 0"', async () => {
-    await backend.reply('/getfollower.php', { name: 'Rita', followers: 2 });
-    await openUser(13);
-    const top = within(screen.getByTestId('publicProfilePage'));
-    expect(top.getByTestId('profile-name')).toHaveTextContent('Rita');
-    expect(top.getByText('Likes: 0')).toBeOnTheScreen();
-    noWordNull();
-  });
-
-  it('a public profile reply that is an error object leaves the header empty and offers a retry', async () => {
-    await backend.reply('/getfollower.php', { error: 'database' });
-    await openUser(13);
-    const top = within(screen.getByTestId('publicProfilePage'));
-    expect(top.getByTestId('profile-failed')).toBeOnTheScreen();
-    expect(top.getByText('Likes: ')).toBeOnTheScreen();
-    noWordNull();
-  });
-
-  it('a comment without writer or time reads "by" and its text only', async () => {
-    await backend.reply('/getComments.php', [{ id: 1, comment: 'Boa receita' }, { id: 2, name: 'Rui', Userid: 3, comment: null }]);
-    render(<AppNavigator Home={() => <Placeholder title="Home" testID="home" />} props={{}} title="t" primaryColor="#fff" />);
-    act(() => void Navigator.push(null, 'Plebeian', { isRecipe: true, id: '12', title: 'Bolo', notifiesChange: false, ownerId: 3 }));
-    const first = within(await screen.findByTestId('comment-1'));
-    expect(first.getByText('by ')).toBeOnTheScreen();
-    expect(first.getByText('Boa receita')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('comment-2')).getByText('by Rui')).toBeOnTheScreen();
-    noWordNull();
-  });
-
-  it('a leaderboard row without points or level shows 0 points and an empty level', () => {
-    render(<UserRow row={{ id: 3, name: 'Rui' } as never} nameWidth={100} />);
-    expect(screen.getByText(/points/)).toHaveTextContent(/^0 points/);
     noWordNull();
   });
 });

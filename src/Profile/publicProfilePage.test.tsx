@@ -192,4 +192,20 @@ describe('the public profile', () => {
     expect(fakes.share.texts).toEqual([expect.stringMatching(/\n.*\/user\/12$/)]);
     expect(fakes.analytics.records).toContainEqual(expect.objectContaining({ kind: 'share', contentType: 'OtherProfile' }));
   });
+
+  it('a profile without likes shows "Likes: 0", and no "null" anywhere', async () => {
+    await backend.reply('/getfollower.php', { name: 'Rita', followers: 2 });
+    await openUser(13);
+    expect(top().getByTestId('profile-name')).toHaveTextContent('Rita');
+    expect(top().getByText('Likes: 0')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/null|undefined/)).toEqual([]);
+  });
+
+  it('a profile reply that is an error object leaves the header empty and offers a retry', async () => {
+    await backend.reply('/getfollower.php', { error: 'database' });
+    await openUser(13);
+    expect(top().getByTestId('profile-failed')).toBeOnTheScreen();
+    expect(top().getByText('Likes: ')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/null|undefined/)).toEqual([]);
+  });
 });

@@ -71,3 +71,15 @@ describe.each([
     expect(await backend.requests('/gamification/addPoints.php')).toEqual([]);
   });
 });
+
+it('a comment without writer or time reads "by" and its text only', async () => {
+  await backend.reply('/getComments.php', [{ id: 1, comment: 'Boa receita' }, { id: 2, name: 'Rui', Userid: 3, comment: null }]);
+  render(<AppNavigator Home={() => <Placeholder title="Home" testID="home" />} props={{}} title="t" primaryColor="#fff" />);
+  act(() => void Navigator.push(null, 'Plebeian', { isRecipe: true, id: '12', title: 'Bolo', notifiesChange: false, ownerId: 3 }));
+  const first = within(await screen.findByTestId('comment-1'));
+  expect(first.getByText('by ')).toBeOnTheScreen();
+  expect(first.getByText('Boa receita')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('comment-2')).getByText('by Rui')).toBeOnTheScreen();
+  expect(screen.queryAllByText(/null|undefined/)).toEqual([]);
+});
+
