@@ -31,7 +31,7 @@ export interface PublishedRecipe {
 
 /**
  * `/addRecipeV2.php`: publishes a new recipe, its photo (when there is one) first. A reply
- * that the one reply rule refuses, or one that is not a JSON object, is a failure. The query carries
+ * that `judgeSuccessText` refuses, or one that is not a JSON object, is a failure. The query carries
  * the token: never log the address.
  */
 export async function addRecipeV2(fields: NewRecipeFields, photoUri: string | null, token: string): Promise<ApiResult<PublishedRecipe>> {

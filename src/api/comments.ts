@@ -49,7 +49,7 @@ export async function getComments(isRecipe: boolean, id: string, page: number): 
   return list.ok ? ok(list.value.map(readComment).filter((c): c is CommentRecord => c !== null)) : list;
 }
 
-/** Posts a comment; taken when the reply, judged by the one reply rule, holds "true". */
+/** Posts a comment; taken when the reply, judged by `judgeSuccessText`, holds "true". */
 export function commentPost(isRecipe: boolean, token: string, id: string, comment: string): Promise<ApiResult<true>> {
   return sendJudged(
     () =>
@@ -60,7 +60,7 @@ export function commentPost(isRecipe: boolean, token: string, id: string, commen
   );
 }
 
-/** Deletes a comment; done when the reply, judged by the one reply rule, holds "true". */
+/** Deletes a comment; done when the reply, judged by `judgeSuccessText`, holds "true". */
 export function deleteComment(isRecipe: boolean, token: string, idcomment: string): Promise<ApiResult<true>> {
   const path = isRecipe ? '/deleteComment.php' : '/contentFeed/deleteComment.php';
   return sendJudged(() => http.postForm(path, { token, idcomment }, { accept: true }), textTests.true);

@@ -13,8 +13,8 @@ export async function getRecipeForEdit(idrecipe: string): Promise<ApiResult<Reco
 }
 
 /**
- * Makes the edited recipe public ("1") or private ("0"); changed when the reply, judged by the
- * one reply rule, holds "\"success\":true".
+ * Makes the edited recipe public ("1") or private ("0"); changed when the reply, judged by
+ * `judgeSuccessText`, holds "\"success\":true".
  */
 export function changeRecipeVisibility(token: string, idrecipe: string, visibility: '0' | '1'): Promise<ApiResult<true>> {
   return sendJudged(() => http.postMultipart('/changeRecipeVisibility.php', { token, idrecipe, visibility }), textTests.successTrue);
@@ -24,8 +24,8 @@ export function changeRecipeVisibility(token: string, idrecipe: string, visibili
 export type ForkFields = Record<string, string>;
 
 /**
- * `/forkRecipeV3.php`: saves the copy, its photo (when there is one) first. A reply that the one
- * reply rule refuses, one that is not a JSON object, or one without an "id" is a failure;
+ * `/forkRecipeV3.php`: saves the copy, its photo (when there is one) first. A reply that
+ * `judgeSuccessText` refuses, one that is not a JSON object, or one without an "id" is a failure;
  * success answers the new recipe's id as text.
  */
 export async function forkRecipeV3(fields: ForkFields, photoUri: string | null, token: string): Promise<ApiResult<string>> {

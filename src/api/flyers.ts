@@ -41,8 +41,8 @@ export async function getFlyers(): Promise<ApiResult<Building[]>> {
 }
 
 /**
- * `/addPanfleto.php`: suggests a store that the flyers lack; done when the reply, judged by the
- * one reply rule, holds `{"success":true}`.
+ * `/addPanfleto.php`: suggests a store that the flyers lack; done when the reply, judged by
+ * `judgeSuccessText`, holds `{"success":true}`.
  */
 export function addPanfleto(token: string, text: string): Promise<ApiResult<true>> {
   const fields: Fields['/addPanfleto.php'] = { token, text };

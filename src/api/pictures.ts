@@ -6,7 +6,7 @@ import { textOf } from '../recipes/recipeDetails';
 /**
  * `/uploadImage.php`: uploads a step picture; answers its link on the image host. One part,
  * `userfile`, named "upload.txt" whatever the format, of the seam's default type. The reply is
- * judged by the one reply rule, its text holding "\"success\":true". The query carries the token: never log it.
+ * judged by `judgeSuccessText`, its text holding "\"success\":true". The query carries the token: never log it.
  */
 export async function uploadImage(token: string, uri: string): Promise<ApiResult<string>> {
   const sent = await send(() =>

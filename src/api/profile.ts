@@ -123,7 +123,7 @@ export async function getMyNotifications(token: string): Promise<ApiResult<unkno
   return parseList(sent.value.body);
 }
 
-/** Deletes an own recipe; done when the reply, judged by the one reply rule, holds "true". */
+/** Deletes an own recipe; done when the reply, judged by `judgeSuccessText`, holds "true". */
 export function deleteRecipe(token: string, idrecipe: string): Promise<ApiResult<true>> {
   return sendJudged(() => http.postForm('/deleteRecipe.php', { token, idrecipe }, { accept: true }), textTests.true);
 }
@@ -134,7 +134,7 @@ export async function disfavPost(token: string, idrecipe: string): Promise<ApiRe
   return sent.ok ? ok(undefined) : sent;
 }
 
-/** Saves the profile's texts as typed; saved when the reply, judged by the one reply rule, holds "true". */
+/** Saves the profile's texts as typed; saved when the reply, judged by `judgeSuccessText`, holds "true". */
 export function updateProfile(token: string, name: string, email: string, description: string): Promise<ApiResult<true>> {
   const fields: Fields['/updateProfile.php'] = { token, name, email, description };
   return sendJudged(() => http.postForm('/updateProfile.php', fields, { accept: true }), textTests.true);
@@ -143,7 +143,7 @@ export function updateProfile(token: string, name: string, email: string, descri
 /**
  * Uploads the profile photo at `uri` (a JPEG made for it): one part, `userfile`, named
  * "upload.txt" whatever the format. The token travels escaped in the query: never log it.
- * Taken when the reply, judged by the one reply rule, holds "\"success\":true".
+ * Taken when the reply, judged by `judgeSuccessText`, holds "\"success\":true".
  */
 export function postPhoto(token: string, uri: string): Promise<ApiResult<true>> {
   return sendJudged(

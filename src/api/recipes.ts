@@ -30,7 +30,7 @@ export function isPostFavorite(token: string, idrecipe: string): Promise<ApiResu
 }
 
 /**
- * What a bookmark's reply says, each judged by the one reply rule: the points are due (it holds
+ * What a bookmark's reply says, each judged by `judgeSuccessText`: the points are due (it holds
  * "success") and the recipe is saved, so a list that shows bookmarks starts over (it holds
  * "true"). A success object says both; a text may say one without the other.
  */

@@ -94,7 +94,7 @@ export async function isFollower(token: string, userId: number): Promise<ApiResu
   return typeof following === 'boolean' ? ok(following) : shape(sent.value.body, '"following" is not a truth value');
 }
 
-// a follow or an unfollow is made when the reply, judged by the one reply rule, holds "true"
+// a follow or an unfollow is made when the reply, judged by `judgeSuccessText`, holds "true"
 function followChange(path: string, token: string, userId: number): Promise<ApiResult<true>> {
   return sendJudged(() => http.postForm(path, { token, idPerson: userId }, { accept: true }), textTests.true);
 }

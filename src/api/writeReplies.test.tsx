@@ -28,7 +28,7 @@ import { addFeedback, changeEmail, changeName, changePrivacy, deleteAccount } fr
 import { saveShoppingList, sendShoppingList } from './share';
 
 // Every write the app sends, each from the screen or service that sends it, under the same
-// seven replies: a write is done exactly where the one reply rule says (an object with
+// seven replies: a write is done exactly where `judgeSuccessText` says (an object with
 // "success" by that member; a reply that starts like JSON but does not parse, or an empty one,
 // fails; anything else by the endpoint's own word test), and a write that is not done sends no
 // points and changes nothing that its screen shows.
