@@ -35,6 +35,7 @@ async function sent() {
     .map((r) => [r.method, r.path, r.query, r.body]);
 }
 const settled = (state: _FeedState) => waitFor(() => expect(state.pager.loading).toBeNull());
+const pagesOf = async (path: string) => (await backend.requests(path)).map((r) => r.query.courser);
 
 describe('the requests', () => {
   it.each([
@@ -212,5 +213,45 @@ describe('faults mended', () => {
     ['UTF-8 declared', Buffer.from('[{"name":"Açorda"}]', 'utf8'), 'application/json; charset=utf-8'],
   ])('a reply in %s reads right', (_, bytes, type) => {
     expect(decodeDeclared(new Uint8Array(bytes), type)).toBe('[{"name":"Açorda"}]');
+  });
+});
+
+describe('paging past a failure', () => {
+  /** Load-mores from the footer, one after the other, each waited for. */
+  async function loadMore(state: _FeedState, times: number) {
+    for (let i = 0; i < times; i++) {
+      state.loadMore();
+      await settled(state);
+    }
+  }
+
+  it.each([
+    ['an error page', '<html><body>Fatal error</body></html>', 500],
+    ['a reply that is no list', { error: 'database' }, 200],
+  ])('after %s for a load-more, the next load-more asks for that same page, and paging goes on', async (_, reply, status) => {
+    const state = await feed();
+    const held = state.data.length;
+    await backend.reply('/feed.php', reply, { status, times: 1 });
+    await loadMore(state, 1);
+    expect(state.data).toHaveLength(held);
+    await loadMore(state, 2);
+    expect(await pagesOf('/feed.php')).toEqual(['0', '1', '1', '2']);
+    expect(state.data.length).toBeGreaterThan(held);
+    expect(state.hasMore).toBe(true);
+  });
+
+  it('the random feed asks again after an empty batch, and appends the next one', async () => {
+    const state = await feed();
+    state.surpriseMe();
+    await settled(state);
+    const first = state.data.length;
+    expect(first).toBeGreaterThan(0);
+    await backend.reply('/random/feed.php', [], { times: 1 });
+    await loadMore(state, 1);
+    expect(state.data).toHaveLength(first);
+    await loadMore(state, 2);
+    expect(await backend.requests('/random/feed.php')).toHaveLength(4);
+    expect(state.data.length).toBeGreaterThan(first);
+    expect(state.hasMore).toBe(true);
   });
 });

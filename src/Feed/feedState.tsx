@@ -180,6 +180,8 @@ export abstract class FeedLists<W = object> extends State<W> implements RecipeCa
       this.list = list;
       return this.pager.refresh();
     }
+    // the random feed never ends: after an empty batch the next load-more asks for another
+    if (list === 'random') this.pager.done = false;
     return this.pager.loadMore();
   }
 
@@ -219,7 +221,8 @@ export abstract class FeedLists<W = object> extends State<W> implements RecipeCa
     this.setState(() => {
       const status = this.pager.status;
       this.isLoading = status === 'idle' || status === 'refreshing' || status === 'loadingMore';
-      this.hasMore = !this.pager.done;
+      // a random batch never ends the paging
+      if (this.list !== 'random') this.hasMore = !this.pager.done;
       if (this.pager.error) log(`feed page not loaded: ${describeProblem(this.pager.error)}`);
     });
   }

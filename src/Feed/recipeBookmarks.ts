@@ -1,6 +1,5 @@
 import { disfavPost, favPost } from '../api/recipes';
 import { describeProblem } from '../api/result';
-import { judgeSuccessText, textTests } from '../api/textReply';
 import { log } from '../log';
 import { ScoreScreen } from '../score/ScoreScreen';
 import * as app from '../state/app';
@@ -13,9 +12,14 @@ function award(recipient: string, points: number): void {
 /** Sends a bookmark or its removal; answers whether the backend took it ("success"). */
 async function sendBookmark(adding: boolean, token: string, idRecipe: string): Promise<boolean> {
   const reply = adding ? await favPost(token, idRecipe) : await disfavPost(token, idRecipe);
-  const taken = reply.ok ? judgeSuccessText(reply.value, textTests.success) : reply;
-  if (!taken.ok) log(`bookmark not taken: ${describeProblem(taken.problem)}`);
-  return taken.ok;
+  if (!reply.ok) {
+    log(`bookmark not taken: ${describeProblem(reply.problem)}`);
+    return false;
+  }
+  // a reply that only says "true" saves the recipe but is no success here
+  const taken = reply.value === true || reply.value.awarded;
+  if (!taken) log('bookmark not taken: no success');
+  return taken;
 }
 
 /**

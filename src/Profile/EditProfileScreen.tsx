@@ -111,8 +111,7 @@ export class _EditProfileScreenState extends State<EditProfileScreenProps> {
   async updateProfile(name: string, description: string, email: string): Promise<boolean> {
     const result = await updateProfile(token.get(), name, email, description);
     if (!result.ok) log('the profile was not saved:', describeProblem(result.problem));
-    else if (!result.value) log('the profile was refused');
-    return result.ok && result.value;
+    return result.ok;
   }
 
   /** Recompresses the photo and uploads it; a failure says so in a toast. */
@@ -121,12 +120,12 @@ export class _EditProfileScreenState extends State<EditProfileScreenProps> {
       const compressed = await this.CompressAndGetFile(file);
       this.photo = compressed;
       const result = await postPhoto(token.get(), compressed);
-      if (result.ok && result.value) {
+      if (result.ok) {
         log('the profile photo was uploaded');
         this.photoToUpload = false;
         return;
       }
-      log('the profile photo was not uploaded:', result.ok ? 'refused' : describeProblem(result.problem));
+      log('the profile photo was not uploaded:', describeProblem(result.problem));
     } catch (e) {
       log('the profile photo was not recompressed:', e);
     }

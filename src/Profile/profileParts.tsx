@@ -11,6 +11,7 @@ import {
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { RecipeItem } from '../api/profile';
+import { shownCount } from '../api/textForm';
 import { config } from '../config';
 import { LinkText, openLink } from '../CustomWidgets/LinkText';
 import { MaterialIcon } from '../CustomWidgets/icons';
@@ -75,7 +76,7 @@ export function scrollRecipeGrid(owner: RecipeTabsOwner, pager: Pager<RecipeItem
 export function CountBlock({ count, label, onPress }: { count: string | number | undefined; label: string; onPress?: () => void }) {
   const body = (
     <>
-      <Text style={styles.count}>{count === undefined ? '' : String(count)}</Text>
+      <Text style={styles.count}>{count === undefined ? '' : shownCount(count)}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </>
   );
@@ -155,7 +156,7 @@ export function ProfileSummary(props: ProfileSummaryProps) {
         </View>
         <View style={styles.side}>
           <View style={styles.counts}>{props.counts}</View>
-          <Text style={styles.likes}>{`${i18n('Likes:')} ${props.likes ?? ''}`}</Text>
+          <Text style={styles.likes}>{`${i18n('Likes:')} ${props.likes === undefined ? '' : shownCount(props.likes)}`}</Text>
           {props.action}
         </View>
       </View>

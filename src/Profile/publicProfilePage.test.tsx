@@ -5,7 +5,7 @@ import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { counted, countRequests, requestsSettled } from '../testing/inFlight';
-import { tap } from '../testing/screens';
+import { closeAlert, tap, topAlert } from '../testing/screens';
 import { MyHomePage } from '../main';
 import { setFetch } from '../platform/http';
 import { settleAnimations } from '../platform/testing/animations';
@@ -133,6 +133,8 @@ describe('the public profile', () => {
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     await backend.reply('/unfollowPerson.php', 'no');
     await press(followButton());
+    await waitFor(() => expect(topAlert()).toEqual({ title: 'Something went wrong', description: '', buttons: ['Try Again'] }));
+    await closeAlert();
     expect(followButton()).toHaveTextContent('Deixar de Seguir');
     expect(followersCount()).toHaveTextContent('1001Followers');
     expect(await recorded('/gamification/addPoints.php')).toEqual([]);
@@ -189,5 +191,21 @@ describe('the public profile', () => {
     await tap(top().getByRole('button', { name: 'Share' }));
     expect(fakes.share.texts).toEqual([expect.stringMatching(/\n.*\/user\/12$/)]);
     expect(fakes.analytics.records).toContainEqual(expect.objectContaining({ kind: 'share', contentType: 'OtherProfile' }));
+  });
+
+  it('a profile without likes shows "Likes: 0", and no "null" anywhere', async () => {
+    await backend.reply('/getfollower.php', { name: 'Rita', followers: 2 });
+    await openUser(13);
+    expect(top().getByTestId('profile-name')).toHaveTextContent('Rita');
+    expect(top().getByText('Likes: 0')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/null|undefined/)).toEqual([]);
+  });
+
+  it('a profile reply that is an error object leaves the header empty and offers a retry', async () => {
+    await backend.reply('/getfollower.php', { error: 'database' });
+    await openUser(13);
+    expect(top().getByTestId('profile-failed')).toBeOnTheScreen();
+    expect(top().getByText('Likes: ')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/null|undefined/)).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
+import { popups } from '../popups/PopUps';
 import { share } from '../platform/share';
 import { systemBars } from '../platform/systemBars';
 import { points as POINTS } from '../score/points';
@@ -193,8 +194,8 @@ export class _publicProfilePageState extends State<PublicProfilePageProps> {
     const id = this.widget.userId;
     this.setState(() => (this.following = true));
     const result = await (follow ? followPerson : unfollowPerson)(userToken, id);
-    const done = result.ok && result.value;
-    if (!done) log(`the ${follow ? 'follow' : 'unfollow'} was not made`);
+    const done = result.ok;
+    if (!result.ok) log(`the ${follow ? 'follow' : 'unfollow'} was not made:`, describeProblem(result.problem));
     if (done) {
       const sign = follow ? 1 : -1;
       log(`${follow ? '+' : '-'}${POINTS.FOLLOW}`);
@@ -208,6 +209,8 @@ export class _publicProfilePageState extends State<PublicProfilePageProps> {
       this.isFollowing = follow;
       this.header = { ...this.header, followers: this.header.followers + (follow ? 1 : -1) };
     });
+    // the button and the count stay as they were; the user is told it did not work
+    if (!done && this.mounted) popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('Try Again'));
   }
 
   async _share(): Promise<void> {

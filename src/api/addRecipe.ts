@@ -1,6 +1,7 @@
 import { textOf } from './textForm';
 import { http, type FilePart } from '../platform/http';
-import { parseObject, refused, send, ok, type ApiResult } from './result';
+import { parseObject, send, ok, type ApiResult } from './result';
+import { judgeSuccessText, textTests } from './textReply';
 
 /** The fields of a new recipe, in the order they are sent. */
 export interface NewRecipeFields {
@@ -30,7 +31,7 @@ export interface PublishedRecipe {
 
 /**
  * `/addRecipeV2.php`: publishes a new recipe, its photo (when there is one) first. A reply
- * without "\"success\":true", or one that is not a JSON object, is a failure. The query carries
+ * that `judgeSuccessText` refuses, or one that is not a JSON object, is a failure. The query carries
  * the token: never log the address.
  */
 export async function addRecipeV2(fields: NewRecipeFields, photoUri: string | null, token: string): Promise<ApiResult<PublishedRecipe>> {
@@ -40,7 +41,8 @@ export async function addRecipeV2(fields: NewRecipeFields, photoUri: string | nu
   const sent = await send(() => http.postMultipart('/addRecipeV2.php', { ...fields }, photo, { token }));
   if (!sent.ok) return sent;
   const body = sent.value.body;
-  if (!body.includes('"success":true')) return refused(body);
+  const judged = judgeSuccessText(body, textTests.successTrue);
+  if (!judged.ok) return judged;
   const reply = parseObject(body);
   if (!reply.ok) return reply;
   const img = textOf(reply.value.img);

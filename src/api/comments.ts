@@ -1,6 +1,7 @@
 import { http } from '../platform/http';
 import { isRecord, ok, parseList, send, type ApiResult } from './result';
-import { textForm } from './textForm';
+import { shownText, textForm } from './textForm';
+import { sendJudged, textTests } from './textReply';
 
 // The comments of a recipe or of a post: one page, a new one, a deletion. A post's comments
 // live under /contentFeed/ and name the post as `idPost`.
@@ -28,10 +29,11 @@ function readComment(entry: unknown): CommentRecord | null {
         : undefined;
   return {
     id: textForm(entry.id),
-    name: textForm(entry.name),
-    time: textForm(entry.time),
+    // a name or a time the reply lacks shows as nothing
+    name: shownText(entry.name),
+    time: shownText(entry.time),
     userId,
-    comment: typeof entry.comment === 'string' ? entry.comment : textForm(entry.comment),
+    comment: shownText(entry.comment),
   };
 }
 
@@ -47,19 +49,19 @@ export async function getComments(isRecipe: boolean, id: string, page: number): 
   return list.ok ? ok(list.value.map(readComment).filter((c): c is CommentRecord => c !== null)) : list;
 }
 
-/** Posts a comment: true when the backend says it took it. */
-export async function commentPost(isRecipe: boolean, token: string, id: string, comment: string): Promise<ApiResult<boolean>> {
-  const sent = await send(() =>
-    isRecipe
-      ? http.postForm('/commentPost.php', { token, idrecipe: id, comment }, { accept: true })
-      : http.postForm('/contentFeed/commentPost.php', { token, idPost: id, comment }, { accept: true }),
+/** Posts a comment; taken when the reply, judged by `judgeSuccessText`, holds "true". */
+export function commentPost(isRecipe: boolean, token: string, id: string, comment: string): Promise<ApiResult<true>> {
+  return sendJudged(
+    () =>
+      isRecipe
+        ? http.postForm('/commentPost.php', { token, idrecipe: id, comment }, { accept: true })
+        : http.postForm('/contentFeed/commentPost.php', { token, idPost: id, comment }, { accept: true }),
+    textTests.true,
   );
-  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
 }
 
-/** Deletes a comment: true when the backend says it did. */
-export async function deleteComment(isRecipe: boolean, token: string, idcomment: string): Promise<ApiResult<boolean>> {
+/** Deletes a comment; done when the reply, judged by `judgeSuccessText`, holds "true". */
+export function deleteComment(isRecipe: boolean, token: string, idcomment: string): Promise<ApiResult<true>> {
   const path = isRecipe ? '/deleteComment.php' : '/contentFeed/deleteComment.php';
-  const sent = await send(() => http.postForm(path, { token, idcomment }, { accept: true }));
-  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
+  return sendJudged(() => http.postForm(path, { token, idcomment }, { accept: true }), textTests.true);
 }

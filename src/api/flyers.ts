@@ -1,7 +1,7 @@
 import { http } from '../platform/http';
 import type { Fields } from './contract';
-import { isRecord, ok, parseList, refused, send, shape, type ApiResult } from './result';
-import { textTests } from './textReply';
+import { isRecord, ok, parseList, send, shape, type ApiResult } from './result';
+import { sendJudged, textTests } from './textReply';
 
 /** One supermarket as read from the flyers file. */
 export class Building {
@@ -40,10 +40,11 @@ export async function getFlyers(): Promise<ApiResult<Building[]>> {
   return ok(buildings);
 }
 
-/** `/addPanfleto.php`: suggests a store that the flyers lack; done when the reply holds `{"success":true}`. */
-export async function addPanfleto(token: string, text: string): Promise<ApiResult<true>> {
+/**
+ * `/addPanfleto.php`: suggests a store that the flyers lack; done when the reply, judged by
+ * `judgeSuccessText`, holds `{"success":true}`.
+ */
+export function addPanfleto(token: string, text: string): Promise<ApiResult<true>> {
   const fields: Fields['/addPanfleto.php'] = { token, text };
-  const sent = await send(() => http.postForm('/addPanfleto.php', fields, { accept: true }));
-  if (!sent.ok) return sent;
-  return textTests.successObject(sent.value.body) ? ok(true) : refused(sent.value.body);
+  return sendJudged(() => http.postForm('/addPanfleto.php', fields, { accept: true }), textTests.successObject);
 }

@@ -1,11 +1,12 @@
 import { textOf } from './textForm';
 import { http } from '../platform/http';
-import { parseObject, refused, send, ok, type ApiResult } from './result';
+import { parseObject, send, ok, type ApiResult } from './result';
+import { judgeSuccessText, textTests } from './textReply';
 
 /**
  * `/uploadImage.php`: uploads a step picture; answers its link on the image host. One part,
  * `userfile`, named "upload.txt" whatever the format, of the seam's default type. The reply is
- * judged by its text holding "\"success\":true". The query carries the token: never log it.
+ * judged by `judgeSuccessText`, its text holding "\"success\":true". The query carries the token: never log it.
  */
 export async function uploadImage(token: string, uri: string): Promise<ApiResult<string>> {
   const sent = await send(() =>
@@ -13,7 +14,8 @@ export async function uploadImage(token: string, uri: string): Promise<ApiResult
   );
   if (!sent.ok) return sent;
   const body = sent.value.body;
-  if (!body.includes('"success":true')) return refused(body);
+  const judged = judgeSuccessText(body, textTests.successTrue);
+  if (!judged.ok) return judged;
   const reply = parseObject(body);
   return reply.ok ? ok(textOf(reply.value.link)) : reply;
 }

@@ -28,7 +28,7 @@ describe('the profile request', () => {
   it.each([
     ['a relative "url"', { url: 'up/1.png' }, { profileURL: 'BASE/up/1.png' }],
     ['a "url" from the root', { url: '/up/1.png' }, { profileURL: 'BASE/up/1.png' }],
-    ['no "url"', {}, { profileURL: 'BASE/null' }],
+    ['no "url"', { name: 'Ana' }, { profileURL: 'BASE/null' }],
     [
       'counts as JSON numbers and as texts',
       { likes: 5, recipe: '7', favorites: 0, followers: 12, following: null },
@@ -56,6 +56,10 @@ describe('the profile request', () => {
     ['a list', { body: [{ name: 'Ana' }] }, 'shape'],
     ['an error status with a well-formed object', { body: { name: 'Ana' }, status: 500 }, 'status'],
     ['a refusal of the token', { body: { error: 'bad token' }, status: 403 }, 'status'],
+    ['an empty object', { body: {} }, 'shape'],
+    ['an object of other members', { body: { mensagem: 'ok' } }, 'shape'],
+    ['an error object', { body: { error: 'database' } }, 'refused'],
+    ['a profile that carries an error', { body: { name: 'Ana', likes: 3, error: 'stale' } }, 'refused'],
   ])('%s stores nothing', async (_, { body, status }: { body: unknown; status?: number }, kind) => {
     await backend.reply('/getProfile.php', body, { status });
     const result = await getProfile(TOKEN);

@@ -2,8 +2,9 @@ import { backendAddress } from '../config';
 import { http } from '../platform/http';
 import type { ProfileFields } from '../state/profile';
 import type { Fields } from './contract';
-import { fail, isRecord, ok, parseList, parseObject, send, shape, type ApiResult } from './result';
+import { fail, isRecord, ok, parseList, parseObject, refused, send, shape, type ApiResult } from './result';
 import { textForm } from './textForm';
+import { sendJudged, textTests } from './textReply';
 
 // The own profile's requests: the profile, the two recipe lists, the newest notifications and
 // the two deletions. Every value travels escaped on its own, so none can add keys.
@@ -26,6 +27,20 @@ const isText = (v: unknown) => v === undefined || v === null || typeof v === 'st
 const isInteger = (v: unknown) => v === undefined || v === null || (typeof v === 'number' && Number.isInteger(v));
 const textOrNone = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const integerOrNone = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+/** The members a profile reply is read by (the own profile's; another user's has fewer). */
+const PROFILE_MEMBERS = ['url', 'name', 'email', 'description', 'likes', 'recipe', 'favorites', 'followers', 'following', 'isprivate', 'verified', 'points', 'level'];
+
+/**
+ * Why a reply object is no profile at all, or null when it is one: it carries an "error" (with
+ * a value), or none of the members a profile is read by (`{}`). Such a reply is a failed load,
+ * which stores nothing; a profile with a few members absent is still a profile.
+ */
+export function notAProfile(reply: Record<string, unknown>, body: string): ApiResult<never> | null {
+  const { error } = reply;
+  if (error !== undefined && error !== null && error !== false && error !== '') return refused(body);
+  return PROFILE_MEMBERS.some((member) => member in reply) ? null : shape(body, 'no member of a profile');
+}
 
 /** The fields of a profile reply, or the reason it cannot be stored. */
 export function readProfile(reply: Record<string, unknown>, body = ''): ApiResult<ProfileFields> {
@@ -51,8 +66,9 @@ export function readProfile(reply: Record<string, unknown>, body = ''): ApiResul
 }
 
 /**
- * The signed-in user's profile. Only a 2xx reply whose members have their kinds counts: an
- * error object would otherwise fill the profile with "null" texts.
+ * The signed-in user's profile. Only a 2xx reply that is a profile (`notAProfile`) and whose
+ * members have their kinds counts: an error object would otherwise fill the profile with "null"
+ * texts.
  */
 export async function getProfile(token: string): Promise<ApiResult<ProfileFields>> {
   const query: Fields['/getProfile.php'] = { token };
@@ -62,7 +78,7 @@ export async function getProfile(token: string): Promise<ApiResult<ProfileFields
   if (status < 200 || status > 299) return fail({ kind: 'status', status, body });
   const parsed = parseObject(body);
   if (!parsed.ok) return parsed;
-  return readProfile(parsed.value, body);
+  return notAProfile(parsed.value, body) ?? readProfile(parsed.value, body);
 }
 
 /** One list entry as a tile, or null when it names no recipe. */
@@ -107,10 +123,9 @@ export async function getMyNotifications(token: string): Promise<ApiResult<unkno
   return parseList(sent.value.body);
 }
 
-/** Deletes an own recipe: true when the backend says it did. */
-export async function deleteRecipe(token: string, idrecipe: string): Promise<ApiResult<boolean>> {
-  const sent = await send(() => http.postForm('/deleteRecipe.php', { token, idrecipe }, { accept: true }));
-  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
+/** Deletes an own recipe; done when the reply, judged by `judgeSuccessText`, holds "true". */
+export function deleteRecipe(token: string, idrecipe: string): Promise<ApiResult<true>> {
+  return sendJudged(() => http.postForm('/deleteRecipe.php', { token, idrecipe }, { accept: true }), textTests.true);
 }
 
 /** Removes a recipe from the bookmarks; the reply is not read. */
@@ -119,23 +134,22 @@ export async function disfavPost(token: string, idrecipe: string): Promise<ApiRe
   return sent.ok ? ok(undefined) : sent;
 }
 
-/** Saves the profile's texts as typed: true when the reply holds "true". */
-export async function updateProfile(token: string, name: string, email: string, description: string): Promise<ApiResult<boolean>> {
+/** Saves the profile's texts as typed; saved when the reply, judged by `judgeSuccessText`, holds "true". */
+export function updateProfile(token: string, name: string, email: string, description: string): Promise<ApiResult<true>> {
   const fields: Fields['/updateProfile.php'] = { token, name, email, description };
-  const sent = await send(() => http.postForm('/updateProfile.php', fields, { accept: true }));
-  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
+  return sendJudged(() => http.postForm('/updateProfile.php', fields, { accept: true }), textTests.true);
 }
 
 /**
  * Uploads the profile photo at `uri` (a JPEG made for it): one part, `userfile`, named
  * "upload.txt" whatever the format. The token travels escaped in the query: never log it.
- * Answers whether the reply holds "\"success\":true".
+ * Taken when the reply, judged by `judgeSuccessText`, holds "\"success\":true".
  */
-export async function postPhoto(token: string, uri: string): Promise<ApiResult<boolean>> {
-  const sent = await send(() =>
-    http.postMultipart('/postPhoto.php', {}, { field: 'userfile', fileName: 'upload.txt', content: { uri } }, { token, courser: 0 }),
+export function postPhoto(token: string, uri: string): Promise<ApiResult<true>> {
+  return sendJudged(
+    () => http.postMultipart('/postPhoto.php', {}, { field: 'userfile', fileName: 'upload.txt', content: { uri } }, { token, courser: 0 }),
+    textTests.successTrue,
   );
-  return sent.ok ? ok(sent.value.body.includes('"success":true')) : sent;
 }
 
 /** What the checklist's greeting shows of the user. */
@@ -157,5 +171,7 @@ export async function getGreeting(token: string): Promise<ApiResult<Greeting>> {
   if (!sent.ok) return sent;
   const reply = parseObject(sent.value.body);
   if (!reply.ok) return reply;
+  const none = notAProfile(reply.value, sent.value.body);
+  if (none) return none;
   return ok({ name: text(reply.value.name), photo: backendAddress(text(reply.value.url)) });
 }

@@ -1,5 +1,6 @@
 import { http } from '../platform/http';
 import { ok, parseObject, send, shape, type ApiResult } from './result';
+import { judgeSuccessText, sendJudged, textTests } from './textReply';
 
 // The recipe screen's requests. None of them logs its form: the form carries the user's token.
 
@@ -28,17 +29,27 @@ export function isPostFavorite(token: string, idrecipe: string): Promise<ApiResu
   return readFlag('/isPostFavorite.php', 'isFavorite', token, idrecipe);
 }
 
-async function replyText(path: string, token: string, idrecipe: string): Promise<ApiResult<string>> {
-  const sent = await send(() => http.postForm(path, { token, idrecipe }, { accept: true }));
-  return sent.ok ? ok(sent.value.body) : sent;
+/**
+ * What a bookmark's reply says, each judged by `judgeSuccessText`: the points are due (it holds
+ * "success") and the recipe is saved, so a list that shows bookmarks starts over (it holds
+ * "true"). A success object says both; a text may say one without the other.
+ */
+export interface BookmarkReply {
+  awarded: boolean;
+  saved: boolean;
 }
 
-/** Adds the recipe to the user's favourites; answers the reply text, which the caller judges. */
-export function favPost(token: string, idrecipe: string): Promise<ApiResult<string>> {
-  return replyText('/favPost.php', token, idrecipe);
+/** Adds the recipe to the user's favourites; a reply that says neither is a problem. */
+export async function favPost(token: string, idrecipe: string): Promise<ApiResult<BookmarkReply>> {
+  const sent = await send(() => http.postForm('/favPost.php', { token, idrecipe }, { accept: true }));
+  if (!sent.ok) return sent;
+  const awarded = judgeSuccessText(sent.value.body, textTests.success);
+  const saved = judgeSuccessText(sent.value.body, textTests.true);
+  if (!awarded.ok && !saved.ok) return awarded;
+  return ok({ awarded: awarded.ok, saved: saved.ok });
 }
 
-/** Removes the recipe from the user's favourites; answers the reply text. */
-export function disfavPost(token: string, idrecipe: string): Promise<ApiResult<string>> {
-  return replyText('/disfavPost.php', token, idrecipe);
+/** Removes the recipe from the user's favourites; done when the reply holds "success". */
+export function disfavPost(token: string, idrecipe: string): Promise<ApiResult<true>> {
+  return sendJudged(() => http.postForm('/disfavPost.php', { token, idrecipe }, { accept: true }), textTests.success);
 }

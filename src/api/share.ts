@@ -2,12 +2,13 @@ import { checkedRows, type ListRow } from './listRows';
 import { http } from '../platform/http';
 import type { Fields } from './contract';
 import { fail, ok, parseObject, refused, send, shape, type ApiResult } from './result';
+import { saysSuccess } from './textReply';
 
 // Sharing shopping lists: saving one for a link, mailing one, and opening one by its hash. The
 // writes carry the user's token as a form field; the status is not read.
 
-/** A write's "success", as text, holds "true". */
-const succeeded = (reply: Record<string, unknown>) => String(reply.success).includes('true');
+/** A write's "success" member says yes (true, or the text "true"; not "untrue"). */
+const succeeded = (reply: Record<string, unknown>) => saysSuccess(reply.success);
 
 /** `/saveShoppingList.php`: saves the rows; answers the hash that opens them. */
 export async function saveShoppingList(token: string, rows: readonly ListRow[]): Promise<ApiResult<string>> {

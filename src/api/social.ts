@@ -1,9 +1,10 @@
 import { backendAddress } from '../config';
 import { log } from '../log';
 import { http, type Query } from '../platform/http';
-import { readRecipeItems, type RecipeItem } from './profile';
+import { notAProfile, readRecipeItems, type RecipeItem } from './profile';
 import { fail, isRecord, ok, parseList, parseObject, send, shape, type ApiResult } from './result';
 import { textForm } from './textForm';
+import { sendJudged, textTests } from './textReply';
 
 // Another user's profile, following, and the lists of users. Every value travels escaped on
 // its own, so none can add keys.
@@ -62,7 +63,8 @@ export async function getFollower(userId: number): Promise<ApiResult<PublicProfi
   if (body.includes(PRIVATE_MARKER)) return ok(PRIVATE);
   if (status < 200 || status > 299) return fail({ kind: 'status', status, body });
   const parsed = parseObject(body);
-  return parsed.ok ? readPublicProfile(parsed.value, body) : parsed;
+  if (!parsed.ok) return parsed;
+  return notAProfile(parsed.value, body) ?? readPublicProfile(parsed.value, body);
 }
 
 /** One page (from 0) of another user's recipes, or `PRIVATE`. */
@@ -92,18 +94,18 @@ export async function isFollower(token: string, userId: number): Promise<ApiResu
   return typeof following === 'boolean' ? ok(following) : shape(sent.value.body, '"following" is not a truth value');
 }
 
-async function followChange(path: string, token: string, userId: number): Promise<ApiResult<boolean>> {
-  const sent = await send(() => http.postForm(path, { token, idPerson: userId }, { accept: true }));
-  return sent.ok ? ok(sent.value.body.includes('true')) : sent;
+// a follow or an unfollow is made when the reply, judged by `judgeSuccessText`, holds "true"
+function followChange(path: string, token: string, userId: number): Promise<ApiResult<true>> {
+  return sendJudged(() => http.postForm(path, { token, idPerson: userId }, { accept: true }), textTests.true);
 }
 
-/** Follows `userId`: true when the backend says it did. */
-export function followPerson(token: string, userId: number): Promise<ApiResult<boolean>> {
+/** Follows `userId`; anything but the backend's yes is a problem. */
+export function followPerson(token: string, userId: number): Promise<ApiResult<true>> {
   return followChange('/followPerson.php', token, userId);
 }
 
-/** Stops following `userId`: true when the backend says it did. */
-export function unfollowPerson(token: string, userId: number): Promise<ApiResult<boolean>> {
+/** Stops following `userId`; anything but the backend's yes is a problem. */
+export function unfollowPerson(token: string, userId: number): Promise<ApiResult<true>> {
   return followChange('/unfollowPerson.php', token, userId);
 }
 

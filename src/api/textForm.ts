@@ -39,3 +39,19 @@ export function recordTextForm(record: Record<string, unknown>): string {
 export function lastNotificationText(records: readonly unknown[]): string {
   return records.length === 0 ? '' : textForm(records[0]);
 }
+
+/** A reply value as a screen shows it: its text form, but nothing for a member absent or null. */
+export function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}
+
+/**
+ * A count as a screen shows it: its text form, and 0 for one that is absent or null (a stored
+ * text form "null" too, which no count really is). The empty text, a count not loaded yet,
+ * stays empty.
+ */
+export function shownCount(value: unknown): string {
+  if (value === '') return '';
+  const text = shownText(value);
+  return text === '' || text === 'null' || text === 'undefined' ? '0' : text;
+}

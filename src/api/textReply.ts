@@ -1,4 +1,5 @@
-import { isRecord, ok, parseJson, refused, shape, type ApiResult } from './result';
+import type { HttpReply } from '../platform/http';
+import { isRecord, ok, parseJson, refused, send, shape, type ApiResult } from './result';
 
 /**
  * Judges the reply of a write that the backend answers loosely (a bare `true`, an object with a
@@ -18,21 +19,41 @@ export function judgeSuccessText(body: string, textTest: (body: string) => boole
     const parsed = parseJson(body);
     if (!parsed.ok) return shape(body, 'cut off or malformed JSON');
     if (isRecord(parsed.value) && 'success' in parsed.value) {
-      const { success } = parsed.value;
-      return success === true || success === 'true' ? ok(true) : refused(body);
+      return saysSuccess(parsed.value.success) ? ok(true) : refused(body);
     }
   }
   return textTest(body) ? ok(true) : refused(body);
 }
 
-/** The text tests of the endpoints. */
+/** A "success" member that says yes: true, or the text "true". */
+export function saysSuccess(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/** Sends a write and judges its reply by `judgeSuccessText`; no reply is a network problem. */
+export async function sendJudged(request: () => Promise<HttpReply>, textTest: (body: string) => boolean): Promise<ApiResult<true>> {
+  const sent = await send(request);
+  return sent.ok ? judgeSuccessText(sent.value.body, textTest) : sent;
+}
+
+// a letter (accented ones too), a digit or "_" beside the text makes it part of a longer word
+const WORD_CHARACTER = 'A-Za-z0-9_\\u00C0-\\u024F';
+
+/** Whether `body` holds `text` as a whole word ("success", not "unsuccessful"). */
+function holdsWord(text: string): (body: string) => boolean {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(`(?:^|[^${WORD_CHARACTER}])${escaped}(?![${WORD_CHARACTER}])`);
+  return (body) => pattern.test(body);
+}
+
+/** The text tests of the endpoints; each looks for whole words. */
 export const textTests = {
-  /** The word "true" anywhere: sign-up and the account changes. */
-  true: (body: string) => body.includes('true'),
-  /** The word "success" anywhere: likes and dislikes. */
-  success: (body: string) => body.includes('success'),
-  /** The success member written without blanks: point awards. */
-  successTrue: (body: string) => body.includes('"success":true'),
-  /** The whole success object written without blanks: password recovery. */
+  /** The word "true" anywhere: sign-up, the account changes, follows, comments, the profile's writes. */
+  true: holdsWord('true'),
+  /** The word "success" anywhere: likes, dislikes and bookmarks. */
+  success: holdsWord('success'),
+  /** The success member written without blanks: point awards, uploads, the recipe saves. */
+  successTrue: holdsWord('"success":true'),
+  /** The whole success object written without blanks: password recovery, store suggestions. */
   successObject: (body: string) => body.includes('{"success":true}'),
 };

@@ -10,7 +10,7 @@ import { installFakes } from '../platform/testing/fakes';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { counted, countRequests, requestsSettled } from '../testing/inFlight';
 import { setFetch } from '../platform/http';
-import { routeNames, tap, topAlert } from '../testing/screens';
+import { closeAlert, routeNames, tap, topAlert } from '../testing/screens';
 import type { PlebeianProps } from './Plebeian';
 
 const backend = runFakeBackend();
@@ -138,6 +138,10 @@ describe('the comments', () => {
     await tap(within(screen.getByTestId('comment-1')).getByRole('button', { name: 'Delete' }));
     await tap(screen.getByRole('button', { name: 'Confirm' }));
     await settled();
+    // the question has closed; the failure is told in its place
+    await waitFor(() => expect(topAlert()?.title).toBe('Something went wrong'));
+    expect(routeNames()).toEqual(['Home', 'Plebeian', 'Alert']);
+    await closeAlert();
     expect(routeNames()).toEqual(['Home', 'Plebeian']);
     expect(screen.getByTestId('comment-1')).toBeOnTheScreen();
     expect(await backend.requests('/gamification/addPoints.php')).toEqual([]);

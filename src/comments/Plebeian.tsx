@@ -12,6 +12,7 @@ import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import { confirmDeletion } from '../popups/confirmDeletion';
+import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
 import { DialogButton, orangeGradient } from '../popups/src/dialog_button';
@@ -87,9 +88,11 @@ export class _Plebeian extends State<PlebeianProps> {
     const userToken = token.get();
     this.setState(() => (this.sending = true));
     const result = await commentPost(isRecipe, userToken, id, text);
-    if (!result.ok || !result.value) {
-      log('the comment was not taken:', result.ok ? 'refused' : describeProblem(result.problem));
+    if (!result.ok) {
+      log('the comment was not taken:', describeProblem(result.problem));
+      // the text stays in the field for another try
       this.setState(() => (this.sending = false));
+      if (this.mounted) showFailure(this);
       return;
     }
     award(userToken, POINTS.COMMENT);
@@ -102,31 +105,47 @@ export class _Plebeian extends State<PlebeianProps> {
     await this.comments.refresh();
   }
 
-  /** Asks before deleting an own comment; the question stays until the reply. */
+  /**
+   * Asks before deleting an own comment. The question stays until a reply comes: one that could
+   * not be sent leaves it open for another "Confirm" or "Cancel"; a reply that refuses closes it
+   * and says so once it has closed.
+   */
   _askDelete(record: CommentRecord): void {
-    void confirmDeletion(this.context, i18n('This will permanently delete this comment!'), () => this.deleteComment(record.id), {
-      waitForAction: true,
+    let refusal = false;
+    const ask = confirmDeletion(
+      this.context,
+      i18n('This will permanently delete this comment!'),
+      async () => {
+        const outcome = await this._delete(record.id);
+        refusal = outcome === 'refused';
+        return outcome !== 'unsent';
+      },
+      { waitForAction: true },
+    );
+    void ask.then(() => {
+      if (refusal && this.mounted) showFailure(this);
     });
   }
 
-  /**
-   * Deletes the comment; answers whether a reply came, so that the question stays open after a
-   * deletion that could not be sent.
-   */
+  /** Deletes an own comment; answers whether the backend did (the row goes only then). */
   async deleteComment(idcomment: string): Promise<boolean> {
+    return (await this._delete(idcomment)) === 'deleted';
+  }
+
+  async _delete(idcomment: string): Promise<'deleted' | 'refused' | 'unsent'> {
     const { isRecipe, ownerId } = this.widget;
     const userToken = token.get();
     const result = await deleteComment(isRecipe, userToken, idcomment);
-    if (!result.ok || !result.value) {
-      log('the comment was not deleted:', result.ok ? 'refused' : describeProblem(result.problem));
-      return result.ok || result.problem.kind !== 'network';
+    if (!result.ok) {
+      log('the comment was not deleted:', describeProblem(result.problem));
+      return result.problem.kind === 'network' ? 'unsent' : 'refused';
     }
     award(userToken, -POINTS.COMMENT);
     award(String(ownerId), -POINTS.COMMENT_RECEIVED);
     // by its id: a reload may have changed the places meanwhile
     this.comments.setItems(this.comments.items.filter((c) => c.id !== idcomment));
     this.setState(() => (this.changed = true));
-    return true;
+    return 'deleted';
   }
 
   _onOpen(link: string): Promise<void> {
@@ -161,7 +180,7 @@ export class _Plebeian extends State<PlebeianProps> {
     return (
       <View style={styles.card} testID={`comment-${record.id}`}>
         <View style={styles.header}>
-          <Text style={styles.caption}>{`${i18n('by ')}${record.name} ${daysAgo(record.time)}`}</Text>
+          <Text style={styles.caption}>{caption(record)}</Text>
           {own ? (
             <Pressable role="button" accessibilityLabel={i18n('Delete')} onPress={() => this._askDelete(record)}>
               <MaterialIcon name="delete" color="rgba(0,0,0,0.45)" />
@@ -229,6 +248,16 @@ export function Plebeian(props: PlebeianProps) {
   return useStateObject(props, () => new _Plebeian());
 }
 Plebeian.displayName = 'Plebeian';
+
+/** "by", the writer's name and the comment's age; a part the reply lacks is left out. */
+function caption(record: CommentRecord): string {
+  return `${i18n('by ')}${[record.name, record.time === '' ? '' : daysAgo(record.time)].filter((part) => part !== '').join(' ')}`;
+}
+
+/** A comment or its deletion was not taken: the app's failure alert. */
+function showFailure(screen: _Plebeian): void {
+  popups.AlertButton(screen.context, i18n('Something went wrong'), '', i18n('Try Again'));
+}
 
 function award(recipient: string, points: number): void {
   Utils.addPoints(recipient, String(points)).catch((e: unknown) => log(`an award of ${points} points was not sent:`, e));

@@ -81,6 +81,14 @@ function Spinner({ testID, style }: { testID: string; style: object }) {
 }
 
 /**
+ * The end of the list came near: the next page. Not under a failed page's retry row, whose
+ * button asks again (the row's own height would otherwise bring the end near again at once).
+ */
+function loadMoreAtEnd<T>(pager: Pager<T>): void {
+  if (!pager.error) void pager.loadMore();
+}
+
+/**
  * A virtualised list of a pager's entries: loading, empty and error states, a load-more footer
  * and pull-to-refresh. Rows are memoised on their entry.
  */
@@ -146,7 +154,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       contentContainerStyle={hasItems ? undefined : styles.grow}
       refreshing={pull ? status === 'refreshing' && hasItems : undefined}
       onRefresh={pull ? () => void pager.refresh() : undefined}
-      onEndReached={props.loadMoreOnEndReached === false ? undefined : () => void pager.loadMore()}
+      onEndReached={props.loadMoreOnEndReached === false ? undefined : () => loadMoreAtEnd(pager)}
       onEndReachedThreshold={0.5}
       // five screens of rows above and below the visible ones (the default is ten): less work
       // per scroll step, still far ahead of the fastest fling

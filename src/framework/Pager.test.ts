@@ -139,32 +139,46 @@ describe('Pager', () => {
     expect(changes()).toBe(before);
   });
 
-  it('keeps an error for a retry, which asks for the same page again', async () => {
+  it.each(['retry', 'loadMore'] as const)(
+    'keeps an error until a %s, which asks for the same page again; the list goes on',
+    async (askAgain) => {
+      const { pager, asked } = pagerWith();
+      void pager.refresh();
+      await asked[0].answer(page('a', 'b'));
+      void pager.loadMore();
+      await asked[1].answer(fail(down));
+      expect(pager.status).toBe('error');
+      expect(pager.error).toEqual(down);
+      expect(pager.canLoadMore).toBe(true);
+      void pager[askAgain]();
+      expect(pager.error).toBeNull();
+      expect(pager.status).toBe('loadingMore');
+      // twice failed, and still the same page
+      await asked[2].crash(new TypeError('fetch failed'));
+      void pager[askAgain]();
+      await asked[3].answer(page('c'));
+      void pager.loadMore();
+      await asked[4].answer(page('d'));
+      expect(asked.map((a) => a.cursor)).toEqual([0, 1, 1, 1, 2]);
+      expect(pager.items).toEqual(['a', 'b', 'c', 'd']);
+      expect(pager.status).toBe('ready');
+    },
+  );
+
+  it('a refresh that throws is a network problem; its retry is a refresh, and a load-more does not go on from it', async () => {
     const { pager, asked } = pagerWith();
     void pager.refresh();
-    await asked[0].answer(page('a', 'b'));
-    void pager.loadMore();
-    await asked[1].answer(fail(down));
-    expect(pager.status).toBe('error');
-    expect(pager.error).toEqual(down);
-    // no page is asked for past a failed one
+    await asked[0].answer(page('a', 'b', 'c'));
+    void pager.refresh();
+    const crash = new TypeError('fetch failed');
+    await asked[1].crash(crash);
+    expect(pager.error).toEqual({ kind: 'network', error: crash });
+    expect(pager.items).toEqual(['a', 'b', 'c']);
     void pager.loadMore();
     expect(asked).toHaveLength(2);
     void pager.retry();
-    expect(pager.error).toBeNull();
-    await asked[2].answer(page('c'));
-    expect(asked.map((a) => a.cursor)).toEqual([0, 1, 1]);
-    expect(pager.items).toEqual(['a', 'b', 'c']);
-
-    // a first page that throws is a network problem; its retry is a refresh
-    void pager.refresh();
-    const crash = new TypeError('fetch failed');
-    await asked[3].crash(crash);
-    expect(pager.error).toEqual({ kind: 'network', error: crash });
-    expect(pager.items).toEqual(['a', 'b', 'c']);
-    void pager.retry();
-    await asked[4].answer(page('x'));
-    expect(asked[4].cursor).toBe(0);
+    await asked[2].answer(page('x'));
+    expect(asked[2].cursor).toBe(0);
     expect(pager.items).toEqual(['x']);
   });
 

@@ -23,7 +23,9 @@ export type PagerStatus = 'idle' | 'refreshing' | 'loadingMore' | 'error' | 'emp
 /**
  * A paged list owned by a screen's state object. One page request at a time; a page that
  * arrives after a refresh started, or after the screen closed, is dropped; a failed page keeps
- * its problem until `retry` (or a refresh); a short or empty page ends the list.
+ * its problem until the next request, and changes nothing else: `retry`, or the next
+ * `loadMore` after a failed load-more, asks for that same page again; a short or empty page
+ * ends the list.
  */
 export class Pager<T> {
   items: readonly T[] = [];
@@ -55,9 +57,12 @@ export class Pager<T> {
     return this.done ? 'done' : 'ready';
   }
 
-  /** Whether `loadMore` would ask for a page now. */
+  /**
+   * Whether `loadMore` would ask for a page now: the next one, or the one whose load-more
+   * failed. A failed first page (or refresh) is asked again by `retry` or a refresh.
+   */
   get canLoadMore(): boolean {
-    return !this.disposed && !this.loading && !this.done && !this.error && this.loaded;
+    return !this.disposed && !this.loading && !this.done && (!this.error || this.failed === 'more') && this.loaded;
   }
 
   /**
@@ -78,7 +83,7 @@ export class Pager<T> {
     return this.request('refresh');
   }
 
-  /** The next page, unless one is in flight, the end is known or the last one failed. */
+  /** The next page (or the failed one again), unless one is in flight or the end is known. */
   loadMore(): Promise<void> {
     if (!this.canLoadMore) return Promise.resolve();
     return this.request('more');

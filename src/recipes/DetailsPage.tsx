@@ -8,6 +8,7 @@ import { describeProblem } from '../api/result';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
+import { showToast } from '../framework/toast';
 import { State, type BuildContext } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
@@ -395,36 +396,41 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     Utils.addPoints(who, String(points)).catch((e: unknown) => log('recipe: points not sent', e));
   }
 
-  /** Adds the recipe to the favourites; answers whether the request reached the backend. */
+  /** Adds the recipe to the favourites; answers whether the backend took it. */
   async BookmarkPost(id: string, authorId: number): Promise<boolean> {
     const reply = await favPost(app.token.get(), id);
     if (!reply.ok) {
-      log('recipe: the bookmark was not sent,', describeProblem(reply.problem));
+      log('recipe: the bookmark was not made,', describeProblem(reply.problem));
+      this.bookmarkFailed();
       return false;
     }
-    if (reply.value.includes('success')) {
+    if (reply.value.awarded) {
       log('+1 point');
       this.award(app.token.get(), ScoreScreen.BOOKMARK);
       this.award(authorId === -1 ? null : String(authorId), ScoreScreen.BOOKMARK_RECEIVED);
     }
     // the screen that opened this one hears of it when this one closes
-    if (reply.value.includes('true')) Navigator.setResult(this.context, true);
+    if (reply.value.saved) Navigator.setResult(this.context, true);
     return true;
   }
 
-  /** Removes the recipe from the favourites; answers whether the request reached the backend. */
+  /** Removes the recipe from the favourites; answers whether the backend took it. */
   async unBookmarkPost(id: string, authorId: number): Promise<boolean> {
     const reply = await disfavPost(app.token.get(), id);
     if (!reply.ok) {
       log('recipe: the bookmark was not removed,', describeProblem(reply.problem));
+      this.bookmarkFailed();
       return false;
     }
-    if (reply.value.includes('success')) {
-      log('-1 point');
-      this.award(app.token.get(), -ScoreScreen.BOOKMARK);
-      this.award(authorId === -1 ? null : String(authorId), -ScoreScreen.BOOKMARK_RECEIVED);
-    }
+    log('-1 point');
+    this.award(app.token.get(), -ScoreScreen.BOOKMARK);
+    this.award(authorId === -1 ? null : String(authorId), -ScoreScreen.BOOKMARK_RECEIVED);
     return true;
+  }
+
+  /** A bookmark or its removal was not taken: the box goes back, and the user is told. */
+  private bookmarkFailed(): void {
+    if (this.mounted) showToast(i18n('Something went wrong'));
   }
 
   openLikes(): void {

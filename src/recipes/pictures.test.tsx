@@ -102,7 +102,10 @@ describe('the upload', () => {
 
   it.each([
     ['{"success":true,"link":"https://img.example/b.png"}', 'https://img.example/b.png'],
-    ['{"success": true,"link":"https://img.example/b.png"}', null],
+    // a success object is judged by its member, blanks or not
+    ['{"success": true,"link":"https://img.example/b.png"}', 'https://img.example/b.png'],
+    ['{"success":"true","link":"https://img.example/b.png"}', 'https://img.example/b.png'],
+    ['{"error":"unsuccessful","link":"https://img.example/b.png"}', null],
     ['{"success":false,"link":"https://img.example/b.png"}', null],
     ['"success":true but no JSON', null],
   ])('%s gives %j', async (reply, link) => {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import type { RankingRow } from '../api/contract';
 import { getRanking } from '../api/score';
@@ -10,7 +10,7 @@ import { runFakeBackend } from '../testing/fakeBackend';
 import { logged } from '../testing/log';
 import { routeNames, startAsMember, tap } from '../testing/screens';
 import { until } from '../testing/wait';
-import { avatarOf } from './Ranking';
+import { avatarOf, UserRow } from './Ranking';
 import { ScoreScreen } from './ScoreScreen';
 
 const backend = runFakeBackend();
@@ -29,6 +29,12 @@ it.each([
   const source = avatarOf(row(fields));
   if (packaged) expect(source).toBe(PACKAGED);
   else expect(source).toEqual({ uri: `${config.backendUrl}/ab` });
+});
+
+it('a leaderboard row without points or level shows 0 points and an empty level', () => {
+  render(<UserRow row={{ id: 3, name: 'Rui' } as RankingRow} nameWidth={100} />);
+  expect(screen.getByText(/points/)).toHaveTextContent(/^0 points/);
+  expect(screen.queryAllByText(/null|undefined/)).toEqual([]);
 });
 
 /** A signed-in Ana (id 7) opens the score screen, then the leaderboard. */

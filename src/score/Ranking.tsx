@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RankingRow } from '../api/contract';
 import { ok } from '../api/result';
 import { getRanking } from '../api/score';
+import { shownCount, shownText } from '../api/textForm';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer } from '../CustomWidgets/Shimmer';
@@ -45,16 +46,16 @@ export function UserRow({ row, onPress, nameWidth }: { row: RankingRow; onPress?
         <View>
           <Image source={avatarOf(row)} style={styles.avatar} resizeMode="cover" testID="user-row-avatar" />
           <View style={styles.levelBadge}>
-            <Text style={styles.levelText}>{String(row.level)}</Text>
+            <Text style={styles.levelText}>{shownText(row.level)}</Text>
           </View>
         </View>
         <View style={styles.nameLine}>
           <View style={{ width: nameWidth }}>
-            <Text style={styles.name}>{String(row.name ?? '')}</Text>
+            <Text style={styles.name}>{shownText(row.name)}</Text>
           </View>
           {row.verified === 1 ? <Image source={VERIFIED} style={styles.verified} testID="user-row-verified" /> : null}
         </View>
-        <Text style={styles.points}>{`${row.points}${i18n(' points   ')}`}</Text>
+        <Text style={styles.points}>{`${shownCount(row.points)}${i18n(' points   ')}`}</Text>
       </Pressable>
     </View>
   );

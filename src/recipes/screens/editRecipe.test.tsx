@@ -48,6 +48,7 @@ let fakes: Fakes;
 let sent: Sent[];
 let details: Answer;
 let fork: Answer;
+let visibility: Answer;
 
 beforeEach(() => {
   resetSharedState();
@@ -57,10 +58,11 @@ beforeEach(() => {
   app.isLoogedIn.set(true);
   details = () => JSON.stringify(reply());
   fork = () => '{"success":true,"id":901}';
+  visibility = () => '{"success":true}';
   sent = answerRequests({
     '/getRecipeDetails.php': (s) => details(s),
     '/forkRecipeV3.php': (s) => fork(s),
-    '/changeRecipeVisibility.php': () => '{"success":true}',
+    '/changeRecipeVisibility.php': (s) => visibility(s),
     '/isPostLiked.php': () => '{"isLiked":false}',
     '/isPostFavorite.php': () => '{"isFavorite":false}',
     '/gamification/addBadge.php': () => '{"success":true}',
@@ -206,6 +208,21 @@ describe('the visibility', () => {
     ]);
     expect(editor().getByTestId('edit-locked')).toBeTruthy();
     expect(forks()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', '{"success":false,"retry":true}'],
+    ['an error word', '{"error":"unsuccessful"}'],
+    ['an error page', '<html><body>Fatal error</body></html>'],
+  ])('a change that meets %s goes back to what the recipe was', async (_, answer) => {
+    visibility = () => answer;
+    await openEditor();
+    await tab(2);
+    fireEvent.press(editor().getByTestId('edit-visibility-value'));
+    fireEvent.press(editor().getByRole('menuitem', { name: 'Private' }));
+    await until(() => expect(changes()).toHaveLength(1));
+    await until(() => expect(editor().getByTestId('edit-unlocked')).toBeTruthy());
+    expect(editor().getByTestId('edit-visibility-value')).toHaveTextContent('Public');
   });
 
   it('on another author\'s recipe there is no control, and nothing is sent', async () => {

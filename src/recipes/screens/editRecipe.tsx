@@ -14,6 +14,7 @@ import { MaterialIcon } from '../../CustomWidgets/icons';
 import { chooserKeyOf, ORDERS } from '../../Feed/categories';
 import { useStateObject } from '../../framework/binding';
 import { Navigator } from '../../framework/Navigator';
+import { showToast } from '../../framework/toast';
 import { State } from '../../framework/State';
 import { onceOnly, Submission } from '../../framework/submission';
 import { log } from '../../log';
@@ -210,21 +211,30 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
   // ---- visibility ----------------------------------------------------------------------------
 
   chooseVisibility(shown: string): void {
+    const before = this.model._selectedPublic;
     this.setState(() => (this.model._selectedPublic = shown));
     log('visibility:', shown);
-    void this.alterVisibility();
+    void this.alterVisibility().then((changed) => {
+      // a change the backend did not make goes back, unless another choice came since
+      if (changed || !this.mounted || this.model._selectedPublic !== shown) return;
+      this.setState(() => (this.model._selectedPublic = before));
+      showToast(i18n('Something went wrong'));
+    });
   }
 
-  /** Makes the edited recipe itself public or private: only its author may. */
-  async alterVisibility(): Promise<void> {
-    if (!app.isLoogedIn.get() || !this.ownRecipe) return;
+  /**
+   * Makes the edited recipe itself public or private: only its author may. Answers false when
+   * the backend did not make the change (nothing sent counts as no change to undo).
+   */
+  async alterVisibility(): Promise<boolean> {
+    if (!app.isLoogedIn.get() || !this.ownRecipe) return true;
     const reply = await changeRecipeVisibility(app.token.get(), this.id, isPublic(this.model) ? '1' : '0');
     if (!reply.ok) {
       log('editor: the visibility was not changed,', describeProblem(reply.problem));
-      return;
+      return false;
     }
-    log('editor: visibility reply', reply.value);
-    if (reply.value.includes('"success":true')) log('Sucesso');
+    log('Sucesso');
+    return true;
   }
 
   // ---- saving --------------------------------------------------------------------------------
