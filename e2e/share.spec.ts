@@ -83,7 +83,7 @@ test('the share sheet shows its seven targets inside its margins, and WhatsApp o
   const tab = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: 'WhatsApp' }).click();
   const opened = await tab;
-  expect(decodeURIComponent(new URL(opened.url()).searchParams.get('text') ?? '')).toMatch(/^Vê a receita Bolo para partilhar na Tovalia!\nhttps?:\/\/\S+\/recipe\/31$/);
+  expect(decodeURIComponent(new URL(opened.url()).searchParams.get('text') ?? '')).toMatch(/^Vê a receita de Bolo para partilhar na Tovalia!\nhttps?:\/\/\S+\/recipe\/31$/);
   await expect(page.getByTestId('ShareSocial')).toHaveCount(0);
   expect((await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'share')).toEqual([{ kind: 'share', contentType: 'Recipe', itemId: '', method: 'Whatsapp' }]);
 });

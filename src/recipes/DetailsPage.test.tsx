@@ -272,7 +272,7 @@ describe('the actions', () => {
     await press('Menu');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Share' }));
     await settle();
-    expect(fakes.share.texts).toEqual([expect.stringMatching(/^Vê a receita Bolo na Tovalia!\n.*\/recipe\/12$/)]);
+    expect(fakes.share.texts).toEqual([expect.stringMatching(/^Vê a receita de Bolo na Tovalia!\n.*\/recipe\/12$/)]);
     expect(fakes.analytics.records).toContainEqual({ kind: 'share', contentType: 'Recipe', itemId: '', method: '' });
 
     fakes.share.outcome = 'unavailable';
