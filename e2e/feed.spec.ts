@@ -96,3 +96,25 @@ test('offline, the popup opens; back online, "Try again" closes it and the list 
   const others = consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
+
+test('a bookmark made on the recipe screen shows on the card after Back, and a tap on the card removes it once', async ({ page }) => {
+  const token = 'x.eyJpZCI6N30.y';
+  await openApp(page, { prefs: pastTutorial, secrets: { token } });
+  const card = page.getByTestId('RecipeCard-0');
+  await expect(card.getByTestId('bookmark0')).toBeVisible();
+  await card.getByRole('button', { name: 'Bacalhau à Brás' }).click();
+  const details = page.getByTestId('DetailsPage');
+  await details.getByRole('button', { name: /^Bookmark/ }).click();
+  await expect(details.getByRole('button', { name: /^Remove bookmark/ })).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/favPost.php')).length).toBe(1);
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+
+  // the feed was read again and its card shows the bookmark
+  await expect(card.getByTestId('bookmark1')).toBeVisible();
+  await card.getByRole('switch', { name: 'Bookmark' }).click();
+  await expect(card.getByTestId('bookmark0')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/disfavPost.php')).map((r) => r.form)).toEqual([{ token, idrecipe: '1' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/gamification/addPoints.php')).map((r) => r.form?.points)).toEqual(['1', '2', '-1', '-2']);
+  expect((await fakeBackend.requests('/favPost.php')).length).toBe(1);
+});

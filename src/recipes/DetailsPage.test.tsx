@@ -10,6 +10,7 @@ import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { setLogSink } from '../log';
 import { resetSharedState } from '../testing/sharedState';
 import { DetailsPage, _DetailState, _onOpen, ownUserIdOf } from './DetailsPage';
+import { BOOKMARK_ADDED, bookmarkedOnDetails } from './detailsResult';
 
 /** A token made like the fake backend's: a JSON web token whose payload carries the user id. */
 function tokenFor(id: unknown): string {
@@ -225,7 +226,7 @@ describe('the actions', () => {
     expect(recipeScreen().getByTestId('like-count')).toHaveTextContent('4');
   });
 
-  it('a bookmark reply with "true" settles the screen\'s push with true once it closes', async () => {
+  it('a bookmark reply with "true" settles the screen\'s push with the bookmark result once it closes', async () => {
     signIn();
     const { result } = await pushRecipe();
     await press('Bookmark');
@@ -235,7 +236,10 @@ describe('the actions', () => {
       ['3', '2'],
     ]);
     await press('Back');
-    await expect(result).resolves.toBe(true);
+    // the form the lists under the screen read
+    const popped = await result;
+    expect(popped).toEqual(BOOKMARK_ADDED);
+    expect(bookmarkedOnDetails(popped)).toBe(true);
     expect(names()).toEqual(['Below']);
   });
 

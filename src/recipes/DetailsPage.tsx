@@ -33,6 +33,7 @@ import {
   recipeWebLink,
   textOf,
 } from './recipeDetails';
+import { BOOKMARK_ADDED } from './detailsResult';
 import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';
 import { NutritionWidget } from './NutritionWidget';
@@ -408,7 +409,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       this.award(authorId === -1 ? null : String(authorId), ScoreScreen.BOOKMARK_RECEIVED);
     }
     // the screen that opened this one hears of it when this one closes
-    if (reply.value.includes('true')) Navigator.setResult(this.context, true);
+    if (reply.value.includes('true')) Navigator.setResult(this.context, BOOKMARK_ADDED);
     return true;
   }
 
