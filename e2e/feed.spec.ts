@@ -81,6 +81,35 @@ test('the field opens the search form until a clear; an empty result says so', a
   expect(search.body).toBe('[]');
 });
 
+test('the search field opens the form on a press only: Tab walks past it, Enter and a click open it, Escape closes it', async ({ page }) => {
+  await open(page);
+  const field = page.getByRole('textbox', { name: 'Search for recipes' });
+  const form = page.getByTestId('SearchFeed');
+  await field.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Surprise me' })).toBeFocused();
+  await expect(form).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(field).toBeFocused();
+  await expect(form).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(form).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+
+  // after a clear: one click types, the next click of the focused field opens the form with ""
+  await field.fill('sopa');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await field.click();
+  await expect(field).toBeFocused();
+  await expect(form).toHaveCount(0);
+  await field.click();
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Search for recipes' })).toHaveValue('');
+  expect(await fakeBackend.requests('/advancedSearch/search.php')).toEqual([]);
+});
+
 test('offline, the popup opens; back online, "Try again" closes it and the list loads', async ({ page, context, consoleErrors }) => {
   await open(page);
   await context.setOffline(true);
