@@ -188,6 +188,40 @@ describe('the actions', () => {
     expect(screen.getByRole('button', { name: /back/i })).toBeTruthy();
   });
 
+  it('the bookmark box is one control named with its count: a tap on the count is the toggle too', async () => {
+    signIn();
+    answers['/getRecipeDetails.php'] = () => recipe({ countfav: 2 });
+    await open();
+    const box = recipeScreen().getByRole('button', { name: 'Bookmark, 2' });
+    expect(within(box).getByTestId('bookmark-count')).toHaveTextContent('2');
+    fireEvent.press(recipeScreen().getByTestId('bookmark-count'));
+    await settle();
+    expect(paths()).toContain('/favPost.php');
+    expect(recipeScreen().getByRole('button', { name: 'Remove bookmark, 3' })).toBeTruthy();
+    fireEvent.press(recipeScreen().getByTestId('bookmark-count'));
+    await settle();
+    expect(paths()).toContain('/disfavPost.php');
+    expect(recipeScreen().getByRole('button', { name: 'Bookmark, 2' })).toBeTruthy();
+  });
+
+  it('the like box is the like toggle; the count beside the heart opens the likes, and toggles nothing', async () => {
+    signIn();
+    answers['/getRecipeDetails.php'] = () => recipe({ likes: 3 });
+    await open();
+    const toggle = recipeScreen().getByRole('button', { name: 'Like' });
+    // the toggle covers the whole box, not only its heart
+    expect(toggle.props.style).toEqual(expect.objectContaining({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }));
+    fireEvent.press(recipeScreen().getByRole('button', { name: '3 likes' }));
+    await waitFor(() => expect(names()).toEqual(['DetailsPage', 'LikesScreen']));
+    expect(paths()).not.toContain('/likePost.php');
+    act(() => void Navigator.pop(null));
+    await settle();
+    fireEvent.press(recipeScreen().getByRole('button', { name: 'Like' }));
+    await settle();
+    expect(paths()).toContain('/likePost.php');
+    expect(recipeScreen().getByTestId('like-count')).toHaveTextContent('4');
+  });
+
   it('a guest on "Edit" gets the gate too', async () => {
     await open();
     await press('Menu');

@@ -150,6 +150,12 @@ export function ownUserIdOf(loggedIn: boolean, token: string): number {
 }
 
 /** The day key two calendar days after `now`. */
+/** The bookmark box's name: its action, and the count it shows beside the mark. */
+export function bookmarkBoxName(bookmarked: boolean, count: number): string {
+  const action = bookmarked ? 'Remove bookmark' : 'Bookmark';
+  return count > 0 ? `${action}, ${count}` : action;
+}
+
 export function twoDaysAfter(now: Date): string {
   return formatDayKey(localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate() + 2));
 }
@@ -198,8 +204,9 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
 
   constructor(id: string) {
     super();
+    // the box's control carries the name and the state: its picture adds no text of its own
     const icon = (source: number, label: string) => (
-      <Image source={source} style={styles.boxIcon} accessibilityLabel={label} contentFit="contain" />
+      <Image source={source} style={styles.boxIcon} testID={label} accessibilityLabel="" contentFit="contain" />
     );
     this.likedImage = icon(HEART_FILL, 'Liked');
     this.unlikedImage = icon(HEART_EMPTY, 'Not liked');
@@ -677,8 +684,17 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
           <RecipePhoto foto={this.data === null ? null : textOf(this.data.foto)} />
         </Pressable>
         <View style={[styles.boxPlace, { top: 12 }]}>
-          {/* the count (which opens the likes) beside the heart, not inside it: one control each */}
+          {/* the whole box is the like toggle; the count above it, a control of its own beside
+              the toggle rather than inside it, opens the likes */}
           <View style={styles.box}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={this.liked ? 'Unlike' : 'Like'}
+              accessibilityState={{ selected: this.liked }}
+              testID="like-box"
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.likeTap()}
+            />
             {this.likeCount > 0 ? (
               <Pressable accessibilityRole="button" accessibilityLabel={`${this.likeCount} likes`} onPress={() => this.openLikes()}>
                 <Text style={styles.count} testID="like-count">
@@ -686,34 +702,26 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
                 </Text>
               </Pressable>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={this.liked ? 'Unlike' : 'Like'}
-              accessibilityState={{ selected: this.liked }}
-              hitSlop={10}
-              onPress={() => this.likeTap()}
-            >
-              {this.liked ? this.likedImage : this.unlikedImage}
-            </Pressable>
+            <View pointerEvents="none">{this.liked ? this.likedImage : this.unlikedImage}</View>
           </View>
         </View>
         <View style={[styles.boxPlace, { top: 55 }]}>
-          <View style={styles.box}>
+          {/* the whole box, its count included, is the bookmark toggle, named by what it shows */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={bookmarkBoxName(this.bookmarked, this.favouriteCount)}
+            accessibilityState={{ selected: this.bookmarked }}
+            testID="bookmark-box"
+            style={styles.box}
+            onPress={() => this.bookmarkTap()}
+          >
             {this.favouriteCount > 0 ? (
               <Text style={styles.count} testID="bookmark-count">
                 {this.favouriteCount}
               </Text>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={this.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-              accessibilityState={{ selected: this.bookmarked }}
-              hitSlop={10}
-              onPress={() => this.bookmarkTap()}
-            >
-              {this.bookmarked ? this.bookmarkedImage : this.unbookmarkedImage}
-            </Pressable>
-          </View>
+            {this.bookmarked ? this.bookmarkedImage : this.unbookmarkedImage}
+          </Pressable>
         </View>
         <View style={[styles.boxPlace, { top: 98 }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={i18n('Comments')} style={styles.box} onPress={() => this.openComments()}>
