@@ -18,7 +18,7 @@ test('the Feed tab shows the recipes under its two tabs, with the plans above th
   const plans = page.getByTestId('plans-block');
   await expect(plans.getByText('Plano semanal 1')).toBeVisible();
   expect((await plans.boundingBox())!.y).toBeLessThan((await page.getByTestId('RecipeCard-0').boundingBox())!.y);
-  const [first] = await fakeBackend.requests('/feed.php');
+  const [first] = await fakeBackend.arrived('/feed.php');
   expect(first.query).toEqual({ courser: '0' });
   expect(first.headers.accept).toBe('application/json');
 
@@ -66,7 +66,7 @@ test('the field opens the search form until a clear; an empty result says so', a
   await form.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByText('We couldn´t find any results')).toBeVisible();
   await expect(field).toHaveValue('zzz');
-  const [advanced] = await fakeBackend.requests('/advancedSearch/search.php');
+  const [advanced] = await fakeBackend.arrived('/advancedSearch/search.php');
   expect(advanced.query).toEqual({ search: 'zzz', courser: '0' });
 
   // after a clear the next tap types, and the go key searches the text
@@ -76,7 +76,7 @@ test('the field opens the search form until a clear; an empty result says so', a
   await field.fill('caldo');
   await field.press('Enter');
   await expect(page.getByTestId('RecipeCard-0').getByText('Caldo verde')).toBeVisible();
-  const [search] = await fakeBackend.requests('/search.php');
+  const [search] = await fakeBackend.arrived('/search.php');
   expect(search.query).toEqual({ courser: '0', search: 'caldo' });
   expect(search.body).toBe('[]');
 });
@@ -145,5 +145,5 @@ test('a bookmark made on the recipe screen shows on the card after Back, and a t
   await expect(card.getByTestId('bookmark0')).toBeVisible();
   await expect.poll(async () => (await fakeBackend.requests('/disfavPost.php')).map((r) => r.form)).toEqual([{ token, idrecipe: '1' }]);
   await expect.poll(async () => (await fakeBackend.requests('/gamification/addPoints.php')).map((r) => r.form?.points)).toEqual(['1', '2', '-1', '-2']);
-  expect((await fakeBackend.requests('/favPost.php')).length).toBe(1);
+  await expect.poll(async () => (await fakeBackend.requests('/favPost.php')).length).toBe(1);
 });

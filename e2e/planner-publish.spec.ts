@@ -93,8 +93,7 @@ test('"Add meal" adds a meal by its title on a picked day and slot, and one from
   await expect(page.getByTestId('CreateNewTaskPage').getByLabel('Title')).toHaveValue('Caldo verde');
   await page.getByTestId('CreateNewTaskPage').getByRole('button', { name: 'Add meal' }).click();
   await expect.poll(() => cardNames(page)).toEqual(['Sopa da avó', 'Caldo verde']);
-  const stored = (await readPlan(page))[dayKey(today)];
-  expect(stored.map((m) => [m.name, m.slot])).toEqual([
+  await expect.poll(async () => (await readPlan(page))[dayKey(today)]?.map((m) => [m.name, m.slot])).toEqual([
     ['Sopa da avó', 5],
     ['Caldo verde', 3],
   ]);

@@ -36,7 +36,7 @@ test('a like changes the heart and the count, and is sent with its awards', asyn
   await expect(button(page, 'Unlike')).toBeVisible();
   await expect(recipe(page).getByTestId('like-count')).toHaveText('9');
   await expect.poll(async () => (await fakeBackend.requests('/gamification/addPoints.php')).length).toBe(2);
-  const [like] = await fakeBackend.requests('/likePost.php');
+  const [like] = await fakeBackend.arrived('/likePost.php');
   expect(like.form).toEqual({ token: member.secrets.token, idrecipe: '12' });
   const awards = await fakeBackend.requests('/gamification/addPoints.php');
   expect(awards.map((r) => r.form)).toEqual([
