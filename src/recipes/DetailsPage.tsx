@@ -44,8 +44,9 @@ import { showFloatingModalBottomSheet } from './utils/floatingModal';
 import { chooserKeyOf, ORDERS } from '../Feed/categories';
 
 /**
- * The recipe screen's arguments. Its push settles with `true` when the backend confirmed a
- * bookmark while it was open (the favourites beneath then load again), else empty.
+ * The recipe screen's arguments. Its push settles with `BOOKMARK_ADDED` (a `DetailsResult`) when
+ * the backend confirmed a bookmark while it was open (the list beneath then loads again), else
+ * empty.
  */
 export interface DetailsPageProps {
   /** The recipe id as the backend knows it. */
