@@ -73,12 +73,12 @@ test('a card is added by dragging the chooser to its issuer, shown as a barcode,
   await expect(card).toBeVisible();
   await expect(page.getByTestId('AddCardPage')).toHaveCount(0);
   expect(await cardColor(card)).toBe('rgb(240, 79, 37)');
-  expect(await storedPref(page, 'CartoesHipers')).toEqual(['Continente|123456']);
-  const records = (await analyticsRecords(page)) as { kind: string; name: string }[];
-  expect(records.filter((r) => r.kind === 'screen').map((r) => r.name)).toEqual(
+  await expect.poll(() => storedPref(page, 'CartoesHipers')).toEqual(['Continente|123456']);
+  const records = async () => (await analyticsRecords(page)) as { kind: string; name: string }[];
+  await expect.poll(async () => (await records()).filter((r) => r.kind === 'screen').map((r) => r.name)).toEqual(
     expect.arrayContaining(['HiperCardHolder', 'AddHiperCard']),
   );
-  expect(records.filter((r) => r.kind === 'event')).toEqual([{ kind: 'event', name: 'Add_Hiper_Card' }]);
+  await expect.poll(async () => (await records()).filter((r) => r.kind === 'event')).toEqual([{ kind: 'event', name: 'Add_Hiper_Card' }]);
 
   await card.click();
   const options = page.getByRole('dialog', { name: 'Select option' });
@@ -113,7 +113,7 @@ test('a card is added by dragging the chooser to its issuer, shown as a barcode,
   await expect(confirm).toHaveCount(0);
   await expect(wallet.getByText('Add a Card')).toBeVisible();
   await expect(card).toHaveCount(0);
-  expect(await storedPref(page, 'CartoesHipers')).toEqual([]);
+  await expect.poll(() => storedPref(page, 'CartoesHipers')).toEqual([]);
 });
 
 test('another issuer gets its typed name and the colour picked in the colour dialog', async ({ page }) => {
@@ -144,6 +144,7 @@ test('another issuer gets its typed name and the colour picked in the colour dia
   const card = page.getByTestId('CreditCardsPage').getByRole('button', { name: 'Mercado Azul 4242' });
   await expect(card).toBeVisible();
   expect(await cardColor(card)).toBe(picked);
+  await expect.poll(() => storedPref(page, 'CartoesHipers')).toHaveLength(1);
   const [entry] = (await storedPref(page, 'CartoesHipers')) as string[];
   const [name, number, color] = entry.split('|');
   expect([name, number]).toEqual(['Mercado Azul', '4242']);

@@ -18,7 +18,7 @@ test('a member writes a comment on a recipe, sees it listed, and deletes it afte
   const mine = comments.getByTestId(/^comment-/).filter({ hasText: 'Fiz hoje, uma delícia' });
   await expect(mine).toBeVisible();
   await expect(mine).toContainText('by Ana a few seconds ago');
-  expect((await fakeBackend.requests('/commentPost.php')).map((r) => r.form)).toEqual([
+  await expect.poll(async () => (await fakeBackend.requests('/commentPost.php')).map((r) => r.form)).toEqual([
     { token: TOKEN, idrecipe: '31', comment: 'Fiz hoje, uma delícia' },
   ]);
 
@@ -29,7 +29,7 @@ test('a member writes a comment on a recipe, sees it listed, and deletes it afte
   await expect(question).toHaveCount(0);
   await expect(mine).toHaveCount(0);
   await expect(comments).toBeVisible();
-  expect((await fakeBackend.requests('/deleteComment.php')).map((r) => r.form?.token)).toEqual([TOKEN]);
+  await expect.poll(async () => (await fakeBackend.requests('/deleteComment.php')).map((r) => r.form?.token)).toEqual([TOKEN]);
 });
 
 test('the comments of a post are listed from the post addresses, and a guest is asked to sign in', async ({ page }) => {
@@ -38,7 +38,7 @@ test('the comments of a post are listed from the post addresses, and a guest is 
   const comments = page.getByTestId('Plebeian');
   await expect(comments.getByText('Que bom aspeto!')).toBeVisible();
   await expect(comments.getByRole('button', { name: 'Delete' })).toHaveCount(0);
-  expect((await fakeBackend.requests('/contentFeed/getComments.php')).map((r) => r.query)).toEqual([{ idPost: '5', courser: '0' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/getComments.php')).map((r) => r.query)).toEqual([{ idPost: '5', courser: '0' }]);
   await comments.getByLabel('Write your comment...').fill('Obrigada!');
   await comments.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('This feature is for members only!')).toBeVisible();

@@ -71,6 +71,6 @@ test('the link preview shows the title and description of the page it reads', as
   await expect(card.getByText('Bolo de laranja')).toBeVisible();
   await expect(card.getByText('Fofo, húmido e simples.')).toBeVisible();
   await expect(card.getByText(/\/pages\/bolo\.html$/)).toBeVisible();
-  const [request] = await fakeBackend.requests('/pages/bolo.html');
+  const [request] = await fakeBackend.arrived('/pages/bolo.html');
   expect(request.method).toBe('GET');
 });

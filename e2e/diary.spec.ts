@@ -48,9 +48,9 @@ test('the diary opens on today, the arrows change the day, and the tab is report
   await page.getByRole('button', { name: 'Next day' }).click();
   await page.getByRole('button', { name: 'Next day' }).click();
   await expect(shownDay(page)).toHaveText(dayMonth(beside(today, 1)));
-  const records = (await analyticsRecords(page)) as { kind: string; name: string }[];
-  expect(records.filter((r) => r.kind === 'screen').map((r) => r.name).slice(-2)).toEqual(['Plan', 'NutritionalDiary']);
-  expect(records.filter((r) => r.kind === 'event' && r.name === 'Nutricional_DayChange')).toHaveLength(3);
+  const records = async () => (await analyticsRecords(page)) as { kind: string; name: string }[];
+  await expect.poll(async () => (await records()).filter((r) => r.kind === 'screen').map((r) => r.name).slice(-2)).toEqual(['Plan', 'NutritionalDiary']);
+  await expect.poll(async () => (await records()).filter((r) => r.kind === 'event' && r.name === 'Nutricional_DayChange')).toHaveLength(3);
   // a guest sends no usage report
   expect(await fakeBackend.requests('/spyNutritionalUser.php')).toEqual([]);
 });
@@ -94,7 +94,7 @@ test('a signed-in user sends one usage report per opening of the diary', async (
   await expect(shownDay(page)).toHaveText(dayMonth(today));
   await page.getByRole('button', { name: 'Next day' }).click();
   await expect.poll(async () => (await fakeBackend.requests('/spyNutritionalUser.php')).length).toBe(1);
-  const [report] = await fakeBackend.requests('/spyNutritionalUser.php');
+  const [report] = await fakeBackend.arrived('/spyNutritionalUser.php');
   expect(report.query).toEqual({ token: 'x.eyJpZCI6N30.y' });
   expect(report.headers.accept).toBe('application/json');
 });

@@ -59,7 +59,7 @@ test('a member edits a recipe and saves it as a new one, which back leaves for t
   await editor(page).getByRole('button', { name: 'Save' }).click();
 
   await expect(recipe(page).getByRole('heading')).toHaveText('Bolo de laranja da Ana');
-  const [saved] = await fakeBackend.requests('/forkRecipeV3.php');
+  const [saved] = await fakeBackend.arrived('/forkRecipeV3.php');
   expect(saved.query).toEqual({ token: member.secrets.token });
   expect(Object.keys(saved.form ?? {})).toEqual([
     'originalID', 'steps', 'category', 'language', 'numperson', 'time', 'name', 'ingredients', 'amount', 'extrainfo', 'units', 'dificulty', 'description',
@@ -100,7 +100,7 @@ test('a failing save says so, and the editor keeps the edits for a second save',
   await expect(editor(page).getByTestId('edit-photo-picked')).toBeVisible();
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await expect(recipe(page).getByRole('heading')).toHaveText('Bolo da avó');
-  const saves = await fakeBackend.requests('/forkRecipeV3.php');
+  const saves = await fakeBackend.arrived('/forkRecipeV3.php', 2);
   expect(saves.map((r) => r.form?.numperson)).toEqual(['8', '8']);
   expect(Object.keys(saves[1].form ?? {})).toEqual([
     'userfile', 'originalID', 'steps', 'category', 'language', 'numperson', 'time', 'name', 'ingredients', 'amount', 'units', 'dificulty', 'extrainfo', 'description',

@@ -18,7 +18,7 @@ test('the Feed tab shows the recipes under its two tabs, with the plans above th
   const plans = page.getByTestId('plans-block');
   await expect(plans.getByText('Plano semanal 1')).toBeVisible();
   expect((await plans.boundingBox())!.y).toBeLessThan((await page.getByTestId('RecipeCard-0').boundingBox())!.y);
-  const [first] = await fakeBackend.requests('/feed.php');
+  const [first] = await fakeBackend.arrived('/feed.php');
   expect(first.query).toEqual({ courser: '0' });
   expect(first.headers.accept).toBe('application/json');
 
@@ -68,7 +68,7 @@ test('the field opens the search form until a clear; an empty result says so', a
   await form.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByText('We couldn´t find any results')).toBeVisible();
   await expect(field).toHaveValue('zzz');
-  const [advanced] = await fakeBackend.requests('/advancedSearch/search.php');
+  const [advanced] = await fakeBackend.arrived('/advancedSearch/search.php');
   expect(advanced.query).toEqual({ search: 'zzz', courser: '0' });
 
   // after a clear the next tap types, and the go key searches the text
@@ -78,9 +78,38 @@ test('the field opens the search form until a clear; an empty result says so', a
   await field.fill('caldo');
   await field.press('Enter');
   await expect(page.getByTestId('RecipeCard-0').getByText('Caldo verde')).toBeVisible();
-  const [search] = await fakeBackend.requests('/search.php');
+  const [search] = await fakeBackend.arrived('/search.php');
   expect(search.query).toEqual({ courser: '0', search: 'caldo' });
   expect(search.body).toBe('[]');
+});
+
+test('the search field opens the form on a press only: Tab walks past it, Enter and a click open it, Escape closes it', async ({ page }) => {
+  await open(page);
+  const field = page.getByRole('textbox', { name: 'Search for recipes' });
+  const form = page.getByTestId('SearchFeed');
+  await field.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Surprise me' })).toBeFocused();
+  await expect(form).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(field).toBeFocused();
+  await expect(form).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(form).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+
+  // after a clear: one click types, the next click of the focused field opens the form with ""
+  await field.fill('sopa');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await field.click();
+  await expect(field).toBeFocused();
+  await expect(form).toHaveCount(0);
+  await field.click();
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Search for recipes' })).toHaveValue('');
+  expect(await fakeBackend.requests('/advancedSearch/search.php')).toEqual([]);
 });
 
 test('offline, the popup opens; back online, "Try again" closes it and the list loads', async ({ page, context, consoleErrors }) => {
@@ -97,4 +126,26 @@ test('offline, the popup opens; back online, "Try again" closes it and the list 
   // the browser reports each request it could not send while offline; nothing else went wrong
   const others = consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
   consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('a bookmark made on the recipe screen shows on the card after Back, and a tap on the card removes it once', async ({ page }) => {
+  const token = 'x.eyJpZCI6N30.y';
+  await openApp(page, { prefs: pastTutorial, secrets: { token } });
+  const card = page.getByTestId('RecipeCard-0');
+  await expect(card.getByTestId('bookmark0')).toBeVisible();
+  await card.getByRole('button', { name: 'Bacalhau à Brás' }).click();
+  const details = page.getByTestId('DetailsPage');
+  await details.getByRole('button', { name: /^Bookmark/ }).click();
+  await expect(details.getByRole('button', { name: /^Remove bookmark/ })).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/favPost.php')).length).toBe(1);
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+
+  // the feed was read again and its card shows the bookmark
+  await expect(card.getByTestId('bookmark1')).toBeVisible();
+  await card.getByRole('switch', { name: 'Bookmark' }).click();
+  await expect(card.getByTestId('bookmark0')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/disfavPost.php')).map((r) => r.form)).toEqual([{ token, idrecipe: '1' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/gamification/addPoints.php')).map((r) => r.form?.points)).toEqual(['1', '2', '-1', '-2']);
+  await expect.poll(async () => (await fakeBackend.requests('/favPost.php')).length).toBe(1);
 });

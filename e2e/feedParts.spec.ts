@@ -44,7 +44,7 @@ test('cards draw their pictures, badge, mark and texts', async ({ page }) => {
       .map((img) => (img as HTMLImageElement).src),
   );
   expect(broken).toEqual([]);
-  expect((await fakeBackend.requests('/pictures/recipe1.jpg')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await fakeBackend.requests('/pictures/recipe1.jpg')).length).toBeGreaterThan(0);
 });
 
 test('a mouse pull at the top shows the loader and the list returns; a drag past the end loads once', async ({ page }) => {

@@ -6,6 +6,8 @@ import { analyticsRecords, expect, openApp, pastTutorial, test } from './support
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 const member = { token: 'header.eyJpZCI6N30.sig' };
+const screenNames = async (page: Page) =>
+  ((await analyticsRecords(page)) as { kind: string; name: string }[]).filter((r) => r.kind === 'screen').map((r) => r.name);
 
 const meal = { id: 12, name: 'Sopa', likes: 0, urlFoto: '', description: '', dificulty: 1, time: 20, numperson: 2, calories: 300, lipids: 10, carbohydrates: 20, protein: 5, slot: 3 };
 
@@ -40,8 +42,7 @@ test('the checklist greets the user, ticks lines off and on, and goes back to th
   await checklist.getByRole('button', { name: 'Previous choice' }).click();
   await expect(page.getByTestId('goShopping')).toHaveCount(0);
   await expect(list.getByTestId('row-name')).toHaveText(['Sal', 'Tomate']);
-  const records = (await analyticsRecords(page)) as { kind: string; name: string }[];
-  expect(records.filter((r) => r.kind === 'screen').map((r) => r.name)).toContain('GoShopping');
+  await expect.poll(() => screenNames(page)).toContain('GoShopping');
 });
 
 test('the flyers shimmer, then show each supermarket; a search narrows them; a switch stays off', async ({ page }) => {
@@ -66,8 +67,7 @@ test('the flyers shimmer, then show each supermarket; a search narrows them; a s
   await toggle.click();
   await expect(page.getByText('The notifications could not be changed.')).toBeVisible();
   await expect(toggle).not.toBeChecked();
-  const records = (await analyticsRecords(page)) as { kind: string; name: string }[];
-  expect(records.filter((r) => r.kind === 'screen').map((r) => r.name)).toContain('Flyers');
+  await expect.poll(() => screenNames(page)).toContain('Flyers');
 });
 
 test('"Suggest Store" sends a member\'s suggestion, and spaces alone are refused', async ({ page }) => {

@@ -19,7 +19,7 @@ test('from the own followers a member opens a profile, follows it, and goes back
   await rui.getByRole('button', { name: 'Seguir' }).click();
   await expect(rui.getByRole('button', { name: 'Deixar de Seguir' })).toBeVisible();
   await expect(rui.getByRole('button', { name: 'Followers' })).toContainText('1');
-  expect((await fakeBackend.requests('/followPerson.php')).map((r) => r.form)).toEqual([{ token: TOKEN, idPerson: '12' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/followPerson.php')).map((r) => r.form)).toEqual([{ token: TOKEN, idPerson: '12' }]);
 
   await rui.getByRole('button', { name: 'Back' }).click();
   await expect(rui).toHaveCount(0);
@@ -43,5 +43,5 @@ test('a private profile says so and closes', async ({ page }) => {
 test('the likes of a recipe list who liked it', async ({ page }) => {
   await page.goto('/?preview=likes&id=31');
   await expect(page.getByTestId('LikesScreen').getByText('Rita Conceição')).toBeVisible();
-  expect((await fakeBackend.requests('/getRecipeLikes.php')).map((r) => r.query)).toEqual([{ id: '31', courser: '0' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/getRecipeLikes.php')).map((r) => r.query)).toEqual([{ id: '31', courser: '0' }]);
 });

@@ -21,7 +21,7 @@ test('"Meat" and "Video" searched show as chips after "Surprise me"; the advance
   const chips = page.locator('[data-testid^="chip-"]');
   await expect(chips).toHaveCount(3);
   await expect.poll(async () => (await fakeBackend.requests('/advancedSearch/search.php')).length).toBeGreaterThan(0);
-  const [sent] = await fakeBackend.requests('/advancedSearch/search.php');
+  const [sent] = await fakeBackend.arrived('/advancedSearch/search.php');
   expect(sent.query).toMatchObject({ video: '1', courser: '0' });
   expect(sent.body).toBe('[12]');
 });
@@ -48,7 +48,7 @@ test('one suggested and one searched ingredient: the results feed shows them, a 
   await expect(results.getByTestId('ing-picture-2')).toBeVisible();
   await expect(results.getByTestId('ing-picture-3-empty')).toBeVisible();
   await expect(results.getByText('Arroz de tomate')).toBeVisible();
-  const [first] = await fakeBackend.requests('/searchIngredients.php');
+  const [first] = await fakeBackend.arrived('/searchIngredients.php');
   expect(first.form).toEqual({ courser: '0', categorys: '[]', ingredientes: '[31,7]' });
 
   await results.getByTestId('ing-chip-21').click();

@@ -31,7 +31,7 @@ test('Enter in the password logs in; Escape closes the alert of a refused login,
   await login.getByLabel('Password', { exact: true }).fill('segredo1');
   await login.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByTestId('FeedSlider')).toBeVisible();
-  expect((await fakeBackend.requests('/Login.php')).map((r) => r.query.password)).toEqual(['not-it', 'segredo1']);
+  await expect.poll(async () => (await fakeBackend.requests('/Login.php')).map((r) => r.query.password)).toEqual(['not-it', 'segredo1']);
 });
 
 test('Enter in the last field sends the sign-up and the recovery', async ({ page }) => {
@@ -41,7 +41,7 @@ test('Enter in the last field sends the sign-up and the recovery', async ({ page
   await forgot.getByLabel('Email recover').fill('ana@tovalia.test');
   await forgot.getByLabel('Email recover').press('Enter');
   await expect(page.getByRole('alertdialog', { name: 'Sucess' })).toBeVisible();
-  expect(await fakeBackend.requests('/recoverRequest.php')).toHaveLength(1);
+  await expect.poll(() => fakeBackend.requests('/recoverRequest.php')).toHaveLength(1);
   await page.keyboard.press('Escape');
 
   await forgot.getByRole('link', { name: 'Register' }).click();
@@ -52,7 +52,7 @@ test('Enter in the last field sends the sign-up and the recovery', async ({ page
   await signUp.getByLabel('Password', { exact: true }).fill('palavra9');
   await signUp.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByTestId('LoginPage').last()).toBeVisible();
-  expect((await fakeBackend.requests('/Register.php')).map((r) => r.form?.name)).toEqual(['Rui']);
+  await expect.poll(async () => (await fakeBackend.requests('/Register.php')).map((r) => r.form?.name)).toEqual(['Rui']);
 });
 
 test('Enter in each settings dialog sends it; Escape closes one without sending', async ({ page }) => {
@@ -72,7 +72,7 @@ test('Enter in each settings dialog sends it; Escape closes one without sending'
     await field.fill(value);
     await field.press('Enter');
     await expect(done).toBeVisible();
-    expect(await fakeBackend.requests(path)).toHaveLength(1);
+    await expect.poll(() => fakeBackend.requests(path)).toHaveLength(1);
     await done.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   }
@@ -86,5 +86,5 @@ test('Enter in each settings dialog sends it; Escape closes one without sending'
   await expect(suggestion).toHaveValue('One\nTwo');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(await fakeBackend.requests('/addFeedback.php')).toHaveLength(1);
+  await expect.poll(() => fakeBackend.requests('/addFeedback.php')).toHaveLength(1);
 });

@@ -20,8 +20,7 @@ for (const { path, screen, shows, id } of [
     else await expect.poll(async () => (await fakeBackend.requests('/getfollower.php')).map((r) => r.query.id)).toEqual(['77']);
     await expect(page.getByTestId('MyHomePage')).toHaveCount(1);
     if (id) {
-      const asked = await fakeBackend.requests('/getRecipeDetails.php');
-      expect(asked.map((r) => r.query.idrecipe)).toEqual([id]);
+      await expect.poll(async () => (await fakeBackend.requests('/getRecipeDetails.php')).map((r) => r.query.idrecipe)).toEqual([id]);
     }
   });
 }

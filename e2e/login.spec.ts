@@ -11,6 +11,7 @@ function userIdOf(token: string | null): unknown {
 }
 
 const secureToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure.token'));
+const kinds = async (page: Page) => (await analyticsRecords(page)).map((r) => (r as { kind: string }).kind);
 
 /** A guest opens the app, taps "Profile" and the gate's "Login". */
 async function openLogin(page: Page) {
@@ -32,12 +33,12 @@ test('a guest logs in from the Profile gate and lands on the feed; Profile then 
   await expect(page.getByTestId('FeedSlider')).toBeVisible();
   await expect(page.getByTestId('LoginPage')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
-  const [request] = await fakeBackend.requests('/Login.php');
+  const [request] = await fakeBackend.arrived('/Login.php');
   expect(request.query).toEqual({ email: ANA.email, password: ANA.password });
   expect(request.headers.accept).not.toBe('application/json');
   expect(userIdOf(await secureToken(page))).toBe(ANA.id);
   expect(await storedPref(page, 'token')).toBeUndefined();
-  expect((await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'login')).toEqual([
+  await expect.poll(async () => (await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'login')).toEqual([
     { kind: 'login', method: 'Tovalia' },
   ]);
 
@@ -74,7 +75,7 @@ test('Facebook login: the browser has no SDK, so it fails unless a driver answer
   });
   await login.getByRole('button', { name: 'Log in with Facebook' }).click();
   await expect(page.getByTestId('FeedSlider')).toBeVisible();
-  expect((await fakeBackend.requests('/LoginFacebook.php')).map((r) => r.query)).toEqual([
+  await expect.poll(async () => (await fakeBackend.requests('/LoginFacebook.php')).map((r) => r.query)).toEqual([
     { userid: '10001', token: 'EAAB' },
   ]);
   expect(await secureToken(page)).not.toBeNull();
@@ -93,14 +94,13 @@ test('a new user signs up, then logs in on the login screen that opens', async (
 
   const login = page.getByTestId('LoginPage');
   await expect(login).toBeVisible();
-  expect((await fakeBackend.requests('/Register.php')).map((r) => [r.form, r.headers.accept])).toEqual([
+  await expect.poll(async () => (await fakeBackend.requests('/Register.php')).map((r) => [r.form, r.headers.accept])).toEqual([
     [{ name: 'Rui', email: 'rui@tovalia.test', password: 'palavra9' }, 'application/json'],
   ]);
   await logIn(login, 'rui@tovalia.test', 'palavra9');
   await expect(page.getByTestId('FeedSlider')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  const kinds = (await analyticsRecords(page)).map((r) => (r as { kind: string }).kind);
-  expect(kinds.filter((k) => k === 'signUp' || k === 'login')).toEqual(['signUp', 'login']);
+  await expect.poll(async () => (await kinds(page)).filter((k) => k === 'signUp' || k === 'login')).toEqual(['signUp', 'login']);
 });
 
 test('a double click on "Login" sends one login and signs in once', async ({ page }) => {
@@ -115,9 +115,8 @@ test('a double click on "Login" sends one login and signs in once', async ({ pag
   await login.getByRole('button', { name: 'Login', exact: true }).dblclick();
 
   await expect(page.getByTestId('FeedSlider')).toBeVisible();
-  expect(await fakeBackend.requests('/Login.php')).toHaveLength(1);
-  const kinds = (await analyticsRecords(page)).map((r) => (r as { kind: string }).kind);
-  expect(kinds.filter((k) => k === 'login')).toEqual(['login']);
+  await expect.poll(() => fakeBackend.requests('/Login.php')).toHaveLength(1);
+  await expect.poll(async () => (await kinds(page)).filter((k) => k === 'login')).toEqual(['login']);
 });
 
 test('a sign-up answered with a bare true says "Sucess!" and opens the login', async ({ page }) => {
@@ -153,7 +152,7 @@ test('password recovery answers with the success alert', async ({ page }) => {
 
   const alert = page.getByRole('alertdialog', { name: 'Sucess' });
   await expect(alert).toContainText('Check your account');
-  expect((await fakeBackend.requests('/recoverRequest.php')).map((r) => [r.form, r.headers.accept])).toEqual([
+  await expect.poll(async () => (await fakeBackend.requests('/recoverRequest.php')).map((r) => [r.form, r.headers.accept])).toEqual([
     [{ email: ANA.email, code: 'en' }, 'application/json'],
   ]);
 });

@@ -93,11 +93,26 @@ test('"Add meal" adds a meal by its title on a picked day and slot, and one from
   await expect(page.getByTestId('CreateNewTaskPage').getByLabel('Title')).toHaveValue('Caldo verde');
   await page.getByTestId('CreateNewTaskPage').getByRole('button', { name: 'Add meal' }).click();
   await expect.poll(() => cardNames(page)).toEqual(['Sopa da avó', 'Caldo verde']);
-  const stored = (await readPlan(page))[dayKey(today)];
-  expect(stored.map((m) => [m.name, m.slot])).toEqual([
+  await expect.poll(async () => (await readPlan(page))[dayKey(today)]?.map((m) => [m.name, m.slot])).toEqual([
     ['Sopa da avó', 5],
     ['Caldo verde', 3],
   ]);
+});
+
+test('"Add meal" from the speed dial shows the day chosen on the calendar and stores the meal under it', async ({ page }) => {
+  // another day of this week: Wednesday, or Friday when today is Wednesday
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
+  const other = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + ((today.getDay() + 6) % 7 === 2 ? 4 : 2));
+  await openPlanner(page, false);
+  await page.getByTestId(`calendar-day-${other.getFullYear()}-${other.getMonth() + 1}-${other.getDate()}`).click();
+  await dial(page, 'Add meal');
+  const screen = page.getByTestId('CreateNewTaskPage');
+  await expect(screen.getByTestId('meal-day')).toContainText(dayKey(other));
+  await expect(screen.getByTestId('meal-day')).not.toContainText('DD-MM-YYYY');
+  await screen.getByLabel('Title').fill('Sopa');
+  await screen.getByRole('button', { name: 'Add meal' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect.poll(async () => (await readPlan(page))[dayKey(other)]?.map((m) => m.name)).toEqual(['Sopa']);
 });
 
 test('publishing a week posts the plan with its picture, opens the new plan, and says so when it fails', async ({ page }) => {

@@ -111,7 +111,7 @@ test('the planner lists the day, moves a meal by dragging it onto another day, a
   await expect.poll(() => cardNames(page)).toEqual(['Sopa', 'Bolo']);
   await expect(page.getByTestId('drag-feedback')).toHaveCount(0);
   await expect.poll(async () => names(await readPlan(page), other)).toEqual(['Peixe', 'Arroz']);
-  expect(names(await readPlan(page), today)).toEqual(['Sopa', 'Bolo']);
+  await expect.poll(async () => names(await readPlan(page), today)).toEqual(['Sopa', 'Bolo']);
 
   // the list and the file agree after a reload
   await page.reload();
@@ -142,9 +142,10 @@ test('"Nutritional diary" shows the diary and reports it', async ({ page }) => {
   await page.getByRole('tab', { name: 'Nutritional diary' }).click();
   await expect(page.getByTestId('diary-page')).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'My diary' })).toBeInViewport();
-  const screens = (await analyticsRecords(page))
-    .map((r) => r as { kind: string; name: string })
-    .filter((r) => r.kind === 'screen')
-    .map((r) => r.name);
-  expect(screens.slice(-2)).toEqual(['Plan', 'NutritionalDiary']);
+  const screens = async () =>
+    (await analyticsRecords(page))
+      .map((r) => r as { kind: string; name: string })
+      .filter((r) => r.kind === 'screen')
+      .map((r) => r.name);
+  await expect.poll(async () => (await screens()).slice(-2)).toEqual(['Plan', 'NutritionalDiary']);
 });

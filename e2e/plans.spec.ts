@@ -37,7 +37,7 @@ test('a discovered plan is previewed, changed and copied into the planner', asyn
   await expect.poll(() => names(page, 'my-plan-tile')).toEqual(['Semana da Ana', 'Jantares leves']);
   await expect.poll(() => cellNames(page)).toEqual(['Plano semanal 1', 'Plano semanal 2', 'Plano semanal 3', 'Plano semanal 4']);
   await expectAccessible(page, 'the plan lists');
-  const [first] = await fakeBackend.requests('/nutritionalPlans/MyPlans.php');
+  const [first] = await fakeBackend.arrived('/nutritionalPlans/MyPlans.php');
   expect([first.method, first.query, first.headers.accept]).toEqual(['POST', { token: 'x.eyJpZCI6N30.y', courser: '0' }, 'application/json']);
 
   await page.getByTestId('plan-cell').first().click();
@@ -79,6 +79,7 @@ test('a discovered plan is previewed, changed and copied into the planner', asyn
   await expect(page.getByText('Added successfully')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect.poll(async () => (await fakeBackend.requests('/addedPlan.php')).map((r) => r.query)).toEqual([{ idPlan: '1', token: 'x.eyJpZCI6N30.y' }]);
+  await expect.poll(async () => Object.keys(JSON.parse((await storedFile(page, 'Plenzo.json')) ?? '{}'))).toContain(dayKey(addDays(start, 1)));
   const plan = JSON.parse((await storedFile(page, 'Plenzo.json')) ?? '{}') as Record<string, { name: string }[]>;
   expect(plan[dayKey(start)].map((m) => m.name)).toEqual(['Papas de aveia']);
   expect(plan[dayKey(addDays(start, 1))].map((m) => m.name)).toEqual(['Bacalhau à Brás']);
@@ -103,7 +104,7 @@ test('an own plan is deleted after "Confirm" and leaves both lists', async ({ pa
   await expect(page.getByText('Deleted successfully')).toBeVisible();
   await expect.poll(() => names(page, 'my-plan-tile')).toEqual(['Jantares leves']);
   await expect(page.getByTestId('plan-cell').filter({ hasText: 'Semana da Ana' })).toHaveCount(0);
-  const [deleted] = await fakeBackend.requests('/nutritionalPlans/deletePlan.php');
+  const [deleted] = await fakeBackend.arrived('/nutritionalPlans/deletePlan.php');
   expect(deleted.form).toEqual({ token: 'x.eyJpZCI6N30.y', planID: '5' });
 
   // a search finds the plans by their text; the clear icon brings both lists back

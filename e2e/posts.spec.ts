@@ -41,7 +41,7 @@ test('a post with a web link and a photo from the file chooser is published', as
   await expectAccessible(page, 'the composer with a photo');
   await confirmShare(page);
   await expect(page.getByText('Published successfully!')).toBeVisible();
-  const [sent] = await fakeBackend.requests('/contentFeed/publishPost.php');
+  const [sent] = await fakeBackend.arrived('/contentFeed/publishPost.php');
   expect(Object.keys(sent.form ?? {})).toEqual(['anon', 'token', 'description', 'language', 'userfile']);
   expect(sent.form).toMatchObject({ description: 'Jantar de hoje: https://example.com/bolo', anon: '1', language: '1' });
   const file = sent.form?.userfile as { fileName: string; content: string };
@@ -98,5 +98,5 @@ test('an own post is edited with "Done" and deleted after "Confirm"', async ({ p
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('PostItem-101')).toHaveCount(0);
   await expect(page.getByTestId('PostItem-100')).toBeVisible();
-  expect((await fakeBackend.requests('/contentFeed/deletePost.php')).map((r) => r.form)).toEqual([{ token: member.secrets.token, feedId: '101' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/deletePost.php')).map((r) => r.form)).toEqual([{ token: member.secrets.token, feedId: '101' }]);
 });

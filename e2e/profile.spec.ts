@@ -14,6 +14,11 @@ async function openProfile(page: Page) {
 }
 
 test('a member sees the own profile, deletes a recipe and removes a bookmark', async ({ page }) => {
+  // the points of a deletion leave late, as on a loaded machine: the spec waits for them
+  await page.route('**/gamification/addPoints.php*', async (route) => {
+    await new Promise((r) => setTimeout(r, 700));
+    await route.continue();
+  });
   const profile = await openProfile(page);
   // the reply comes as ISO-8859-1 bytes without a charset
   await expect(profile.getByTestId('profile-bio')).toContainText('Cozinha de Conceição.');
@@ -28,7 +33,7 @@ test('a member sees the own profile, deletes a recipe and removes a bookmark', a
   await expect(question).toContainText('This will permanently delete this recipe!');
   await question.getByRole('button', { name: 'Confirm' }).click();
   await expect(recipes.getByRole('button', { name: 'Arroz doce', exact: true })).toHaveCount(0);
-  // the tile goes as soon as the reload starts, with the points request still on its way
+  // the points request starts when the delete's reply is in, which is also when the row goes
   const sent = async () => (await fakeBackend.requests()).filter((r) => ['/deleteRecipe.php', '/gamification/addPoints.php'].includes(r.path));
   await expect.poll(async () => (await sent()).map((r) => [r.path, r.form])).toEqual([
     ['/deleteRecipe.php', { token: TOKEN, idrecipe: '33' }],
@@ -41,7 +46,7 @@ test('a member sees the own profile, deletes a recipe and removes a bookmark', a
   await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Confirm' }).click();
   await expect(bookmarked.getByRole('button', { name: 'Caldo verde', exact: true })).toHaveCount(0);
   await expect(bookmarked.getByRole('button', { name: 'Bacalhau à Brás', exact: true })).toBeVisible();
-  expect((await fakeBackend.requests('/disfavPost.php')).map((r) => r.form)).toEqual([{ token: TOKEN, idrecipe: '41' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/disfavPost.php')).map((r) => r.form)).toEqual([{ token: TOKEN, idrecipe: '41' }]);
 });
 
 test('the bell shows a dot, the notifications open a follower, and back on the profile the dot is gone', async ({ page }) => {
@@ -97,10 +102,10 @@ test('a member edits the profile: a new name and a photo from the file chooser',
   await expect(profile.getByTestId('profile-name')).toHaveText('Ana Rita');
   await expect(editor).toHaveCount(0);
 
-  expect((await fakeBackend.requests('/updateProfile.php')).map((r) => r.form)).toEqual([
+  await expect.poll(async () => (await fakeBackend.requests('/updateProfile.php')).map((r) => r.form)).toEqual([
     { token: TOKEN, name: 'Ana Rita', email: 'ana@tovalia.test', description: 'Cozinha de Conceição. Receitas em https://blog.tovalia.test e ana@tovalia.test' },
   ]);
-  const uploads = await fakeBackend.requests('/postPhoto.php');
+  const uploads = await fakeBackend.arrived('/postPhoto.php');
   expect(uploads.map((r) => r.query)).toEqual([{ token: TOKEN, courser: '0' }]);
   expect(uploads[0]?.form).toMatchObject({ userfile: { fileName: 'upload.txt' } });
 });

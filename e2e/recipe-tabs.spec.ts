@@ -38,7 +38,7 @@ test('with prices on, a row opens its price page with the ingredient', async ({ 
   await expect(prices).toContainText('Sal, fino');
   // an unmeasured amount is asked for as an empty one
   await expect(prices.getByTestId('best-price')).toHaveText('Best is 1.99€ at Continente and Pingo Doce');
-  const [lookup] = await fakeBackend.requests('/getPricesOneIngredientV2.php');
+  const [lookup] = await fakeBackend.arrived('/getPricesOneIngredientV2.php');
   expect(lookup.query).toEqual({ idingredient: '103', amount: '', units: 'q.b' });
   await expect(prices.getByTestId('offer-card')).toHaveCount(3);
 });

@@ -36,13 +36,29 @@ test('a like changes the heart and the count, and is sent with its awards', asyn
   await expect(button(page, 'Unlike')).toBeVisible();
   await expect(recipe(page).getByTestId('like-count')).toHaveText('9');
   await expect.poll(async () => (await fakeBackend.requests('/gamification/addPoints.php')).length).toBe(2);
-  const [like] = await fakeBackend.requests('/likePost.php');
+  const [like] = await fakeBackend.arrived('/likePost.php');
   expect(like.form).toEqual({ token: member.secrets.token, idrecipe: '12' });
   const awards = await fakeBackend.requests('/gamification/addPoints.php');
   expect(awards.map((r) => r.form)).toEqual([
     { token: member.secrets.token, points: '1' },
     { id: '3', points: '2' },
   ]);
+});
+
+test('the like box toggles on a tap beside its heart, and the bookmark box on a tap of its count', async ({ page }) => {
+  await openRecipe(page, '12');
+  // a corner of the like box: neither the heart nor the count
+  await recipe(page).getByTestId('like-box').click({ position: { x: 4, y: 4 } });
+  await expect(button(page, 'Unlike')).toBeVisible();
+  await expect(recipe(page).getByTestId('like-count')).toHaveText('9');
+  await expect.poll(async () => (await fakeBackend.requests('/likePost.php')).length).toBe(1);
+
+  await recipe(page).getByTestId('bookmark-count').click();
+  await expect(button(page, 'Remove bookmark, 3')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/favPost.php')).map((r) => r.form)).toEqual([{ token: member.secrets.token, idrecipe: '12' }]);
+  await button(page, 'Remove bookmark, 3').click();
+  await expect(button(page, 'Bookmark, 2')).toBeVisible();
+  await expect.poll(async () => (await fakeBackend.requests('/disfavPost.php')).length).toBe(1);
 });
 
 test("a guest's heart tap opens the gate with a back button, and back returns to the recipe", async ({ page }) => {

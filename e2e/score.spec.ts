@@ -27,7 +27,7 @@ test('a member opens the score screen from the profile, reads a badge title and 
   await expect
     .poll(() => locked.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
-  const [read] = await fakeBackend.requests('/gamification/getBadges.php');
+  const [read] = await fakeBackend.arrived('/gamification/getBadges.php');
   expect(read.query).toEqual({ token: TOKEN });
 
   // a touch on a locked card shows its title in the bubble; a tap closes it
@@ -67,10 +67,11 @@ test('a member opens the score screen from the profile, reads a badge title and 
   await expect(page.getByTestId('ScoreScreen')).toBeVisible();
   await expect(page.getByTestId('Ranking')).toHaveCount(0);
 
-  const screens = (await analyticsRecords(page)).flatMap((r) => {
-    const record = r as { kind: string; name: string };
-    return record.kind === 'screen' ? [record.name] : [];
-  });
-  expect(screens).toEqual(expect.arrayContaining(['Score_Screen', 'Leaderboard']));
-  expect(screens.lastIndexOf('Score_Screen')).toBeGreaterThan(screens.indexOf('Leaderboard'));
+  const screens = async () =>
+    (await analyticsRecords(page)).flatMap((r) => {
+      const record = r as { kind: string; name: string };
+      return record.kind === 'screen' ? [record.name] : [];
+    });
+  await expect.poll(screens).toEqual(expect.arrayContaining(['Score_Screen', 'Leaderboard']));
+  await expect.poll(async () => (await screens()).lastIndexOf('Score_Screen') > (await screens()).indexOf('Leaderboard')).toBe(true);
 });

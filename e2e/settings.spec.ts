@@ -41,7 +41,7 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await vegan.click();
   await expect(vegan).toBeChecked();
   await expect.poll(() => storedPref(page, 'VeganMode')).toBe(true);
-  expect(await analyticsRecords(page)).toContainEqual({ kind: 'event', name: 'Vegan_Mode_true' });
+  await expect.poll(() => analyticsRecords(page)).toContainEqual({ kind: 'event', name: 'Vegan_Mode_true' });
 
   await settings.getByRole('button', { name: 'Name' }).click();
   const nameDialog = page.getByRole('alertdialog', { name: 'Name' });
@@ -49,7 +49,7 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await nameDialog.getByRole('button', { name: 'Change Name' }).click();
   const done = page.getByRole('alertdialog', { name: 'Sucess' });
   await expect(done).toContainText('Changed');
-  expect((await fakeBackend.requests('/changeName.php')).map((r) => [r.form, r.headers.accept])).toEqual([
+  await expect.poll(async () => (await fakeBackend.requests('/changeName.php')).map((r) => [r.form, r.headers.accept])).toEqual([
     [{ token: TOKEN, name: 'Ana Rita' }, 'application/json'],
   ]);
   await done.getByRole('button', { name: 'OK' }).click();
@@ -73,8 +73,8 @@ test('a member switches vegan mode and the language, changes the name, and signs
   const paths = (await fakeBackend.requests()).map((r) => r.path).filter((p) => !FEED_LOADS.includes(p));
   expect(paths.slice(paths.indexOf('/changeName.php'))).toEqual(['/changeName.php']);
   // what belongs to the device stays
-  expect(await storedPref(page, 'VeganMode')).toBe(true);
-  expect(await storedPref(page, 'language')).toBe('pt');
+  await expect.poll(() => storedPref(page, 'VeganMode')).toBe(true);
+  await expect.poll(() => storedPref(page, 'language')).toBe('pt');
 });
 
 test('the help pages open in a new tab, and the e-mail check keeps the dialog open', async ({ page }) => {
@@ -112,7 +112,7 @@ test('the help pages open in a new tab, and the e-mail check keeps the dialog op
   await emailDialog.getByRole('button', { name: 'Change Email' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Sucess' })).toContainText('Changes made successfully');
   await expect(emailDialog).toHaveCount(0);
-  expect((await fakeBackend.requests('/changeEmail.php')).map((r) => r.form)).toEqual([{ token: TOKEN, email: 'a@' }]);
+  await expect.poll(async () => (await fakeBackend.requests('/changeEmail.php')).map((r) => r.form)).toEqual([{ token: TOKEN, email: 'a@' }]);
 });
 
 test('a member deletes the account after the question and is a guest on the feed', async ({ page }) => {
@@ -125,5 +125,5 @@ test('a member deletes the account after the question and is a guest on the feed
   await question.getByRole('button', { name: 'Delete Account' }).click();
 
   await expectGuestOnFeed(page);
-  expect((await fakeBackend.requests('/deleteAccount.php')).map((r) => r.form)).toEqual([{ token: TOKEN }]);
+  await expect.poll(async () => (await fakeBackend.requests('/deleteAccount.php')).map((r) => r.form)).toEqual([{ token: TOKEN }]);
 });

@@ -83,9 +83,9 @@ test('the share sheet shows its seven targets inside its margins, and WhatsApp o
   const tab = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: 'WhatsApp' }).click();
   const opened = await tab;
-  expect(decodeURIComponent(new URL(opened.url()).searchParams.get('text') ?? '')).toMatch(/^Vê a receita Bolo para partilhar na Tovalia!\nhttps?:\/\/\S+\/recipe\/31$/);
+  expect(decodeURIComponent(new URL(opened.url()).searchParams.get('text') ?? '')).toMatch(/^Vê a receita de Bolo para partilhar na Tovalia!\nhttps?:\/\/\S+\/recipe\/31$/);
   await expect(page.getByTestId('ShareSocial')).toHaveCount(0);
-  expect((await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'share')).toEqual([{ kind: 'share', contentType: 'Recipe', itemId: '', method: 'Whatsapp' }]);
+  await expect.poll(async () => (await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'share')).toEqual([{ kind: 'share', contentType: 'Recipe', itemId: '', method: 'Whatsapp' }]);
 });
 
 test('"Instagram Feed" makes the stamped picture under the waiting dialog, then says the browser cannot share it', async ({ page }) => {
@@ -154,7 +154,7 @@ test('after a publication, "Share Instagram" then "To Story" says the browser ca
   await expect(page.getByText('Sharing is not available here')).toHaveCount(0);
   await expect(page.getByText('Share Instagram')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __sharePictures: unknown[] }).__sharePictures.length)).toBe(1);
-  expect((await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'share')).toEqual([
+  await expect.poll(async () => (await analyticsRecords(page)).filter((r) => (r as { kind: string }).kind === 'share')).toEqual([
     { kind: 'share', contentType: 'MyRecipe', itemId: '', method: 'Instagram_Story' },
   ]);
 });

@@ -51,8 +51,7 @@ test('every tab tap builds a new screen, which loads again', async ({ page }) =>
   await page.getByRole('tab', { name: 'Feed' }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByTestId('ProfilePage')).toBeVisible();
-  const screens = (await analyticsRecords(page)).filter(
-    (r) => (r as { kind: string; name: string }).kind === 'screen' && (r as { name: string }).name === 'Profile',
-  );
-  expect(screens).toHaveLength(3);
+  const screens = async () =>
+    (await analyticsRecords(page)).filter((r) => (r as { kind: string; name: string }).kind === 'screen' && (r as { name: string }).name === 'Profile');
+  await expect.poll(screens).toHaveLength(3);
 });

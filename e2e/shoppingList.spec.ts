@@ -38,14 +38,15 @@ test('the tab shimmers, then shows the planned rows from today on, merged and so
   release();
   await expect(list.getByTestId('row-name')).toHaveText(['Cebola', 'Sal', 'Tomate', 'Tomate']);
   await expect(details(page)).toHaveText(['2 units', 'q.b', '250 g', '0.50 kg']);
-  const [request] = await fakeBackend.requests('/getPreviewPrices.php');
+  const [request] = await fakeBackend.arrived('/getPreviewPrices.php');
   expect(request.body).toBe('[12, 15]');
   expect(request.headers.accept).toBe('application/json');
   // no prices in an English locale without the preference: a row opens nothing
   await expect(list.getByTestId('price-banner')).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'Tomate', exact: true })).toHaveCount(0);
-  const records = (await analyticsRecords(page)) as { kind: string; name: string }[];
-  expect(records.filter((r) => r.kind === 'screen').map((r) => r.name)).toContain('ShoppingList');
+  await expect
+    .poll(async () => ((await analyticsRecords(page)) as { kind: string; name: string }[]).filter((r) => r.kind === 'screen').map((r) => r.name))
+    .toContain('ShoppingList');
 });
 
 test('with "showPrices" the banner names the cheapest supermarket and its dialog lists them all', async ({ page }) => {

@@ -84,7 +84,7 @@ test('"Add Ingredient": a suggestion with 250 g comes first and stays; a new nam
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(list.getByTestId('row-name').first()).toHaveText('Ingrediente 101');
   await expect(list.getByTestId('row-detail').first()).toHaveText('250 g');
-  const [lookup] = await fakeBackend.requests('/getPricesOneIngredientV2.php');
+  const [lookup] = await fakeBackend.arrived('/getPricesOneIngredientV2.php');
   expect(lookup.query).toEqual({ idingredient: '101', amount: '250', units: 'g' });
 
   await page.getByRole('tab', { name: 'Feed' }).click();
@@ -96,6 +96,6 @@ test('"Add Ingredient": a suggestion with 250 g comes first and stays; a new nam
   await page.getByTestId('item-picker').getByRole('button', { name: 'Add Ingredient' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('quantity-dialog')).toBeVisible();
-  const [registered] = await fakeBackend.requests('/addTemp.php');
+  const [registered] = await fakeBackend.arrived('/addTemp.php');
   expect(registered.query).toEqual({ search: 'Kale', token: member.token });
 });

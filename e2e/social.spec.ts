@@ -39,7 +39,7 @@ test('the posts show their photo, video, link preview and texts; the photo opens
   await expect(photo.getByText('Ana:  ')).toBeVisible();
   // the photo comes from the image host and takes its height from its size
   await expect.poll(async () => (await box(photo.getByTestId('post-photo'))).height).toBeGreaterThan(50);
-  expect((await fakeBackend.requests('/img/post0.jpg')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await fakeBackend.requests('/img/post0.jpg')).length).toBeGreaterThan(0);
 
   await expect(page.getByTestId('PostItem-101').getByTestId('youtube-player')).toBeAttached();
   await expect(page.getByTestId('PostItem-102').getByText('Bolo de laranja')).toBeVisible();

@@ -23,6 +23,17 @@ export const fakeBackend = {
     return path ? all.filter((r) => r.path === path) : all;
   },
   /**
+   * The requests of `path` once at least `count` of them have arrived. The app sends on its own
+   * time (a reply starts the next request; a screen may show before its request leaves), so a
+   * spec waits for what it reads rather than reading right after a screen change.
+   */
+  async arrived(path: string, count = 1): Promise<RecordedRequest[]> {
+    await expect
+      .poll(async () => (await fakeBackend.requests(path)).length, { message: `${count} request(s) of ${path}` })
+      .toBeGreaterThanOrEqual(count);
+    return fakeBackend.requests(path);
+  },
+  /**
    * Answers the next `times` requests of `path` with this reply (default: always), each
    * `delayMs` late; with `body` undefined the route's own reply comes late.
    */

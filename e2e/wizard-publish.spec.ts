@@ -50,7 +50,7 @@ async function fillDetails(page: Page) {
 test('a member publishes a recipe with a step picture, reordered steps and its details', async ({ page }) => {
   await startRecipe(page);
   await addStep(page, 'bata os ovos', true);
-  const [upload] = await fakeBackend.requests('/uploadImage.php');
+  const [upload] = await fakeBackend.arrived('/uploadImage.php');
   expect(upload.query).toEqual({ token: member.secrets.token });
   expect(upload.form).toMatchObject({ userfile: { fileName: 'upload.txt' } });
   await expect(wizard(page).getByTestId('step-row-picture-0')).toBeVisible();
@@ -71,7 +71,7 @@ test('a member publishes a recipe with a step picture, reordered steps and its d
   await wizard(page).getByRole('button', { name: 'Submit' }).click();
   await expect(wizard(page).getByTestId('complete-success')).toBeVisible();
   for (const name of ['WhatsApp', 'Twitter', 'SMS']) await expect(wizard(page).getByRole('button', { name })).toBeVisible();
-  const [published] = await fakeBackend.requests('/addRecipeV2.php');
+  const [published] = await fakeBackend.arrived('/addRecipeV2.php');
   expect(published.query).toEqual({ token: member.secrets.token });
   expect(Object.keys(published.form ?? {})).toEqual([
     'steps', 'numperson', 'time', 'difficulty', 'public', 'language', 'name', 'category', 'ingredients', 'amount', 'units', 'extrainfo', 'description', 'link',

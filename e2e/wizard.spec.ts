@@ -50,7 +50,7 @@ test('a member adds, changes and deletes ingredients, and finds them kept across
   await expect(dialog(page).getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
   await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(wizard(page).getByTestId('food-row-1')).toContainText('Tremoço');
-  const [added] = await fakeBackend.requests('/addTemp.php');
+  const [added] = await fakeBackend.arrived('/addTemp.php');
   expect(added.query).toEqual({ search: 'Tremoço', token: member.secrets.token });
 
   // a tap on a row changes it

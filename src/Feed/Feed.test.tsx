@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { runFakeBackend, unreachableUrl } from '../testing/fakeBackend';
 import { setBackendUrlForTest } from '../config';
@@ -7,7 +7,10 @@ import { advancedAddress } from '../api/feed';
 import { decodeDeclared } from '../platform/http';
 import { installFakes } from '../platform/testing/fakes';
 import { resetAllStores } from '../state/store';
-import { _FeedState } from './Feed';
+import { AppNavigator } from '../framework/AppNavigator';
+import { Navigator } from '../framework/Navigator';
+import { settle, until } from '../testing/wait';
+import { Feed, _FeedState } from './Feed';
 import { withoutCriterion } from './feedState';
 
 const backend = runFakeBackend();
@@ -253,5 +256,60 @@ describe('paging past a failure', () => {
     expect(await backend.requests('/random/feed.php')).toHaveLength(4);
     expect(state.data.length).toBeGreaterThan(first);
     expect(state.hasMore).toBe(true);
+  });
+});
+
+describe('the search field', () => {
+  const names = () => Navigator.routes().map((r) => r.name);
+
+  async function shown() {
+    installFakes({});
+    render(<AppNavigator Home={Feed} props={{}} title="t" primaryColor="#fff" />);
+    await screen.findByTestId('RecipeCard-0');
+    return screen.getByLabelText('Search for recipes');
+  }
+
+  async function formText() {
+    const form = await screen.findByTestId('SearchFeed');
+    return within(form).getByLabelText('Search for recipes').props.value;
+  }
+
+  it('opens the form on a press, never on the focus alone; after a clear one press types and the next opens it with ""', async () => {
+    const field = await shown();
+    // a keyboard's Tab focuses the field and goes on
+    fireEvent(field, 'focus');
+    await act(() => settle());
+    expect(names()).toEqual(['Feed']);
+
+    fireEvent.changeText(field, 'sopa');
+    fireEvent.press(field);
+    expect(await formText()).toBe('sopa');
+    await act(async () => void Navigator.pop(null));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent(field, 'focus');
+    fireEvent.press(field);
+    await act(() => settle());
+    expect(names()).toEqual(['Feed']);
+    // the field keeps the focus: its next press comes with no focus event
+    fireEvent.press(field);
+    expect(await formText()).toBe('');
+  });
+
+  it.each([
+    { before: 'nothing', typed: false, opens: true },
+    { before: 'typing', typed: true, opens: false },
+  ])('Enter after $before opens the form: $opens', async ({ typed, opens }) => {
+    const field = await shown();
+    fireEvent(field, 'focus');
+    if (typed) fireEvent.changeText(field, 'caldo');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: typed ? 'caldo' : '' } });
+    if (opens) expect(await formText()).toBe('');
+    else {
+      await act(() => until(async () => expect((await backend.requests('/search.php')).map((r) => r.query.search)).toEqual(['caldo'])));
+      await act(() => until(() => expect(screen.getByText('Caldo verde')).toBeOnTheScreen()));
+      await act(() => settle());
+      expect(names()).toEqual(['Feed']);
+    }
   });
 });

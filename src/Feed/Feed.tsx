@@ -6,6 +6,7 @@ import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer } from '../CustomWidgets/Shimmer';
 import { Navigator } from '../framework/Navigator';
 import { useStateObject } from '../framework/binding';
+import { pressProps } from '../framework/fieldPress';
 import * as app from '../state/app';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
@@ -38,12 +39,20 @@ export class _FeedState extends FeedLists<FeedProps> {
     this.opened();
   }
 
-  /** A tap on the search field: the search form, or typing once after a clear. */
+  /**
+   * A press of the search field (a tap, a click, Enter), also of the field that has the focus
+   * already: the search form, or typing once after a clear. The focus alone opens nothing, so
+   * Tab walks past the field.
+   */
   fieldTapped(input: TextInput | null) {
     if (this.typingMode) {
-      this.setState(() => (this.typingMode = false));
+      this.setState(() => {
+        this.typingMode = false;
+        this.typing = true;
+      });
       return;
     }
+    this.typing = false;
     input?.blur();
     Keyboard.dismiss();
     void Navigator.push<'SearchFeed', unknown[]>(this.context, 'SearchFeed', {
@@ -52,6 +61,12 @@ export class _FeedState extends FeedLists<FeedProps> {
     }).then((result) => {
       if (Array.isArray(result)) this.formResult(result);
     });
+  }
+
+  /** The go key (Enter): searches the text being typed, else presses the field. */
+  fieldSubmitted(text: string, input: TextInput | null) {
+    if (this.typing) this.submit(text);
+    else this.fieldTapped(input);
   }
 
   _buildRecipe(args: RecipeCardArgs) {
@@ -170,9 +185,15 @@ export class _FeedState extends FeedLists<FeedProps> {
               aria-label={i18n('Search for recipes')}
               returnKeyType="go"
               showSoftInputOnFocus={this.typingMode}
-              onFocus={() => this.fieldTapped(input)}
-              onChangeText={(t) => this.setState(() => (this.field = t))}
-              onSubmitEditing={(e) => this.submit(e.nativeEvent.text)}
+              {...pressProps(() => this.fieldTapped(input))}
+              onBlur={() => (this.typing = false)}
+              onChangeText={(t) =>
+                this.setState(() => {
+                  this.field = t;
+                  this.typing = true;
+                })
+              }
+              onSubmitEditing={(e) => this.fieldSubmitted(e.nativeEvent.text, input)}
             />
             {this.field !== '' && (
               <Pressable

@@ -8,7 +8,9 @@ import { ingredient1, ingredient1Deleted, ingredient3, ingredient3Deleted } from
 import { resetAllStores } from '../state/store';
 import { runFakeBackend } from '../testing/fakeBackend';
 import { settle } from '../testing/wait';
+import { BOOKMARK_ADDED } from '../recipes/detailsResult';
 import { _Feed_Ing_State } from './Feed_Ing';
+import { openRecipe } from './RecipeCard';
 
 const backend = runFakeBackend();
 const RICE = { id: 31, name: 'Arroz', foto: 'x' };
@@ -92,6 +94,27 @@ describe('paging', () => {
       expect(state.recipes.map((r) => r.id)).toEqual([900]);
     } finally {
       spy.mockRestore();
+    }
+  });
+});
+
+describe('a recipe opened from a card', () => {
+  it.each([
+    { result: BOOKMARK_ADDED, loads: 2 },
+    { result: undefined, loads: 1 },
+    { result: { bookmarked: false }, loads: 1 },
+  ])('closing with $result loads the results $loads time(s)', async ({ result, loads }) => {
+    const state = await results();
+    const push = jest.spyOn(Navigator, 'push').mockResolvedValueOnce(result);
+    try {
+      openRecipe(state, '31');
+      expect(push).toHaveBeenCalledWith(state.context, 'DetailsPage', { id: '31' });
+      await settle();
+      await waitFor(() => expect(state.isLoading).toBe(false));
+      const pages = await backend.requests('/searchIngredients.php');
+      expect(pages.map((r) => r.form?.courser)).toEqual(Array(loads).fill('0'));
+    } finally {
+      push.mockRestore();
     }
   });
 });

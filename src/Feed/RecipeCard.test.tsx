@@ -6,7 +6,9 @@ import { AppNavigator } from '../framework/AppNavigator';
 import { Navigator } from '../framework/Navigator';
 import { installFakes } from '../platform/testing/fakes';
 import { resetAllStores } from '../state/store';
+import { settle } from '../testing/wait';
 import FeedPartsPreview, { type FeedPartsPreviewProps } from './FeedPartsPreview';
+import { BOOKMARK_ADDED } from '../recipes/detailsResult';
 import { RecipeCard, recipeCardArgs, type RecipeCardHost, type RecipeRecord } from './RecipeCard';
 
 const backend = runFakeBackend();
@@ -185,8 +187,22 @@ describe('taps of a guest, and of the picture', () => {
 
     fireEvent.press(within(await screen.findByTestId('RecipeCard-0')).getByRole('button', { name: 'Caldo verde' }));
     await screen.findByTestId('DetailsPage');
-    await act(async () => void Navigator.pop(null, { bookmarked: true }));
+    await act(async () => void Navigator.pop(null, BOOKMARK_ADDED));
     expect(screen.getByTestId('preview-counts')).toHaveTextContent(/reloads 1/);
+  });
+
+  it('a bookmark made on the recipe screen opened from the card starts the list over once that screen is left', async () => {
+    const card = await show();
+    fireEvent.press(within(card).getByRole('button', { name: 'Caldo verde' }));
+    const details = await screen.findByTestId('DetailsPage');
+    fireEvent.press(await within(details).findByRole('button', { name: /^Bookmark/ }));
+    await waitFor(async () => expect(await paths()).toContain('/favPost.php'));
+    await within(details).findByRole('button', { name: /^Remove bookmark/ });
+    await act(() => settle());
+    // the list under the recipe screen waits for that screen to close
+    expect(screen.getByTestId('preview-counts', { includeHiddenElements: true })).toHaveTextContent(/reloads 0/);
+    fireEvent.press(within(details).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByTestId('preview-counts')).toHaveTextContent(/reloads 1/));
   });
 });
 

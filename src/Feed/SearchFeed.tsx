@@ -5,6 +5,7 @@ import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
+import { escapeClosesPage } from '../framework/keyboard';
 import { log } from '../log';
 import * as app from '../state/app';
 import { theme } from '../theme';
@@ -61,11 +62,21 @@ export class _SearchFeed extends State<SearchFeedProps> {
   firstBuild = true;
   input: TextInput | null = null;
   private closed = false;
+  private stopEscape: (() => void) | null = null;
 
   constructor(props: SearchFeedProps) {
     super();
     this.field = props.text;
     this.chosen = [...props.chips];
+  }
+
+  initState() {
+    // in a browser, Escape leaves the form as the system's back action does: with no value
+    this.stopEscape = escapeClosesPage('SearchFeed');
+  }
+
+  dispose() {
+    this.stopEscape?.();
   }
 
   _myChip(id: number, label: string) {

@@ -51,6 +51,11 @@ export abstract class FeedLists<W = object> extends State<W> implements RecipeCa
   hasToken: boolean | undefined = undefined;
   /** The next tap on the search field types (after a clear), instead of opening the form. */
   typingMode = false;
+  /**
+   * The field is being typed in (after the tap that typed, or once a key wrote into it) until
+   * it loses the focus: its Enter then searches the text rather than opening the form.
+   */
+  typing = false;
   /** The search field's text. */
   field = '';
 

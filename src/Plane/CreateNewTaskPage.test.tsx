@@ -100,6 +100,15 @@ describe('the add-meal screen', () => {
     expect((await backend.requestsBesidesFeed()).map((r) => r.path)).toEqual([]);
   });
 
+  it.each([MARCH_5, '28-12-2026'])('shows the day %s it was opened with, from the first frame', async (day) => {
+    await startAsGuest();
+    act(() => void Navigator.push(null, 'CreateNewTaskPage', { day }));
+    // the first drawing, before any reply or store step
+    expect(within(await screen.findByTestId('meal-day')).getByText(day)).toBeOnTheScreen();
+    await settle();
+    expect(within(screen.getByTestId('meal-day')).getByText(day)).toBeOnTheScreen();
+  });
+
   it('checks the title, then the day', async () => {
     await startAsGuest();
     await openScreen(null);

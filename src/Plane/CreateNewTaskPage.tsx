@@ -115,7 +115,8 @@ function dayOf(key: string | null | undefined): Date | null {
 
 export class _newrecipeState extends State<CreateNewTaskPageProps> {
   titleController = new TextController();
-  day: Date | null = null;
+  /** The day the picker set; undefined while the user has not picked one. */
+  private pickedDay: Date | null | undefined = undefined;
   slot = LUNCH_SLOT;
   /** The recipe picked in the picker, as its reply row. */
   chosen: PickerRecord | null = null;
@@ -131,8 +132,17 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
   private picker: string | null = null;
   private readonly adding = new Submission();
 
+  /** The day the meal goes to: the one the screen was opened with until the picker sets another. */
+  get day(): Date | null {
+    // read from the parameters themselves, so the very first frame shows the screen's day
+    return this.pickedDay === undefined ? dayOf(this.widget.day) : this.pickedDay;
+  }
+
+  set day(day: Date | null) {
+    this.pickedDay = day;
+  }
+
   initState(): void {
-    this.day = dayOf(this.widget.day);
     void this.getData();
     void new manager().precreate().catch((e: unknown) => log('plan file not created:', e));
   }

@@ -90,3 +90,13 @@ export class AddRecipeInputs {
   }
 }
 
+
+/**
+ * The last published recipe as a share names it: its id and its name, or null while either is
+ * missing or empty (before a publication, after a move back to "Steps"), so that no share goes
+ * out without them.
+ */
+export function sharedResult(m: Pick<AddRecipeInputs, 'idShare' | 'nameShare'>): { id: string; name: string } | null {
+  if (!m.idShare || !m.nameShare) return null;
+  return { id: m.idShare, name: m.nameShare };
+}

@@ -224,6 +224,30 @@ describe('the submission and the Complete step', () => {
     expect(shares.every((r) => (r as { contentType: string }).contentType === 'MyRecipe')).toBe(true);
   });
 
+  it('a refused move to "Steps" after a publication takes the share buttons away at once', async () => {
+    const m = model(3);
+    Object.assign(m, { sending: false, nameShare: 'Bolo', idShare: '42', imgShare: 'https://x/b.png' });
+    show(m);
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('step-header-1'));
+    await screen.findByText('Add at least one step');
+    expect(m._currentstep).toBe(3);
+    const all = { includeHiddenElements: true };
+    for (const name of ['Instagram', 'Facebook', 'WhatsApp', 'Twitter', 'SMS']) expect(screen.queryByRole('button', { name, ...all })).toBeNull();
+    expect(screen.queryByText('Share!', all)).toBeNull();
+  });
+
+  it.each([
+    { nameShare: '', idShare: '42' },
+    { nameShare: 'Bolo', idShare: '' },
+  ])('offers no share of a result with an empty name or id: $nameShare, $idShare', ({ nameShare, idShare }) => {
+    const m = model(3);
+    Object.assign(m, { sending: false, nameShare, idShare, imgShare: 'https://x/b.png' });
+    show(m);
+    expect(screen.queryByText('Share!')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+  });
+
   it('offers Instagram and Facebook only when the last result has a picture', () => {
     const m = model(3);
     Object.assign(m, { sending: false, nameShare: 'Bolo', idShare: '42', imgShare: 'https://x/b.png' });

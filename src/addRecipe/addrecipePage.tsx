@@ -29,7 +29,7 @@ import { BRAND_TAGS, recipeShareText } from '../recipes/recipeDetails';
 import { openAddStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import type { AddRecipeInputs, PickedFile } from './AddRecipeInputs';
+import { sharedResult, type AddRecipeInputs, type PickedFile } from './AddRecipeInputs';
 import { DetailsStep, type DetailsOwner } from './detailsStep';
 import { sendRecipe } from './sendRecipe';
 import { Stepper, type StepInfo } from './stepper';
@@ -122,10 +122,12 @@ export class _AddrecipePageState
   /** The check of one step; a failure shows its alert and answers false at once. */
   canMove(step: number): boolean {
     const m = this.model;
-    if (step === 1) {
+    if (step === 1 && (m.nameShare !== null || m.imgShare !== null || m.idShare !== null)) {
       m.nameShare = null;
       m.imgShare = null;
       m.idShare = null;
+      // the share buttons go at once, also when the check below refuses the move
+      this.changed();
     }
     let problem: string | null = null;
     if (step === 0 && m.ingredientsJSON.length === 0) problem = 'Add at least one ingredient';
@@ -237,8 +239,9 @@ export class _AddrecipePageState
 
   // ---- sharing the last result ------------------------------------------------------------
 
-  private shareText(): string {
-    return recipeShareText(this.model.nameShare ?? '', this.model.idShare ?? '');
+  private shareText(): string | null {
+    const shared = sharedResult(this.model);
+    return shared && recipeShareText(shared.name, shared.id);
   }
 
   private logShare(method: string): void {
@@ -246,22 +249,27 @@ export class _AddrecipePageState
   }
 
   shareWhatsapp = (): void => {
-    socialShare.shareWhatsapp(this.shareText()).catch((e: unknown) => log('WhatsApp share failed:', e));
+    const text = this.shareText();
+    if (text === null) return log('no recipe to share');
+    socialShare.shareWhatsapp(text).catch((e: unknown) => log('WhatsApp share failed:', e));
     this.logShare('Whatsapp');
   };
 
   shareSms = (): void => {
-    share.shareText(this.shareText()).catch((e: unknown) => log('SMS share failed:', e));
+    const text = this.shareText();
+    if (text === null) return log('no recipe to share');
+    share.shareText(text).catch((e: unknown) => log('SMS share failed:', e));
     this.logShare('SMS');
   };
 
   shareTwitter = (): void => {
-    const m = this.model;
+    const shared = sharedResult(this.model);
+    if (shared === null) return log('no recipe to share');
     socialShare
       .shareTwitter({
         caption: 'Tovalia',
-        hashtags: ['tovalia', 'recipe', m.nameShare ?? '', ...BRAND_TAGS],
-        url: m.imgShare,
+        hashtags: ['tovalia', 'recipe', shared.name, ...BRAND_TAGS],
+        url: this.model.imgShare,
         trailingText: ' ',
       })
       .catch((e: unknown) => log('Twitter share failed:', e));
@@ -397,7 +405,7 @@ export class _AddrecipePageState
           <Text style={styles.mainButtonText}>{i18n('Submit another recipe')}</Text>
         </Pressable>
         <View style={styles.gap} />
-        {m.idShare !== null ? (
+        {sharedResult(m) !== null ? (
           <>
             <View style={styles.orRow}>
               <View style={styles.orLine} />

@@ -43,7 +43,7 @@ async function openDialog(network: 'Instagram' | 'Facebook') {
 const routeNames = () => Navigator.routes().map((r) => r.name);
 const methods = () => fakes.analytics.records.flatMap((r) => (r.kind === 'share' ? [`${r.contentType}:${r.method}`] : []));
 const link = () => `${config.siteUrl}/recipe/77`;
-const text = () => `Vê a receita Bolo de laranja na Tovalia!\n${config.siteUrl}/recipe/77`;
+const text = () => `Vê a receita de Bolo de laranja na Tovalia!\n${config.siteUrl}/recipe/77`;
 
 describe("the wizard's share dialogs", () => {
   it.each([

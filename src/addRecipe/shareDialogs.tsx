@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
+import { log } from '../log';
 import { socialShare, type ShareOutcome } from '../platform/socialShare';
 import { Alert } from '../popups/src/alert';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
@@ -11,7 +12,7 @@ import { handOver, pictureForShare, type SharePictureFile } from '../recipes/url
 import * as app from '../state/app';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import type { AddRecipeInputs } from './AddRecipeInputs';
+import { sharedResult, type AddRecipeInputs } from './AddRecipeInputs';
 
 /** The wizard, as its share dialogs use it: its screen's context and the last result. */
 export interface WizardShareOwner {
@@ -48,8 +49,9 @@ async function urlToFile(owner: WizardShareOwner, photoLink: string): Promise<Sh
  */
 export async function shareChoice(owner: WizardShareOwner, network: ShareNetwork, choice: Choice): Promise<void> {
   const m = owner.model;
-  const id = m.idShare ?? '';
-  const text = choice === 'story' ? sharedRecipeLink(id) : recipeShareText(m.nameShare ?? '', id);
+  const recipe = sharedResult(m);
+  if (recipe === null) return log('no recipe to share');
+  const text = choice === 'story' ? sharedRecipeLink(recipe.id) : recipeShareText(recipe.name, recipe.id);
   const picturing = urlToFile(owner, m.imgShare ?? '');
   void app.observer.get().analytics.logShare({ contentType: 'MyRecipe', itemId: '', method: METHODS[network][choice] });
   const picture = await picturing;

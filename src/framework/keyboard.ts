@@ -28,3 +28,20 @@ export function submitOnEnter(submit: () => unknown): Partial<TextInputProps> {
   if (Platform.OS !== 'web') return {};
   return { onSubmitEditing: () => void submit(), blurOnSubmit: true };
 }
+
+/**
+ * In a browser, Escape closes the full-screen page of this name while it is on top, without a
+ * value, as a phone's back button does. Answers the removal.
+ */
+export function escapeClosesPage(name: string, target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window): () => void {
+  if (Platform.OS !== 'web' || !target) return () => {};
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    const top = Navigator.routes().at(-1);
+    if (!top || top.kind !== 'Page' || top.name !== name || top.isFirst) return;
+    event.preventDefault();
+    Navigator.pop(null);
+  };
+  target.addEventListener('keydown', onKeyDown, true);
+  return () => target.removeEventListener('keydown', onKeyDown, true);
+}

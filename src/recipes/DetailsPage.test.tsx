@@ -10,6 +10,7 @@ import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { setLogSink } from '../log';
 import { resetSharedState } from '../testing/sharedState';
 import { DetailsPage, _DetailState, _onOpen, ownUserIdOf } from './DetailsPage';
+import { BOOKMARK_ADDED, bookmarkedOnDetails } from './detailsResult';
 
 /** A token made like the fake backend's: a JSON web token whose payload carries the user id. */
 function tokenFor(id: unknown): string {
@@ -187,6 +188,40 @@ describe('the actions', () => {
     expect(screen.getByRole('button', { name: /back/i })).toBeTruthy();
   });
 
+  it('the bookmark box is one control named with its count: a tap on the count is the toggle too', async () => {
+    signIn();
+    answers['/getRecipeDetails.php'] = () => recipe({ countfav: 2 });
+    await open();
+    const box = recipeScreen().getByRole('button', { name: 'Bookmark, 2' });
+    expect(within(box).getByTestId('bookmark-count')).toHaveTextContent('2');
+    fireEvent.press(recipeScreen().getByTestId('bookmark-count'));
+    await settle();
+    expect(paths()).toContain('/favPost.php');
+    expect(recipeScreen().getByRole('button', { name: 'Remove bookmark, 3' })).toBeTruthy();
+    fireEvent.press(recipeScreen().getByTestId('bookmark-count'));
+    await settle();
+    expect(paths()).toContain('/disfavPost.php');
+    expect(recipeScreen().getByRole('button', { name: 'Bookmark, 2' })).toBeTruthy();
+  });
+
+  it('the like box is the like toggle; the count beside the heart opens the likes, and toggles nothing', async () => {
+    signIn();
+    answers['/getRecipeDetails.php'] = () => recipe({ likes: 3 });
+    await open();
+    const toggle = recipeScreen().getByRole('button', { name: 'Like' });
+    // the toggle covers the whole box, not only its heart
+    expect(toggle.props.style).toEqual(expect.objectContaining({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }));
+    fireEvent.press(recipeScreen().getByRole('button', { name: '3 likes' }));
+    await waitFor(() => expect(names()).toEqual(['DetailsPage', 'LikesScreen']));
+    expect(paths()).not.toContain('/likePost.php');
+    act(() => void Navigator.pop(null));
+    await settle();
+    fireEvent.press(recipeScreen().getByRole('button', { name: 'Like' }));
+    await settle();
+    expect(paths()).toContain('/likePost.php');
+    expect(recipeScreen().getByTestId('like-count')).toHaveTextContent('4');
+  });
+
   it('a guest on "Edit" gets the gate too', async () => {
     await open();
     await press('Menu');
@@ -225,7 +260,7 @@ describe('the actions', () => {
     expect(recipeScreen().getByTestId('like-count')).toHaveTextContent('4');
   });
 
-  it('a bookmark reply with "true" settles the screen\'s push with true once it closes', async () => {
+  it('a bookmark reply with "true" settles the screen\'s push with the bookmark result once it closes', async () => {
     signIn();
     const { result } = await pushRecipe();
     await press('Bookmark');
@@ -235,7 +270,10 @@ describe('the actions', () => {
       ['3', '2'],
     ]);
     await press('Back');
-    await expect(result).resolves.toBe(true);
+    // the form the lists under the screen read
+    const popped = await result;
+    expect(popped).toEqual(BOOKMARK_ADDED);
+    expect(bookmarkedOnDetails(popped)).toBe(true);
     expect(names()).toEqual(['Below']);
   });
 
@@ -272,7 +310,7 @@ describe('the actions', () => {
     await press('Menu');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Share' }));
     await settle();
-    expect(fakes.share.texts).toEqual([expect.stringMatching(/^Vê a receita Bolo na Tovalia!\n.*\/recipe\/12$/)]);
+    expect(fakes.share.texts).toEqual([expect.stringMatching(/^Vê a receita de Bolo na Tovalia!\n.*\/recipe\/12$/)]);
     expect(fakes.analytics.records).toContainEqual({ kind: 'share', contentType: 'Recipe', itemId: '', method: '' });
 
     fakes.share.outcome = 'unavailable';

@@ -34,6 +34,7 @@ import {
   recipeShareText,
   recipeWebLink,
 } from './recipeDetails';
+import { BOOKMARK_ADDED } from './detailsResult';
 import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';
 import { NutritionWidget } from './NutritionWidget';
@@ -44,8 +45,9 @@ import { showFloatingModalBottomSheet } from './utils/floatingModal';
 import { chooserKeyOf, ORDERS } from '../Feed/categories';
 
 /**
- * The recipe screen's arguments. Its push settles with `true` when the backend confirmed a
- * bookmark while it was open (the favourites beneath then load again), else empty.
+ * The recipe screen's arguments. Its push settles with `BOOKMARK_ADDED` (a `DetailsResult`) when
+ * the backend confirmed a bookmark while it was open (the list beneath then loads again), else
+ * empty.
  */
 export interface DetailsPageProps {
   /** The recipe id as the backend knows it. */
@@ -150,6 +152,12 @@ export function ownUserIdOf(loggedIn: boolean, token: string): number {
 }
 
 /** The day key two calendar days after `now`. */
+/** The bookmark box's name: its action, and the count it shows beside the mark. */
+export function bookmarkBoxName(bookmarked: boolean, count: number): string {
+  const action = bookmarked ? 'Remove bookmark' : 'Bookmark';
+  return count > 0 ? `${action}, ${count}` : action;
+}
+
 export function twoDaysAfter(now: Date): string {
   return formatDayKey(localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate() + 2));
 }
@@ -198,8 +206,9 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
 
   constructor(id: string) {
     super();
+    // the box's control carries the name and the state: its picture adds no text of its own
     const icon = (source: number, label: string) => (
-      <Image source={source} style={styles.boxIcon} accessibilityLabel={label} contentFit="contain" />
+      <Image source={source} style={styles.boxIcon} testID={label} accessibilityLabel="" contentFit="contain" />
     );
     this.likedImage = icon(HEART_FILL, 'Liked');
     this.unlikedImage = icon(HEART_EMPTY, 'Not liked');
@@ -410,7 +419,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
       this.award(authorId === -1 ? null : String(authorId), ScoreScreen.BOOKMARK_RECEIVED);
     }
     // the screen that opened this one hears of it when this one closes
-    if (reply.value.saved) Navigator.setResult(this.context, true);
+    if (reply.value.saved) Navigator.setResult(this.context, BOOKMARK_ADDED);
     return true;
   }
 
@@ -682,8 +691,17 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
           <RecipePhoto foto={this.data === null ? null : textOf(this.data.foto)} />
         </Pressable>
         <View style={[styles.boxPlace, { top: 12 }]}>
-          {/* the count (which opens the likes) beside the heart, not inside it: one control each */}
+          {/* the whole box is the like toggle; the count above it, a control of its own beside
+              the toggle rather than inside it, opens the likes */}
           <View style={styles.box}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={this.liked ? 'Unlike' : 'Like'}
+              accessibilityState={{ selected: this.liked }}
+              testID="like-box"
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.likeTap()}
+            />
             {this.likeCount > 0 ? (
               <Pressable accessibilityRole="button" accessibilityLabel={`${this.likeCount} likes`} onPress={() => this.openLikes()}>
                 <Text style={styles.count} testID="like-count">
@@ -691,34 +709,26 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
                 </Text>
               </Pressable>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={this.liked ? 'Unlike' : 'Like'}
-              accessibilityState={{ selected: this.liked }}
-              hitSlop={10}
-              onPress={() => this.likeTap()}
-            >
-              {this.liked ? this.likedImage : this.unlikedImage}
-            </Pressable>
+            <View pointerEvents="none">{this.liked ? this.likedImage : this.unlikedImage}</View>
           </View>
         </View>
         <View style={[styles.boxPlace, { top: 55 }]}>
-          <View style={styles.box}>
+          {/* the whole box, its count included, is the bookmark toggle, named by what it shows */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={bookmarkBoxName(this.bookmarked, this.favouriteCount)}
+            accessibilityState={{ selected: this.bookmarked }}
+            testID="bookmark-box"
+            style={styles.box}
+            onPress={() => this.bookmarkTap()}
+          >
             {this.favouriteCount > 0 ? (
               <Text style={styles.count} testID="bookmark-count">
                 {this.favouriteCount}
               </Text>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={this.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-              accessibilityState={{ selected: this.bookmarked }}
-              hitSlop={10}
-              onPress={() => this.bookmarkTap()}
-            >
-              {this.bookmarked ? this.bookmarkedImage : this.unbookmarkedImage}
-            </Pressable>
-          </View>
+            {this.bookmarked ? this.bookmarkedImage : this.unbookmarkedImage}
+          </Pressable>
         </View>
         <View style={[styles.boxPlace, { top: 98 }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={i18n('Comments')} style={styles.box} onPress={() => this.openComments()}>

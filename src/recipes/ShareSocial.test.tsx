@@ -77,7 +77,7 @@ describe('the share sheet\'s rows', () => {
   });
 
   const link = () => `${config.siteUrl}/recipe/42`;
-  const text = () => `Vê a receita Bolo de laranja na Tovalia!\n${config.siteUrl}/recipe/42`;
+  const text = () => `Vê a receita de Bolo de laranja na Tovalia!\n${config.siteUrl}/recipe/42`;
   it.each([
     // row, method, what it shares, whether a picture is made first
     ['Facebook Feed', 'Facebook_Feed', () => ({ to: 'facebookFeed', link: PHOTO, message: text() }), false],

@@ -6,6 +6,9 @@ export interface DetailsResult {
   bookmarked: boolean;
 }
 
+/** The result of a recipe screen on which a bookmark was added. */
+export const BOOKMARK_ADDED: DetailsResult = Object.freeze({ bookmarked: true });
+
 export function bookmarkedOnDetails(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as Partial<DetailsResult>).bookmarked === true;
 }

@@ -14,6 +14,7 @@ import {
   MEASURE_UNITS,
   measureUnitsTable,
 } from './measureUnits';
+import { printedForm } from './listForms';
 import { makeOwner, renderRows, renderStage } from './testing/owners';
 
 const salt = { id: 7, name: 'Sal', foto: 'https://x/sal.png' };
@@ -37,19 +38,25 @@ const REFUSED = 'refused';
 describe('the quantity of "Add", in the editor and in the wizard', () => {
   it.each([
     // text, unit, editor stores, wizard stores
-    ['1/2', 'ml', '0.5', 0.5],
-    ['1/4', 'ml', '0.25', 0.25],
-    [' 1/2 ', 'ml', ' 0.5 ', 0.5],
-    ['1/3', 'ml', REFUSED, 0.33],
-    ['1/5', 'ml', REFUSED, 0.2],
-    ['1,5', 'ml', '1.5', 1.5],
+    ['1/2', 'ml', '0.5', '0.5'],
+    ['1/4', 'ml', '0.25', '0.25'],
+    [' 1/2 ', 'ml', ' 0.5 ', '0.5'],
+    ['1/3', 'ml', REFUSED, '0.33'],
+    ['1/5', 'ml', REFUSED, '0.2'],
+    ['1,5', 'ml', '1.5', '1.5'],
     ['1,5,0', 'ml', REFUSED, REFUSED],
-    ['.5', 'ml', '.5', 0.5],
-    ['5.', 'ml', '5.', 5],
-    [' 3 ', 'g', ' 3 ', 3],
+    ['.5', 'ml', '.5', '0.5'],
+    // a floating value keeps a decimal, a plain integer has none
+    ['5.', 'ml', '5.', '5.0'],
+    ['2.0', 'ml', '2.0', '2.0'],
+    ['1,0', 'ml', '1.0', '1.0'],
+    ['2.50', 'ml', '2.50', '2.5'],
+    ['1e3', 'ml', '1e3', '1000.0'],
+    [' 3 ', 'g', ' 3 ', '3'],
+    ['+007', 'g', '+007', '7'],
     ...['0', '-2', 'NaN', '', 'Infinity', '1e999', '11/2', '1/25', '1 1/2'].flatMap((t) => [
       [t, 'ml', REFUSED, REFUSED],
-      [t, 'q.b', '0', 0],
+      [t, 'q.b', '0', '0'],
     ]),
   ] as [string, string, string, number | string][])('%j with %j: editor %j, wizard %j', async (text, unit, editor, wizard) => {
     renderStage();
@@ -74,6 +81,20 @@ describe('the quantity of "Add", in the editor and in the wizard', () => {
     }
   });
 
+  it("the wizard keeps a quantity's decimal form from the field to the row and the sent form", async () => {
+    const owner = makeOwner('wizard');
+    for (const text of ['2.0', '5.', '0.5', '1.0', '1']) {
+      Object.assign(owner.fields, { ingredientsProposition: [salt], selectedName: 'Sal', amountController: text, _selectedText: 'cups' });
+      expect(confirmNew(owner)).toBe(true);
+    }
+    expect(owner.fields.amount).toEqual(['2.0', '5.0', '0.5', '1.0', '1']);
+    expect(printedForm(owner.fields.amount)).toBe('[2.0, 5.0, 0.5, 1.0, 1]');
+    renderRows(owner);
+    const rows = await screen.findAllByTestId(/^row-quantity-/);
+    // "1.0" is no single cup
+    expect(rows.map((r) => r.props.children)).toEqual(['2.0 cups', '5.0 cups', '0.5 cups', '1.0 cups', '1 cup']);
+  });
+
   it('keeps in the field what the replacements made of a refused text', async () => {
     renderStage();
     const owner = withRecord('wizard', '11/2,5', 'ml');
@@ -96,7 +117,7 @@ describe('the quantity of "Add", in the editor and in the wizard', () => {
     const pt = withRecord('wizard', '', measureUnitsTable()[25]);
     expect(pt.fields._selectedText).toBe('q.b');
     act(() => void confirmNew(pt));
-    expect(pt.fields.amount).toEqual([0]);
+    expect(pt.fields.amount).toEqual(['0']);
     setChosenLanguage('en');
     const en = withRecord('wizard', '', measureUnitsTable()[25]);
     expect(en.fields._selectedText).toBe('pinch');
@@ -135,7 +156,7 @@ describe('the stored forms of the four confirm actions', () => {
       kind: 'wizard' as const,
       run: confirmNew,
       row: 1,
-      expected: { amount: 2, unit: 'g', comment: ' fino ', id: 7, name: 'Sal' },
+      expected: { amount: '2', unit: 'g', comment: ' fino ', id: 7, name: 'Sal' },
       after: { amountController: '', commentController: '', ingredientsProposition: [] },
     },
   ])('$action', ({ kind, run, row, expected, after }) => {
@@ -249,7 +270,7 @@ describe('the rows and the edit dialog', () => {
     fireEvent.changeText(within(dialog).getByTestId('quantity-amount'), '1/2');
     fireEvent.press(within(dialog).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(screen.queryByTestId('quantity-dialog')).toBeNull());
-    expect([owner.fields.amount, owner.fields.units, owner.fields.extrainfo]).toEqual([[0.5], ['kg'], ['a'.repeat(20)]]);
+    expect([owner.fields.amount, owner.fields.units, owner.fields.extrainfo]).toEqual([['0.5'], ['kg'], ['a'.repeat(20)]]);
   });
 
   it('deleting the first of three rows leaves the others at 0 and 1 of all six lists', () => {

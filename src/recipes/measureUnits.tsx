@@ -50,7 +50,7 @@ export interface QuantityVariant {
   readonly editButton: () => string;
   /** "Add" puts the new row first (else last). */
   readonly newRowFirst: boolean;
-  /** "Add" stores the number the text denotes (else the text). */
+  /** "Add" stores the number the text denotes, in its own text form (else the text as typed). */
   readonly addStoresNumber: boolean;
   /** "Add" stores the unit after a blank. */
   readonly addUnitBlank: boolean;
@@ -177,9 +177,18 @@ export function readAmount(text: string, variant: QuantityVariant, unit: string)
   return { text: replaced, value: null, unmeasured: false };
 }
 
-/** The number a quantity text denotes, as the wizard's "Add" stores it. */
-function denoted(text: string): number {
-  return PLAIN_INTEGER.test(text) ? parseInt(text.trim(), 10) : Number(text.trim());
+/**
+ * The number a quantity text denotes, in the text form the wizard's "Add" stores, sends and
+ * shows: a plain integer as a whole number without a decimal point ("2"), any other amount as
+ * a floating value with at least one decimal ("2.0", "5." as "5.0", "0.5"), which a bare
+ * number would lose ("2.0" and "2" are one number).
+ */
+export function denotedText(text: string): string {
+  if (PLAIN_INTEGER.test(text)) return String(parseInt(text.trim(), 10));
+  const n = Number(text.trim());
+  const plain = String(n);
+  // whole floating values keep one decimal; exponent forms ("1e+21", "1e-7") already read as floating
+  return Number.isInteger(n) && !/e/i.test(plain) ? `${plain}.0` : plain;
 }
 
 function showRefusal(context: BuildContext | null): void {
@@ -232,13 +241,8 @@ export function confirmNew(owner: QuantityOwner): boolean {
   const name = textOf(record.name);
   const unit = v.addUnitBlank ? ` ${f._selectedText}` : f._selectedText;
   const comment = v.addTrimsComment ? f.commentController.trim() : f.commentController;
-  const amount: number | string = v.addStoresNumber
-    ? read.unmeasured
-      ? 0
-      : denoted(read.text)
-    : read.unmeasured
-      ? '0'
-      : read.text;
+  // the wizard keeps the denoted number's own form, the editor the text as typed
+  const amount = read.unmeasured ? '0' : v.addStoresNumber ? denotedText(read.text) : read.text;
   const put = <T,>(list: T[] | undefined, value: T) => {
     if (!list) return;
     if (v.newRowFirst) list.unshift(value);

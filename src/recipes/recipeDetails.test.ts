@@ -98,7 +98,7 @@ describe('the video choice', () => {
 describe('the recipe share text', () => {
   it.each(['en', 'pt'])('is the same Portuguese sentence in %s', (language) => {
     setChosenLanguage(language);
-    expect(recipeShareText('Bolo', '12')).toBe(`Vê a receita Bolo na Tovalia!\n${config.siteUrl}/recipe/12`);
+    expect(recipeShareText('Bolo', '12')).toBe(`Vê a receita de Bolo na Tovalia!\n${config.siteUrl}/recipe/12`);
   });
 });
 

@@ -165,7 +165,7 @@ export const BRAND_TAGS: readonly string[] = ['Tova', 'lia'];
 
 /** The text that shares a recipe: the same Portuguese sentence in both app languages. */
 export function recipeShareText(name: string, id: string): string {
-  return `${i18n('Vê a receita ')}${name}${i18n(` na Tovalia!\n${config.siteUrl}/recipe/`)}${id}`;
+  return `${i18n('Vê a receita de ')}${name}${i18n(` na Tovalia!\n${config.siteUrl}/recipe/`)}${id}`;
 }
 
 /** The source link as the menu reads it: a missing or null link reads "null". */

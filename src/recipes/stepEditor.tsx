@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, openDialog, type DialogHandle } from '../framework/Navigator';
+import type { BuildContext } from '../framework/State';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
@@ -62,6 +63,23 @@ export const wizardSteps: StepVariant = {
 export interface StepTextOwner extends PictureOwner {
   stepController: string;
   readonly changes: Changes;
+}
+
+/**
+ * A step list's own step text field and picture slot, for its edit-step dialog and its delete:
+ * the recipe editor's list keeps them apart from the editor's add-step dialog, so an upload
+ * there neither holds up nor fills a row's dialog. It redraws with its host.
+ */
+export function ownStepFields(host: { readonly context: BuildContext | null; readonly changes: Changes; changed(): void }): StepTextOwner {
+  return {
+    get context() {
+      return host.context;
+    },
+    slot: { hasStepPicture: false, stepPicture: null, pickedPicture: null },
+    stepController: '',
+    changes: host.changes,
+    changed: () => host.changed(),
+  };
 }
 
 /** The owner of the add-step dialog also holds the new step's picture link. */

@@ -1,6 +1,6 @@
 // The own profile: the profile reply, the own and bookmarked recipes (paged), the newest
 // notifications, the deletion of a recipe and the badge withdrawals that follow one (the
-// bookmarks' removal is recipes.mjs's). Each acts on the user whose id the token carries; a
+// bookmarks' removal is bookmarks.mjs's). Each acts on the user whose id the token carries; a
 // token of no known user is refused.
 
 import { userOfToken as userOf } from '../users.mjs';
@@ -33,7 +33,7 @@ export function initialState() {
     myRecipes: {
       7: [recipe(31, 'Bolo de chocolate'), recipe(32, 'Sopa da avó', { public: 0 }), recipe(33, 'Arroz doce')],
     },
-    // Ana's bookmarks, put among the bookmarks the recipe screen keeps (recipes.mjs) when the
+    // Ana's bookmarks, put among the bookmarks that bookmarks.mjs keeps when the
     // list is first read, so that a removal there shows here
     favoriteSeeds: { 7: [41, 42, 43, 44, 45] },
     notifications: {
@@ -62,15 +62,15 @@ const RECIPE_NAMES = {
   45: 'Açorda',
 };
 
-/** The recipes a user bookmarked, oldest first, from the bookmarks that recipes.mjs keeps. */
+/** The recipes a user bookmarked, oldest first, from the bookmarks that bookmarks.mjs keeps. */
 function bookmarksOf(state, user) {
   if (user === null) return [];
   const seeds = state.favoriteSeeds[user];
   if (seeds) {
     delete state.favoriteSeeds[user];
-    state.favourites = [...seeds.map((id) => `${user}:${id}`), ...(state.favourites ?? [])];
+    state.bookmarks = [...seeds.map((id) => `${user}:${id}`), ...(state.bookmarks ?? [])];
   }
-  return (state.favourites ?? [])
+  return (state.bookmarks ?? [])
     .filter((key) => key.startsWith(`${user}:`))
     .map((key) => key.slice(String(user).length + 1))
     .map((id) => recipe(Number(id), RECIPE_NAMES[id] ?? `Receita ${id}`));

@@ -1,6 +1,6 @@
-// Recipe details, the liked and bookmarked state reads, bookmarks, and the pictures the replies
-// link to. Picture links are made from the fake's own address; step pictures sit under the image
-// host prefix of the e2e build (/img/).
+// Recipe details, the liked state read, and the pictures the replies link to (the bookmarks
+// are bookmarks.mjs's). Picture links are made from the fake's own address; step pictures sit
+// under the image host prefix of the e2e build (/img/).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -172,23 +172,8 @@ function copyDetails(origin, fork) {
   });
 }
 
-export function initialState() {
-  return { favourites: [] };
-}
-
 function picture(name) {
   return () => ({ body: readFileSync(join(fixtures, name)), type: 'image/png' });
-}
-
-function favourite(form, state, adding) {
-  const user = userOfToken(form?.token);
-  const recipeId = form?.idrecipe ?? '';
-  if (user === null || recipeId === '') return { body: { error: 'not signed in' } };
-  const key = `${user}:${recipeId}`;
-  const has = state.favourites.includes(key);
-  if (has === adding) return { body: { error: adding ? 'already a favourite' : 'not a favourite' } };
-  state.favourites = adding ? [...state.favourites, key] : state.favourites.filter((k) => k !== key);
-  return { body: { success: true } };
 }
 
 export const routes = {
@@ -201,15 +186,6 @@ export const routes = {
     const user = userOfToken(form?.token);
     return { body: { isLiked: user !== null && state.likes.includes(`${user}:${form?.idrecipe}`) } };
   },
-
-  '/isPostFavorite.php': ({ form }, state) => {
-    const user = userOfToken(form?.token);
-    return { body: { isFavorite: user !== null && state.favourites.includes(`${user}:${form?.idrecipe}`) } };
-  },
-
-  '/favPost.php': ({ form }, state) => favourite(form, state, true),
-
-  '/disfavPost.php': ({ form }, state) => favourite(form, state, false),
 
   '/fixtures/recipe.png': picture('recipe.png'),
   '/fixtures/ingredient-flour.png': picture('ingredient-flour.png'),

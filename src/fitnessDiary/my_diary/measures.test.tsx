@@ -7,6 +7,8 @@ import type { Fakes } from '../../platform/testing/fakes';
 import { diaryInfoDays } from '../../state/plan';
 import { FitnessAppHomeScreen } from '../FitnessAppHomeScreen';
 import { diaryDay, diaryFakes, settle, storedDiary, type DiarySetUp } from '../testing/diaryFixtures';
+import { ProgressChart } from '../progress_chart';
+import type { WeightEntry } from '../weight_entry';
 import { readMeasure } from './my_diary_screen';
 
 let fakes: Fakes;
@@ -80,6 +82,21 @@ describe('the measures dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Water +' }));
     await settle(10);
     expect(storedDiary(fakes)?.['3-3-2021']).toEqual(diaryDay({ aguaBebida: 500, Peso: 72.5, altura: 180 }));
+  });
+
+  it('draws the saved weight on the weight chart at once, and the chart a third weight brings', async () => {
+    const weights = () =>
+      (within(screen.getByTestId('weight-chart', hidden)).UNSAFE_getByType(ProgressChart).props.entries as WeightEntry[]).map((e) => e.weight);
+    await openDiary({ diary: { '27-2-2021': diaryDay({ Peso: 80 }), '28-2-2021': diaryDay({ Peso: 79 }) } });
+    expect(screen.queryByTestId('weight-chart', hidden)).toBeNull();
+    await openMeasures();
+    type('Weight:', '78');
+    await press('Save');
+    expect(weights()).toEqual([78, 79, 80]);
+    await openMeasures();
+    type('Weight:', '77,5');
+    await press('Save');
+    expect(weights()).toEqual([77.5, 79, 80]);
   });
 
   it.each([

@@ -396,7 +396,12 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     this.changeDay(this.shownDay);
     await this.getMeasures();
     Navigator.pop(this.context);
-    this.setState(() => (this.renewListKey()));
+    // the cards are made afresh, so the charts draw the day's new weight
+    this.setState(() => {
+      this.renewListKey();
+      this.cardList = [];
+      this.addAllListData();
+    });
     return true;
   }
 

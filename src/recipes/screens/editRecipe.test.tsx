@@ -8,7 +8,7 @@ import { settleAnimations } from '../../platform/testing/animations';
 import { installFakes, type Fakes } from '../../platform/testing/fakes';
 import { ScoreScreen } from '../../score/ScoreScreen';
 import * as app from '../../state/app';
-import { answerRequests, type Answer, type Sent } from '../../testing/fakeFetch';
+import { answerRequests, later, type Answer, type Sent } from '../../testing/fakeFetch';
 import { resetSharedState } from '../../testing/sharedState';
 import { settle, until } from '../../testing/wait';
 import { EditModel, fillModel, forkFields, shownDifficulty } from './editModel';
@@ -49,6 +49,7 @@ let sent: Sent[];
 let details: Answer;
 let fork: Answer;
 let visibility: Answer;
+let upload: Answer;
 
 beforeEach(() => {
   resetSharedState();
@@ -59,10 +60,12 @@ beforeEach(() => {
   details = () => JSON.stringify(reply());
   fork = () => '{"success":true,"id":901}';
   visibility = () => '{"success":true}';
+  upload = () => '{"success":true,"link":"https://img.test/p.png"}';
   sent = answerRequests({
     '/getRecipeDetails.php': (s) => details(s),
     '/forkRecipeV3.php': (s) => fork(s),
     '/changeRecipeVisibility.php': (s) => visibility(s),
+    '/uploadImage.php': (s) => upload(s),
     '/isPostLiked.php': () => '{"isLiked":false}',
     '/isPostFavorite.php': () => '{"isFavorite":false}',
     '/gamification/addBadge.php': () => '{"success":true}',
@@ -188,6 +191,39 @@ describe('the load', () => {
     fireEvent.press(editor().getByRole('button', { name: 'Try Again' }));
     await until(() => expect(editor().getByText('Bolo')).toBeTruthy());
     expect(editor().queryByText('Something went wrong')).toBeNull();
+  });
+});
+
+describe('the steps', () => {
+  it("a row's edit-step dialog has its own text field and picture slot, apart from the add-step dialog's", async () => {
+    const reply = later();
+    upload = () => reply.promise;
+    await openEditor();
+    await tab(1);
+    fireEvent.press(editor().getByTestId('edit-add-step'));
+    const add = await screen.findByTestId('add-step-dialog');
+    fireEvent.changeText(within(add).getByTestId('step-text'), 'Nova');
+    fireEvent.press(within(add).getByRole('button', { name: 'Add picture' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose from Gallery' }));
+    await act(async () => fakes.imagePicker.choose(PNG));
+    await until(() => expect(sent.some((s) => s.path === '/uploadImage.php')).toBe(true));
+    expect(within(add).getByTestId('step-picture-loading')).toBeTruthy();
+    fireEvent.press(within(add).getByTestId('step-cancel'));
+    await act(() => until(() => expect(screen.queryByTestId('add-step-dialog')).toBeNull()));
+    await act(() => settle());
+
+    // the upload of the add-step dialog is still on its way
+    fireEvent.press(editor().getAllByRole('button', { name: /^Edit step / })[1]);
+    const edit = await screen.findByTestId('edit-step-dialog');
+    expect(within(edit).getByTestId('step-text').props.value).toBe('Coza.');
+    expect(within(edit).queryByTestId('step-picture-loading')).toBeNull();
+    expect(within(edit).getByTestId('step-confirm').props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.changeText(within(edit).getByTestId('step-text'), 'Coza bem.');
+    fireEvent.press(within(edit).getByTestId('step-confirm'));
+    await act(() => until(() => expect(screen.queryByTestId('edit-step-dialog')).toBeNull()));
+    expect(editor().getByText('Coza bem.')).toBeTruthy();
+    await act(async () => reply.answer('{"success":true,"link":"https://img.test/late.png"}'));
+    await act(() => settle());
   });
 });
 

@@ -31,7 +31,7 @@ import { i18n } from '../../Translactions';
 import { startPicker, type PickerOwner } from '../ingredientPicker';
 import { _buildFoodItem, Changes, editorVariant, type QuantityVariant } from '../measureUnits';
 import { getImage, type PhotoOwner, type PictureSlot } from '../pictures';
-import { editorSteps, openAddStep, type AddStepOwner } from '../stepEditor';
+import { editorSteps, openAddStep, ownStepFields, type AddStepOwner, type StepTextOwner } from '../stepEditor';
 import { EditModel, failedCheck, fillModel, forkFields, isPublic, NO_CATEGORY, shownDifficulty } from './editModel';
 
 // the reorderable list rides on reanimated: it loads with the other moving parts (see motionScreens)
@@ -69,6 +69,8 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
   ingredientArriving = false;
   addSerial = 0;
   newStepLink: string | null = null;
+  /** The step list's own text field and picture slot, for its edit-step dialog and delete. */
+  readonly stepRows: StepTextOwner = ownStepFields(this);
   /** The load failed: the screen offers to try again. */
   loadFailed = false;
   /** Whether the signed-in user wrote the recipe: only then is its visibility offered. */
@@ -493,7 +495,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
           <StepList
             steps={m.steps}
             variant={editorSteps}
-            owner={this}
+            owner={this.stepRows}
             height={Math.max(120, height - 72)}
             version={this.changes.snapshot()}
           />
