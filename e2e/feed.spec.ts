@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { expect, fakeBackend, openApp, pastTutorial, standingStill, test } from './support';
 
 // The Feed tab: the recipe feed under "RECIPES" against the fake backend's recipes and plans.
 async function open(page: Page) {
@@ -39,6 +39,8 @@ test('"SOCIAL" is tapped and swiped to and back', async ({ page }) => {
   await expect(page.getByTestId('FeedSocial')).toBeInViewport();
   await page.getByRole('tab', { name: 'RECIPES' }).first().click();
   await expect(page.getByTestId('Feed')).toBeInViewport();
+  // the pager has slid back before the drag starts
+  await standingStill(page.getByTestId('feed-list'));
   // a swipe to the left over a recipe card shows "SOCIAL" (the plans row above it scrolls sideways
   // and keeps a drag that starts on it)
   const box = (await page.getByTestId('feed-list').boundingBox())!;
