@@ -41,15 +41,15 @@ test('"SOCIAL" is tapped and swiped to and back', async ({ page }) => {
   await expect(page.getByTestId('Feed')).toBeInViewport();
   // the pager has slid back before the drag starts
   await standingStill(page.getByTestId('feed-list'));
-  // a swipe to the left over a recipe card shows "SOCIAL" (the plans row above it scrolls sideways
-  // and keeps a drag that starts on it)
-  const box = (await page.getByTestId('feed-list').boundingBox())!;
+  // a finger's swipe to the left over a recipe card shows "SOCIAL"
   const card = (await page.getByTestId('RecipeCard-0').boundingBox())!;
   const y = card.y + card.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 30, y);
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await finger('touchStart', card.x + card.width - 20);
+  for (let i = 1; i <= 10; i++) await finger('touchMove', card.x + card.width - 20 - i * 30);
+  await finger('touchEnd', card.x + card.width - 320);
   await expect(page.getByTestId('FeedSocial')).toBeInViewport();
 });
 
