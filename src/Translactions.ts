@@ -545,6 +545,7 @@ export function translationRows(settings: TranslationSettings = config): readonl
     ['There is no meal in the plan', 'Não há refeições no plano'],
     ['End date ', 'Data de fim '],
     ['Plan actions', 'Ações do plano'],
+    ['List actions', 'Ações da lista'],
     ['Add a picture', 'Adicionar uma imagem'],
     ['Remove picture', 'Remover imagem'],
     ['Privacy', 'Privacidade'],

@@ -890,7 +890,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   _getFAB() {
     return (
       <SpeedDial
-        label={i18n('Share List')}
+        label={i18n('List actions')}
         entries={[
           { label: i18n('Add Ingredient'), icon: 'add', onPress: () => this.startAddIngredient() },
           { label: i18n('Share List'), icon: 'share', onPress: () => this.shareListpopup() },
