@@ -1,5 +1,8 @@
+import { Platform } from 'react-native';
+
 import { log } from './log';
 import { config } from './config';
+import { routeAtAddress, type AddressRoute } from './framework/addressRoute';
 import { Navigator, navigationReady, navigationRef } from './framework/Navigator';
 import { links } from './platform/links';
 import { messaging, type PushMessage } from './platform/messaging';
@@ -47,6 +50,35 @@ export function parseSiteLink(link: string, siteUrl: string = config.siteUrl): S
   const list = after('/list/');
   if (list !== null) return list ? { kind: 'list', hash: list } : null;
   return null;
+}
+
+/** What a link opens: a site link, or another screen of the app at the page's own address. */
+export type LinkTarget = SiteLink | { kind: 'route'; route: AddressRoute };
+
+/** The page's own origin in a browser (its addresses are the app's); none elsewhere. */
+function browserOrigin(): string | null {
+  if (Platform.OS !== 'web') return null;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//u.test(origin) ? origin : null;
+}
+
+/**
+ * What a link opens. In a browser the page's own origin counts as the web site's, whatever
+ * build this is, and each of its addresses the bar shows for a screen opens that screen, so a
+ * reload or a new tab shows what the bar showed.
+ */
+export function linkTarget(
+  link: string,
+  siteUrl: string = config.siteUrl,
+  pageOrigin: string | null = browserOrigin(),
+): LinkTarget | null {
+  const site = parseSiteLink(link, siteUrl);
+  if (site || !pageOrigin) return site;
+  if (!link.startsWith(`${pageOrigin}/`)) return null;
+  const own = parseSiteLink(link, pageOrigin);
+  if (own) return own;
+  const route = routeAtAddress(link.slice(pageOrigin.length));
+  return route && { kind: 'route', route };
 }
 
 /**
@@ -104,10 +136,13 @@ export function attachShell(shell: LinkShell): { cancel(): void } {
 /** Opens what a link points at; any other link is ignored. */
 export async function routeLink(link: string | null | undefined): Promise<void> {
   if (typeof link !== 'string') return;
-  const target = parseSiteLink(link);
+  const target = linkTarget(link);
   if (!target) return;
   await navigationReady();
-  if (target.kind === 'recipe') {
+  if (target.kind === 'route') {
+    // the registry's parameters of the route the address names, read back from the address
+    void Navigator.push(null, target.route.name, target.route.params as never);
+  } else if (target.kind === 'recipe') {
     void Navigator.push(null, 'DetailsPage', { id: target.id });
   } else if (target.kind === 'user') {
     void Navigator.push(null, 'publicProfilePage', { userId: target.id });
