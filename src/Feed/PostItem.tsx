@@ -624,7 +624,7 @@ export function PostItem(props: PostItemProps) {
 }
 PostItem.displayName = 'PostItem';
 
-const quicksand = 'Quicksand';
+const quicksand = theme.fonts.quicksand;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 10, marginBottom: 12 },
