@@ -1116,7 +1116,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: theme.spacing.small,
   },
-  bannerText: { width: 270 },
+  // a gap between the text and the info icon beside it
+  bannerText: { width: 270, paddingRight: 6 },
   bannerLabel: { color: theme.colors.white, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingLeft: 25, paddingRight: 20, paddingTop: 20 },
