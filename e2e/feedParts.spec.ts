@@ -69,16 +69,18 @@ test('a mouse pull at the top shows the loader and the list returns; the wheel a
 
   // in a browser the wheel bringing the list to its end loads the next page, once
   await page.mouse.move(x, list.y + list.height / 2);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
-  await expect(page.getByTestId('RecipeCard-2')).toBeInViewport();
-  await expect(counts(page)).toHaveText('refreshes 1, loads 1, reloads 0');
+  /** Turns the wheel until the count of loads is `loads` (a bounded number of steps). */
+  const wheelUntil = async (loads: number) => {
+    for (let i = 0; i < 12 && !(await counts(page).textContent())!.includes(`loads ${loads}`); i++) await page.mouse.wheel(0, 300);
+    await expect(counts(page)).toHaveText(`refreshes 1, loads ${loads}, reloads 0`);
+  };
+  await wheelUntil(1);
   await expect(page.getByTestId('RecipeCard-5')).toBeAttached();
   await page.waitForTimeout(300);
   await expect(counts(page)).toHaveText('refreshes 1, loads 1, reloads 0');
   // the new end asks once more, and hears the list is over
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  await wheelUntil(2);
   await expect(page.getByTestId('RecipeCard-5')).toBeInViewport();
-  await expect(counts(page)).toHaveText('refreshes 1, loads 2, reloads 0');
   await expect(page.getByTestId('GifFooter1')).toHaveCount(0);
   for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600);
   await page.waitForTimeout(300);

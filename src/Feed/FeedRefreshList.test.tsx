@@ -108,7 +108,11 @@ describe("a browser's list reaching its end", () => {
     tracker.measured({ offset: 600, content: 1000 });
     tracker.wheeled(100);
     expect(props.onLoading).toHaveBeenCalledTimes(1);
+    // the new page's entries are in, but its rows are not drawn yet: the old end is still in sight
     props.pager.setItems(['a', 'b', 'c', 'd']);
+    tracker.measured({ content: 1080 });
+    tracker.measured({ offset: 680 });
+    expect(props.onLoading).toHaveBeenCalledTimes(1);
     tracker.measured({ content: 2000 });
     tracker.measured({ offset: 1600 });
     expect(props.onLoading).toHaveBeenCalledTimes(2);

@@ -167,9 +167,11 @@ export class DragTracker<T> {
   private clickIgnoredUntil = 0;
   readonly pan;
   // A browser's list loads when a wheel, the keys or the scroll bar bring it to its end (a mouse
-  // cannot drag a scrolled list past it): once, until a new page came or the list was scrolled
-  // back up. The entries' count at the last such load; null: reaching the end loads.
-  private endLoadAt: number | null = null;
+  // cannot drag a scrolled list past it): once, until a new page has come and drawn its rows
+  // (the list draws them a batch at a time, so for a while the old end is still in sight), or
+  // the list was scrolled back up. The entries and the content's height at the last such load;
+  // null: reaching the end loads.
+  private endLoadAt: { count: number; content: number } | null = null;
 
   constructor(
     private props: FeedRefreshListProps<T>,
@@ -208,9 +210,11 @@ export class DragTracker<T> {
     const p = this.props;
     if (!this.loadsAtEnd || p.enablePullUp === false || !atEnd(this.metrics)) return;
     const count = p.pager.items.length;
-    if (count === 0 || this.endLoadAt === count) return;
+    const last = this.endLoadAt;
+    if (count === 0) return;
+    if (last && (last.count === count || this.metrics.content < last.content + END_REARM)) return;
     if (!p.controller.endReached()) return;
-    this.endLoadAt = count;
+    this.endLoadAt = { count, content: this.metrics.content };
     p.onLoading();
   }
 
