@@ -198,9 +198,13 @@ for (const language of ['en', 'pt'] as const) {
       });
       expect(gap).toBeGreaterThanOrEqual(4);
 
-      await list.getByTestId('speed-dial').click();
+      const dial = list.getByTestId('speed-dial');
+      // the dial's own name, which none of its entries shares
+      await expect(dial).toHaveAccessibleName(language === 'en' ? 'List actions' : 'Ações da lista');
+      await dial.click();
       const entries = list.getByRole('menuitem');
       await expect(entries).toHaveCount(3);
+      expect(await entries.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).not.toContain(await dial.getAttribute('aria-label'));
       await standingStill(entries.first());
       await keepScreenshot(page, info, `speed-dial-${language}`);
       expect(await misfits(page, [entries, list.getByTestId('speed-dial')])).toEqual([]);

@@ -545,7 +545,6 @@ export function translationRows(settings: TranslationSettings = config): readonl
     ['There is no meal in the plan', 'Não há refeições no plano'],
     ['End date ', 'Data de fim '],
     ['Plan actions', 'Ações do plano'],
-    ['List actions', 'Ações da lista'],
     ['Add a picture', 'Adicionar uma imagem'],
     ['Remove picture', 'Remover imagem'],
     ['Privacy', 'Privacidade'],
@@ -698,6 +697,7 @@ const appTexts: ReadonlyMap<string, Translation> = new Map([
   ['Card issuers', { en: 'Card issuers', pt: 'Emissores de cartões' }],
   ['Picked colour', { en: 'Picked colour', pt: 'Cor escolhida' }],
   ['Next colour format', { en: 'Next colour format', pt: 'Formato de cor seguinte' }],
+  ['List actions', { en: 'List actions', pt: 'Ações da lista' }],
 ]);
 
 export function i18n(text: string): string {
