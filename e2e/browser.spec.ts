@@ -1,17 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { expect, fakeBackend, keepScreenshot, openApp, pastTutorial, test } from './support';
 
 // What a browser adds to a phone: a mouse wheel, an address bar that a reload reads again, and
 // typefaces that arrive over the network.
 
 const member = { prefs: pastTutorial, secrets: { token: 'header.eyJpZCI6N30.sig' } };
-
-async function keepScreenshot(page: Page, info: TestInfo, name: string) {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
 
 test('the recipe feed pages with the mouse wheel to its 25th recipe, each page asked for once', async ({ page }) => {
   await openApp(page, { prefs: pastTutorial });

@@ -1,6 +1,6 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, pastTutorial, standingStill, test, type Stored } from './support';
+import { expect, keepScreenshot, openApp, pastTutorial, standingStill, test, type Stored } from './support';
 
 // A phone 390 wide, in both languages: every text stays inside its control and the phone's
 // column, and the controls of a screen do not lie over one another. A screenshot of each screen
@@ -108,12 +108,6 @@ const lines = (text: Locator) =>
     range.selectNodeContents(el);
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   });
-
-async function keepScreenshot(page: Page, info: TestInfo, name: string) {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
 
 for (const language of ['en', 'pt'] as const) {
   const t = texts[language];
