@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { log } from './log';
 import { config } from './config';
-import { routeAtAddress, type AddressRoute } from './framework/addressRoute';
 import { Navigator, navigationReady, navigationRef } from './framework/Navigator';
 import { links } from './platform/links';
 import { messaging, type PushMessage } from './platform/messaging';
@@ -52,8 +51,11 @@ export function parseSiteLink(link: string, siteUrl: string = config.siteUrl): S
   return null;
 }
 
-/** What a link opens: a site link, or another screen of the app at the page's own address. */
-export type LinkTarget = SiteLink | { kind: 'route'; route: AddressRoute };
+/**
+ * What a link opens: a site link, or another address of the app at the page's own origin (its
+ * path and query), which names the screen whose address-bar path it is, if any.
+ */
+export type LinkTarget = SiteLink | { kind: 'address'; path: string };
 
 /** The page's own origin in a browser (its addresses are the app's); none elsewhere. */
 function browserOrigin(): string | null {
@@ -75,10 +77,7 @@ export function linkTarget(
   const site = parseSiteLink(link, siteUrl);
   if (site || !pageOrigin) return site;
   if (!link.startsWith(`${pageOrigin}/`)) return null;
-  const own = parseSiteLink(link, pageOrigin);
-  if (own) return own;
-  const route = routeAtAddress(link.slice(pageOrigin.length));
-  return route && { kind: 'route', route };
+  return parseSiteLink(link, pageOrigin) ?? { kind: 'address', path: link.slice(pageOrigin.length) };
 }
 
 /**
@@ -139,9 +138,12 @@ export async function routeLink(link: string | null | undefined): Promise<void> 
   const target = linkTarget(link);
   if (!target) return;
   await navigationReady();
-  if (target.kind === 'route') {
+  if (target.kind === 'address') {
+    // read only when a page starts at such an address: not part of the first load
+    const { routeAtAddress } = await import('./framework/addressRoute');
+    const route = routeAtAddress(target.path);
     // the registry's parameters of the route the address names, read back from the address
-    void Navigator.push(null, target.route.name, target.route.params as never);
+    if (route) void Navigator.push(null, route.name, route.params as never);
   } else if (target.kind === 'recipe') {
     void Navigator.push(null, 'DetailsPage', { id: target.id });
   } else if (target.kind === 'user') {

@@ -36,12 +36,13 @@ describe("a browser page's own origin is the web site's", () => {
     [`${own}/recipe/21`, { kind: 'recipe', id: '21' }],
     [`${own}/user/7`, { kind: 'user', id: 7 }],
     [`${own}/list/a1b2`, { kind: 'list', hash: 'a1b2' }],
-    [`${own}/settings`, { kind: 'route', route: { name: 'SettingsScreen', params: {} } }],
+    [`${own}/settings?x=1`, { kind: 'address', path: '/settings?x=1' }],
     [`${site}/recipe/21`, { kind: 'recipe', id: '21' }],
     // the site's own other addresses are its web pages, not the app's screens
     [`${site}/settings`, null],
-    [`${own}/user/7abc`, null],
-    [`${own}/`, null],
+    // a site path the link router refuses names no screen either (see above)
+    [`${own}/user/7abc`, { kind: 'address', path: '/user/7abc' }],
+    [`${own}/`, { kind: 'address', path: '/' }],
     [`${own}.evil.example/recipe/21`, null],
     ['http://localhost:4012/recipe/21', null],
   ])('%s', (link, expected) => {
