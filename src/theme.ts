@@ -176,6 +176,8 @@ export const theme = {
     montserrat: packagedFont('Montserrat'),
     quicksand: packagedFont('Quicksand'),
     poppins: packagedFont('Poppins'),
+    /** The bold sans-serif of headings and card names (Poppins). */
+    display: packagedFont('Poppins'),
     /** The app's own sans-serif, for texts drawn outside a text view (chart labels). */
     sans: Platform.select({ ios: 'Helvetica', android: 'sans-serif', default: WEB_SANS }),
     /** The serif of the planner's empty-day text. */
