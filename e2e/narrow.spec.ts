@@ -148,6 +148,8 @@ for (const language of ['en', 'pt'] as const) {
       await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
       const post = page.getByTestId('PostItem-100');
       await expect(post).toBeVisible();
+      // the social page has slid in
+      await standingStill(page.getByTestId('FeedSocial'));
       const age = post.getByTestId('post-age');
       await expect(age).toHaveText(language === 'en' ? 'about 2 hours ago' : 'há aproximadamente 2 horas');
       await keepScreenshot(page, info, `social-${language}`);
