@@ -47,7 +47,7 @@ test('cards draw their pictures, badge, mark and texts', async ({ page }) => {
   await expect.poll(async () => (await fakeBackend.requests('/pictures/recipe1.jpg')).length).toBeGreaterThan(0);
 });
 
-test('a mouse pull at the top shows the loader and the list returns; a drag past the end loads once', async ({ page }) => {
+test('a mouse pull at the top shows the loader and the list returns; the wheel at the end and a drag past it load once', async ({ page }) => {
   await openPreview(page);
   const list = await box(page.getByTestId('FeedRefreshList'));
   const header = page.getByTestId('GifHeader1');
@@ -67,23 +67,33 @@ test('a mouse pull at the top shows the loader and the list returns; a drag past
   await expect(page.getByTestId('DetailsPage')).toHaveCount(0);
   await expect.poll(async () => (await box(page.getByTestId('RecipeCard-0'))).y).toBeGreaterThanOrEqual(list.y);
 
-  // the wheel brings the list to its end and loads nothing
+  // in a browser the wheel bringing the list to its end loads the next page, once
   await page.mouse.move(x, list.y + list.height / 2);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
-  await expect(page.getByTestId('RecipeCard-2')).toBeInViewport();
+  /** Turns the wheel until the count of loads is `loads` (a bounded number of steps). */
+  const wheelUntil = async (loads: number) => {
+    for (let i = 0; i < 12 && !(await counts(page).textContent())!.includes(`loads ${loads}`); i++) await page.mouse.wheel(0, 300);
+    await expect(counts(page)).toHaveText(`refreshes 1, loads ${loads}, reloads 0`);
+  };
+  await wheelUntil(1);
+  await expect(page.getByTestId('RecipeCard-5')).toBeAttached();
   await page.waitForTimeout(300);
-  await expect(counts(page)).toHaveText('refreshes 1, loads 0, reloads 0');
+  await expect(counts(page)).toHaveText('refreshes 1, loads 1, reloads 0');
+  // the new end asks once more, and hears the list is over
+  await wheelUntil(2);
+  await expect(page.getByTestId('RecipeCard-5')).toBeInViewport();
+  await expect(page.getByTestId('GifFooter1')).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await expect(counts(page)).toHaveText('refreshes 1, loads 2, reloads 0');
 
   // a drag of less than 80 past the end loads nothing
   await mouseDrag(page, x, list.y + list.height - 100, -60);
   await page.mouse.up();
-  await expect(counts(page)).toHaveText('refreshes 1, loads 0, reloads 0');
+  await expect(counts(page)).toHaveText('refreshes 1, loads 2, reloads 0');
 
   await mouseDrag(page, x, list.y + list.height - 40, -200);
   await page.mouse.up();
-  await expect(counts(page)).toHaveText('refreshes 1, loads 1, reloads 0');
-  await expect(page.getByTestId('RecipeCard-3')).toBeAttached();
-  await expect(page.getByTestId('RecipeCard-5')).toBeAttached();
+  await expect(counts(page)).toHaveText('refreshes 1, loads 3, reloads 0');
 });
 
 test('a signed-in heart tap likes the recipe, then awards the user and the author', async ({ page }) => {

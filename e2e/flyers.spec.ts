@@ -39,7 +39,7 @@ test('the checklist greets the user, ticks lines off and on, and goes back to th
   await expect(lines.nth(1)).toHaveAttribute('aria-checked', 'true');
   await lines.nth(1).click();
   await expect(lines.nth(1)).toHaveAttribute('aria-checked', 'false');
-  await checklist.getByRole('button', { name: 'Previous choice' }).click();
+  await checklist.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('goShopping')).toHaveCount(0);
   await expect(list.getByTestId('row-name')).toHaveText(['Sal', 'Tomate']);
   await expect.poll(() => screenNames(page)).toContain('GoShopping');

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 
@@ -179,4 +179,11 @@ export async function standingStill(element: Locator, frames = 6): Promise<void>
       }),
     frames,
   );
+}
+
+/** Keeps a screenshot of the page as it stands with the run's artefacts, under `name`. */
+export async function keepScreenshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
 }

@@ -7,9 +7,22 @@ import { checkPortsFree, exitOnPortError, portFrom, portVariables } from '../e2e
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
-export function run(cmd, args, env = {}) {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+/**
+ * Runs a command to its end; a failure stops the script with the command's exit code. `quiet`
+ * keeps the command's output back and prints it only when the command fails.
+ */
+export function run(cmd, args, env = {}, { quiet = false } = {}) {
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
   if (r.status !== 0) {
+    if (quiet) {
+      process.stdout.write(r.stdout ?? '');
+      process.stderr.write(r.stderr ?? '');
+    }
     console.error(`\n${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`);
     process.exit(r.status ?? 1);
   }
@@ -60,7 +73,7 @@ export const distDir = distDirFor('web');
  * other modes, run at the same time or before, are never mixed in and the cache need not be
  * cleared.
  */
-export function buildWeb({ previews = false } = {}) {
+export function buildWeb({ previews = false, quiet = false } = {}) {
   const mode = previews ? 'e2e' : 'web';
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDirFor(mode)], {
     TOVALIA_BUILD_MODE: mode,
@@ -75,7 +88,7 @@ export function buildWeb({ previews = false } = {}) {
     // step pictures are split at this prefix and post photos are told by its host; the fake
     // backend serves them under a second name of itself, so its other links are no photos
     EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://localhost:${ports.backend}/img/`,
-  });
+  }, { quiet });
 }
 
 /** The Chromium to drive: $CHROMIUM, else the first chromium on PATH. */

@@ -81,3 +81,28 @@ it('npm test without a Chromium stops before lint with the line that says how to
   expect([r.code, r.stdout]).toEqual([1, '']);
   expect(r.stderr).toMatch(/^No Chromium found\. .*apt-get install chromium.*CHROMIUM.*\n$/);
 });
+
+describe("a quiet command's output is shown only when it fails", () => {
+  // runs `run` from the scripts' library on a command that prints a line and exits with `code`
+  const quietRun = (code: number) => {
+    const lib = JSON.stringify(join(root, 'scripts/lib.mjs'));
+    const command = `console.log('file list'); console.error('warning'); process.exit(${code})`;
+    const script = `import(${lib}).then((m) => m.run(process.execPath, ['-e', ${JSON.stringify(command)}], {}, { quiet: true }))`;
+    return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+      execFile(process.execPath, ['-e', script], { cwd: root, timeout: 20_000 }, (error, stdout, stderr) =>
+        resolve({ code: error ? ((error as { code?: number }).code ?? null) : 0, stdout, stderr }),
+      );
+    });
+  };
+
+  it('a command that succeeds prints nothing', async () => {
+    expect(await quietRun(0)).toEqual({ code: 0, stdout: '', stderr: '' });
+  });
+
+  it('a command that fails prints what it wrote and the failure', async () => {
+    const r = await quietRun(3);
+    expect(r.code).toBe(3);
+    expect(r.stdout).toBe('file list\n');
+    expect(r.stderr).toMatch(/^warning\n\n.* -e .* failed \(3\)\n$/s);
+  });
+});

@@ -7,7 +7,9 @@ import { buildWeb, distDir, ensureInstalled, ensurePortsFree, ports, root } from
 
 await ensurePortsFree('npm start');
 ensureInstalled();
-buildWeb();
+// the export's own lines (its file list) are kept back unless it fails
+console.log('Building the web app...');
+buildWeb({ quiet: true });
 // a port taken while the build ran is reported the same way
 await startBackend(ports.backend).catch(exitOnPortError);
 await serveApp(`${root}/${distDir}`, ports.app).catch(exitOnPortError);

@@ -697,6 +697,7 @@ const appTexts: ReadonlyMap<string, Translation> = new Map([
   ['Card issuers', { en: 'Card issuers', pt: 'Emissores de cartões' }],
   ['Picked colour', { en: 'Picked colour', pt: 'Cor escolhida' }],
   ['Next colour format', { en: 'Next colour format', pt: 'Formato de cor seguinte' }],
+  ['List actions', { en: 'List actions', pt: 'Ações da lista' }],
 ]);
 
 export function i18n(text: string): string {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { log } from './log';
 import { config } from './config';
 import { Navigator, navigationReady, navigationRef } from './framework/Navigator';
@@ -47,6 +49,35 @@ export function parseSiteLink(link: string, siteUrl: string = config.siteUrl): S
   const list = after('/list/');
   if (list !== null) return list ? { kind: 'list', hash: list } : null;
   return null;
+}
+
+/**
+ * What a link opens: a site link, or another address of the app at the page's own origin (its
+ * path and query), which names the screen whose address-bar path it is, if any.
+ */
+export type LinkTarget = SiteLink | { kind: 'address'; path: string };
+
+/** The page's own origin in a browser (its addresses are the app's); none elsewhere. */
+function browserOrigin(): string | null {
+  if (Platform.OS !== 'web') return null;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//u.test(origin) ? origin : null;
+}
+
+/**
+ * What a link opens. In a browser the page's own origin counts as the web site's, whatever
+ * build this is, and each of its addresses the bar shows for a screen opens that screen, so a
+ * reload or a new tab shows what the bar showed.
+ */
+export function linkTarget(
+  link: string,
+  siteUrl: string = config.siteUrl,
+  pageOrigin: string | null = browserOrigin(),
+): LinkTarget | null {
+  const site = parseSiteLink(link, siteUrl);
+  if (site || !pageOrigin) return site;
+  if (!link.startsWith(`${pageOrigin}/`)) return null;
+  return parseSiteLink(link, pageOrigin) ?? { kind: 'address', path: link.slice(pageOrigin.length) };
 }
 
 /**
@@ -104,10 +135,16 @@ export function attachShell(shell: LinkShell): { cancel(): void } {
 /** Opens what a link points at; any other link is ignored. */
 export async function routeLink(link: string | null | undefined): Promise<void> {
   if (typeof link !== 'string') return;
-  const target = parseSiteLink(link);
+  const target = linkTarget(link);
   if (!target) return;
   await navigationReady();
-  if (target.kind === 'recipe') {
+  if (target.kind === 'address') {
+    // read only when a page starts at such an address: not part of the first load
+    const { routeAtAddress } = await import('./framework/addressRoute');
+    const route = routeAtAddress(target.path);
+    // the registry's parameters of the route the address names, read back from the address
+    if (route) void Navigator.push(null, route.name, route.params as never);
+  } else if (target.kind === 'recipe') {
     void Navigator.push(null, 'DetailsPage', { id: target.id });
   } else if (target.kind === 'user') {
     void Navigator.push(null, 'publicProfilePage', { userId: target.id });

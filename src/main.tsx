@@ -33,6 +33,7 @@ import { withPreviews } from './previews';
 import * as app from './state/app';
 import { bindStatics } from './state/store';
 import { clock } from './platform/clock';
+import { loadAppFonts } from './platform/fonts';
 import { messaging, type PushMessage, type PushMessaging } from './platform/messaging';
 import { prefKeys } from './platform/prefKeys';
 import { getPrefs, type Preferences } from './platform/prefs';
@@ -437,6 +438,7 @@ export function main(): void {
   systemBars.enableOverlays([]);
   preloadTutorialOnFirstStart();
   registerRootComponent(MyApp);
+  loadAppFonts();
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,14 @@
 import { Platform } from 'react-native';
 
 /** The app's colours, gradients, type sizes and spacing; screens use these names, not literals. */
+// the sans-serif a browser draws the app's texts in (react-native-web's own)
+const WEB_SANS = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** A packaged family: its bare name on a phone, and in a browser with the sans-serif behind it. */
+function packagedFont(family: string): string {
+  return Platform.select({ native: family, default: `${family}, ${WEB_SANS}` });
+}
+
 export const theme = {
   colors: {
     /** The app's primary colour (0xFFFFE9D1): the tutorial's page, the cards tile. */
@@ -161,12 +169,19 @@ export const theme = {
     title: 24,
   },
   fonts: {
-    /** The bold sans-serif of headings and card names. */
-    display: Platform.select({ ios: 'Avenir Next', android: 'sans-serif', default: 'Poppins, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' }),
+    /**
+     * The packaged typefaces (`src/platform/fonts.ts`). A browser draws in the sans-serif behind
+     * each until its face has arrived; a phone registers each under its bare name.
+     */
+    montserrat: packagedFont('Montserrat'),
+    quicksand: packagedFont('Quicksand'),
+    poppins: packagedFont('Poppins'),
+    /** The bold sans-serif of headings and card names (Poppins). */
+    display: packagedFont('Poppins'),
+    /** The app's own sans-serif, for texts drawn outside a text view (chart labels). */
+    sans: Platform.select({ ios: 'Helvetica', android: 'sans-serif', default: WEB_SANS }),
     /** The serif of the planner's empty-day text. */
     serif: Platform.select({ ios: 'Times New Roman', android: 'serif', default: '"Times New Roman", Times, serif' }),
-    /** The score screen's and the leaderboard's type: Montserrat where installed. */
-    montserrat: Platform.select({ default: 'Montserrat, "Segoe UI", Roboto, Helvetica, Arial, sans-serif', native: 'Montserrat' }),
   },
   spacing: {
     tiny: 4,

@@ -7,7 +7,7 @@ import { DragTracker, FeedRefreshList, RefreshController, type FeedRefreshListPr
 
 const gesture = (dy: number, dx = 0) => ({ dx, dy }) as PanResponderGestureState;
 
-function tracked() {
+function tracked({ inBrowser = false } = {}) {
   const controller = new RefreshController();
   const props = {
     controller,
@@ -17,7 +17,8 @@ function tracked() {
     renderItem: () => null,
     keyExtractor: (s: string) => s,
   } satisfies FeedRefreshListProps<string>;
-  const tracker = new DragTracker<string>(props, { current: null });
+  const tracker = new DragTracker<string>(props, { current: null }, inBrowser);
+  props.pager.setItems(['a', 'b', 'c']);
   // a list of 1000 whose window shows 400
   const scrollTo = (offset: number) => tracker.measured({ offset, viewport: 400, content: 1000 });
   /** A drag from press to release: answers whether the list took it. */
@@ -89,6 +90,69 @@ describe('drags past the end', () => {
     tracker.cancel();
     expect(props.onLoading).not.toHaveBeenCalled();
     expect(controller.footerMode).toBe('idle');
+  });
+});
+
+describe("a browser's list reaching its end", () => {
+  it('loads once, however many scroll events come at the end; a new page lets its new end load', () => {
+    const { controller, props, tracker, scrollTo } = tracked({ inBrowser: true });
+    scrollTo(300);
+    expect(props.onLoading).not.toHaveBeenCalled();
+    scrollTo(600);
+    expect(controller.footerMode).toBe('loading');
+    controller.loadComplete();
+    controller.footerEnded();
+    // the wheel runs on at the end, and the footer's room comes and goes
+    scrollTo(599.8);
+    tracker.measured({ offset: 680, content: 1080 });
+    tracker.measured({ offset: 600, content: 1000 });
+    tracker.wheeled(100);
+    expect(props.onLoading).toHaveBeenCalledTimes(1);
+    // the new page's entries are in, but its rows are not drawn yet: the old end is still in sight
+    props.pager.setItems(['a', 'b', 'c', 'd']);
+    tracker.measured({ content: 1080 });
+    tracker.measured({ offset: 680 });
+    expect(props.onLoading).toHaveBeenCalledTimes(1);
+    tracker.measured({ content: 2000 });
+    tracker.measured({ offset: 1600 });
+    expect(props.onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['scrolled back well above the end and down again', 2, 400],
+    ['scrolled back a little and down again', 1, 500],
+  ])('%s with no new page: %d loads', (_, loads, back) => {
+    const { controller, props, scrollTo } = tracked({ inBrowser: true });
+    scrollTo(600);
+    controller.loadComplete();
+    controller.footerEnded();
+    scrollTo(back);
+    scrollTo(600);
+    expect(props.onLoading).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a list too short to scroll loads on a wheel down, not up', () => {
+    const { props, tracker } = tracked({ inBrowser: true });
+    tracker.measured({ offset: 0, viewport: 800, content: 500 });
+    expect(props.onLoading).not.toHaveBeenCalled();
+    tracker.wheeled(-100);
+    expect(props.onLoading).not.toHaveBeenCalled();
+    tracker.wheeled(100);
+    expect(props.onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing while the list refreshes, with loading turned off, or with no entries', () => {
+    const refreshing = tracked({ inBrowser: true });
+    refreshing.controller.pulled(100);
+    refreshing.controller.pullReleased();
+    refreshing.scrollTo(600);
+    const off = tracked({ inBrowser: true });
+    off.tracker.setProps({ ...off.props, enablePullUp: false });
+    off.scrollTo(600);
+    const empty = tracked({ inBrowser: true });
+    empty.props.pager.setItems([]);
+    empty.scrollTo(600);
+    for (const t of [refreshing, off, empty]) expect(t.props.onLoading).not.toHaveBeenCalled();
   });
 });
 

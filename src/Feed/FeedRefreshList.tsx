@@ -25,6 +25,9 @@ const DRAG_SLOP = 8;
 const MAX_PULL = 160;
 // how long after a drag ends a browser's click is taken as part of it
 const CLICK_AFTER_DRAG_MS = 300;
+// how far above its end a browser's list is scrolled back before reaching the end loads again
+// without a new page (more than the footer that a load shows and hides)
+const END_REARM = 2 * LOAD_TRIGGER;
 
 /**
  * What a feed tells its list and what the list shows: the header's and the footer's states and
@@ -62,6 +65,13 @@ export class RefreshController {
   /** The load the list asked for is over: the footer plays its end step, then hides. */
   loadComplete(): void {
     if (this.footerMode === 'loading') this.change(() => (this.footerMode = 'ending'));
+  }
+
+  /** @internal the list: a browser's list reached its end; the footer shows the load. */
+  endReached(): boolean {
+    if (!this.isResting) return false;
+    this.change(() => (this.footerMode = 'loading'));
+    return true;
   }
 
   /** Whether a drag can start now: nothing is refreshing or loading. */
@@ -156,10 +166,17 @@ export class DragTracker<T> {
   // until when the click that a browser sends after a mouse drag is not a tap of a row
   private clickIgnoredUntil = 0;
   readonly pan;
+  // A browser's list loads when a wheel, the keys or the scroll bar bring it to its end (a mouse
+  // cannot drag a scrolled list past it): once, until a new page has come and drawn its rows
+  // (the list draws them a batch at a time, so for a while the old end is still in sight), or
+  // the list was scrolled back up. The entries and the content's height at the last such load;
+  // null: reaching the end loads.
+  private endLoadAt: { count: number; content: number } | null = null;
 
   constructor(
     private props: FeedRefreshListProps<T>,
     private readonly list: RefObject<FlatList<T> | null>,
+    private readonly loadsAtEnd = Platform.OS === 'web',
   ) {
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => this.wants(g),
@@ -178,6 +195,27 @@ export class DragTracker<T> {
   /** Where the list stands, from a scroll, layout or size event. */
   measured(m: Partial<ScrollMetrics>): void {
     this.metrics = { ...this.metrics, ...m };
+    const { offset, viewport, content } = this.metrics;
+    // only a list that scrolls reaches its end by scrolling; a short one is wheeled at it
+    if (content > viewport && viewport > 0) this.scrolled();
+    if (offset + viewport < content - END_REARM) this.endLoadAt = null;
+  }
+
+  /** A browser's wheel or trackpad turned over the list (downwards for a positive `deltaY`). */
+  wheeled(deltaY: number): void {
+    if (deltaY > 0 && this.metrics.viewport > 0) this.scrolled();
+  }
+
+  private scrolled(): void {
+    const p = this.props;
+    if (!this.loadsAtEnd || p.enablePullUp === false || !atEnd(this.metrics)) return;
+    const count = p.pager.items.length;
+    const last = this.endLoadAt;
+    if (count === 0) return;
+    if (last && (last.count === count || this.metrics.content < last.content + END_REARM)) return;
+    if (!p.controller.endReached()) return;
+    this.endLoadAt = { count, content: this.metrics.content };
+    p.onLoading();
   }
 
   /** @internal */
@@ -235,8 +273,9 @@ export class DragTracker<T> {
  * A feed's list: the pager's entries in a virtualised list under the refresh header
  * `GifHeader1`, with the load-more footer `GifFooter1` below them. The drags are tracked here,
  * alike for a finger and a mouse: pulling down at the top and letting go past the trigger
- * refreshes; dragging at least 80 past the last item and letting go loads once. A wheel or a
- * fling moves the list only, so neither ever loads.
+ * refreshes; dragging at least 80 past the last item and letting go loads once. On a phone a
+ * fling moves the list only, so it never loads; in a browser, where a wheel, the keys or the
+ * scroll bar cannot drag past the end, the list reaching its end loads once as well.
  */
 export function FeedRefreshList<T>(props: FeedRefreshListProps<T>) {
   const { controller } = props;
@@ -251,7 +290,8 @@ export function FeedRefreshList<T>(props: FeedRefreshListProps<T>) {
   useLayoutEffect(() => tracker.setProps(props));
   const frameRef = useRef<View>(null);
   // In a browser a mouse drag that ends on a row clicks it, which would open what the drag
-  // started on: that click is stopped before it reaches the row.
+  // started on: that click is stopped before it reaches the row. A wheel over a list too short
+  // to scroll still asks for its next page.
   useLayoutEffect(() => {
     const node = frameRef.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.addEventListener) return;
@@ -260,8 +300,13 @@ export function FeedRefreshList<T>(props: FeedRefreshListProps<T>) {
       e.stopPropagation();
       e.preventDefault();
     };
+    const wheel = (e: Event) => tracker.wheeled((e as WheelEvent).deltaY);
     node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
+    node.addEventListener('wheel', wheel, { passive: true });
+    return () => {
+      node.removeEventListener('click', swallow, true);
+      node.removeEventListener('wheel', wheel);
+    };
   }, [tracker]);
   const { listProps, controller: _c, onRefresh: _r, onLoading: _l, enablePullDown: _d, enablePullUp: _u, ...rest } = props;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

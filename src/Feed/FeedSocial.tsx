@@ -565,7 +565,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 18, color: theme.colors.grey },
   labelIn: { top: 16, fontSize: 16 },
   labelUp: { top: 4, fontSize: 11 },
-  input: { flex: 1, fontFamily: theme.fonts.display, fontSize: 15, paddingVertical: 8, minHeight: 36 },
+  input: { flex: 1, fontFamily: theme.fonts.poppins, fontSize: 15, paddingVertical: 8, minHeight: 36 },
   share: { paddingHorizontal: 8, paddingVertical: 8 },
   shareText: { color: theme.colors.orange, fontWeight: 'bold', fontSize: 12, fontFamily: theme.fonts.montserrat },
   loader: { height: 40, width: 40 },

@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: theme.colors.blueGrey },
   chipOff: { backgroundColor: theme.colors.white, boxShadow: '0px 1px 3px rgba(0,0,0,0.25)' },
   chipPicture: { width: 20, height: 20 },
-  chipLabel: { width: 78, fontFamily: 'Quicksand', textAlign: 'center' },
+  chipLabel: { width: 78, fontFamily: theme.fonts.quicksand, textAlign: 'center' },
   w2: { width: 2 },
   h15: { height: 15 },
   card: { marginHorizontal: 8, borderRadius: 8, backgroundColor: theme.colors.white },

@@ -635,7 +635,7 @@ export function PostItem(props: PostItemProps) {
 }
 PostItem.displayName = 'PostItem';
 
-const quicksand = 'Quicksand';
+const quicksand = theme.fonts.quicksand;
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 10, marginBottom: 12 },
@@ -643,7 +643,8 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.colors.greyLighter },
   userName: { flex: 1, marginLeft: 16, fontWeight: 'bold', fontSize: 16, color: theme.colors.black },
-  ageBox: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // at least 120 wide, and as wide as a long age needs ("há aproximadamente 2 horas") beside the name
+  ageBox: { minWidth: 120, maxWidth: '60%', flexShrink: 0, marginLeft: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   age: { fontSize: 11, fontWeight: '300', color: theme.colors.greyDark },
   textBox: { marginBottom: 4 },
   text: { fontFamily: quicksand, fontSize: 16, lineHeight: LINE_HEIGHT, color: theme.colors.black },

@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, fontSize: 16 },
   picture: { width: 24, height: 24 },
   section: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
-  heading: { fontSize: 16, fontFamily: 'Montserrat', marginBottom: 8 },
+  heading: { fontSize: 16, fontFamily: theme.fonts.montserrat, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 10 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
   chipOn: { backgroundColor: theme.colors.searchChip },

@@ -640,16 +640,19 @@ const styles = StyleSheet.create({
   weekendDayText: { fontSize: 14, color: theme.colors.redMaterial },
   dayText: { fontSize: 14, color: theme.colors.text },
   deleteAllRow: { alignItems: 'flex-end', marginVertical: 6 },
+  // 200 by 30, taller when its label takes two lines (Portuguese)
   deleteAll: {
     width: 200,
-    height: 30,
+    minHeight: 30,
+    paddingVertical: 2,
+    paddingHorizontal: 4,
     backgroundColor: theme.colors.white,
     borderWidth: 1,
     borderColor: theme.colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteAllText: { color: theme.colors.black },
+  deleteAllText: { color: theme.colors.black, textAlign: 'center' },
   emptyDay: {
     fontSize: 18,
     fontWeight: 'bold',

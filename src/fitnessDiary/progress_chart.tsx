@@ -6,6 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { clock } from '../platform/clock';
+import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { WeightEntry } from './weight_entry';
 
@@ -194,12 +195,12 @@ export function ProgressChart({ entries }: { entries: readonly WeightEntry[] }) 
             <Line key={`g${g.label}${g.y}`} x1={g.x1} y1={g.y} x2={g.x2} y2={g.y} stroke={GRID_COLOR} strokeWidth={0.5} />
           ))}
           {drawing.grid.map((g) => (
-            <SvgText key={`l${g.y}`} x={g.labelX} y={g.labelY + 10} fontSize={10} fill="#000000" textAnchor="end">
+            <SvgText key={`l${g.y}`} x={g.labelX} y={g.labelY + 10} fontSize={10} fontFamily={theme.fonts.sans} fill="#000000" textAnchor="end">
               {g.label}
             </SvgText>
           ))}
           {drawing.dates.map((d) => (
-            <SvgText key={`d${d.x}`} x={d.x} y={d.y + 10} fontSize={10} fill="#000000" textAnchor="end">
+            <SvgText key={`d${d.x}`} x={d.x} y={d.y + 10} fontSize={10} fontFamily={theme.fonts.sans} fill="#000000" textAnchor="end">
               {d.text}
             </SvgText>
           ))}

@@ -889,7 +889,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   _getFAB() {
     return (
       <SpeedDial
-        label={i18n('Share List')}
+        label={i18n('List actions')}
         entries={[
           { label: i18n('Add Ingredient'), icon: 'add', onPress: () => this.startAddIngredient() },
           { label: i18n('Share List'), icon: 'share', onPress: () => this.shareListpopup() },
@@ -1115,7 +1115,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: theme.spacing.small,
   },
-  bannerText: { width: 270 },
+  // a gap between the text and the info icon beside it
+  bannerText: { width: 270, paddingRight: 6 },
   bannerLabel: { color: theme.colors.white, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingLeft: 25, paddingRight: 20, paddingTop: 20 },

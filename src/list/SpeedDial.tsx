@@ -12,7 +12,9 @@ export interface SpeedDialEntry {
 
 /**
  * A floating button that opens a column of labelled entries above it with a bounce; the menu
- * icon turns into a close mark while they show. An entry's tap closes the dial first.
+ * icon turns into a close mark while they show. An entry's tap closes the dial first. While it
+ * is open a veil covers the screen beneath, so its labels never lie over the screen's own
+ * buttons, and a tap on the veil closes it.
  */
 export function SpeedDial({ entries, label }: { entries: SpeedDialEntry[]; label: string }) {
   const [open, setOpen] = useState(false);
@@ -28,37 +30,43 @@ export function SpeedDial({ entries, label }: { entries: SpeedDialEntry[]; label
   };
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
-    <View style={styles.place} pointerEvents="box-none">
+    <>
       {open ? (
-        <Animated.View style={[styles.entries, { opacity: progress, transform: [{ scale }] }]}>
-          {entries.map((e) => (
-            <Pressable
-              key={e.label}
-              role="menuitem"
-              aria-label={e.label}
-              testID={`dial-${e.icon}`}
-              style={styles.entry}
-              onPress={() => {
-                toggle(false);
-                e.onPress();
-              }}
-            >
-              <Text style={styles.entryLabel}>{e.label}</Text>
-              <View style={styles.entryIcon}>
-                <MaterialIcon name={e.icon} color={theme.colors.white} size={20} />
-              </View>
-            </Pressable>
-          ))}
-        </Animated.View>
+        <Pressable testID="speed-dial-backdrop" style={styles.backdrop} onPress={() => toggle(false)} accessible={false} />
       ) : null}
-      <Pressable testID="speed-dial" role="button" aria-label={label} aria-expanded={open} style={styles.fab} onPress={() => toggle(!open)}>
-        <MaterialIcon name={open ? 'close' : 'menu'} color={theme.colors.white} />
-      </Pressable>
-    </View>
+      <View style={styles.place} pointerEvents="box-none">
+        {open ? (
+          <Animated.View style={[styles.entries, { opacity: progress, transform: [{ scale }] }]}>
+            {entries.map((e) => (
+              <Pressable
+                key={e.label}
+                role="menuitem"
+                aria-label={e.label}
+                testID={`dial-${e.icon}`}
+                style={styles.entry}
+                onPress={() => {
+                  toggle(false);
+                  e.onPress();
+                }}
+              >
+                <Text style={styles.entryLabel}>{e.label}</Text>
+                <View style={styles.entryIcon}>
+                  <MaterialIcon name={e.icon} color={theme.colors.white} size={20} />
+                </View>
+              </Pressable>
+            ))}
+          </Animated.View>
+        ) : null}
+        <Pressable testID="speed-dial" role="button" aria-label={label} aria-expanded={open} style={styles.fab} onPress={() => toggle(!open)}>
+          <MaterialIcon name={open ? 'close' : 'menu'} color={theme.colors.white} />
+        </Pressable>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.scrim },
   place: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
   entries: { alignItems: 'flex-end', marginBottom: 12, gap: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },

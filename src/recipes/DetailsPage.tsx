@@ -1084,7 +1084,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, paddingHorizontal: theme.spacing.small },
   title: { fontSize: 15, color: theme.colors.text, textAlign: 'left' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  views: { fontSize: 14, fontFamily: 'Montserrat', textAlign: 'right', marginRight: theme.spacing.tiny },
+  views: { fontSize: 14, fontFamily: theme.fonts.montserrat, textAlign: 'right', marginRight: theme.spacing.tiny },
   boxPlace: { position: 'absolute', right: 12, paddingLeft: 12, paddingBottom: 12 },
   box: {
     width: 68,
@@ -1097,7 +1097,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxIcon: { width: 20, height: 20 },
-  count: { fontSize: 14, fontFamily: 'Montserrat', color: theme.colors.black, paddingRight: 6 },
+  count: { fontSize: 14, fontFamily: theme.fonts.montserrat, color: theme.colors.black, paddingRight: 6 },
   tabBar: { flexDirection: 'row', backgroundColor: theme.colors.tabBarVeil },
   tab: { flex: 1, alignItems: 'center', paddingVertical: theme.spacing.medium, borderBottomWidth: 2, borderBottomColor: theme.colors.transparent },
   tabSelected: { borderBottomColor: theme.colors.peach },

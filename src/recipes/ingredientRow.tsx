@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: theme.colors.transparent },
   texts: { flex: 1, alignItems: 'flex-start' },
-  name: { fontWeight: '700', fontSize: 17, fontFamily: 'Montserrat', color: theme.colors.text },
-  comment: { color: theme.colors.grey, fontSize: 14, fontFamily: 'Montserrat' },
-  amount: { color: theme.colors.grey, fontSize: 15, fontFamily: 'Montserrat' },
+  name: { fontWeight: '700', fontSize: 17, fontFamily: theme.fonts.montserrat, color: theme.colors.text },
+  comment: { color: theme.colors.grey, fontSize: 14, fontFamily: theme.fonts.montserrat },
+  amount: { color: theme.colors.grey, fontSize: 15, fontFamily: theme.fonts.montserrat },
 });

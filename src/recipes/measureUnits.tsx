@@ -493,7 +493,8 @@ const styles = StyleSheet.create({
   title: { fontSize: theme.fontSize.large, fontWeight: 'bold', color: theme.colors.text },
   quantityRow: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.small },
   field: { borderBottomWidth: 1, borderColor: theme.colors.greyLight, paddingVertical: 6, fontSize: theme.fontSize.medium },
-  amountField: { flex: 1 },
+  // a browser's text field is 20 letters wide unless let shrink: the unit list keeps its room in the dialog
+  amountField: { flex: 1, minWidth: 0 },
   confirm: {
     flexDirection: 'row',
     gap: theme.spacing.small,

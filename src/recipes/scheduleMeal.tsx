@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { textOf } from '../api/textForm';
 import { Navigator, showDialog } from '../framework/Navigator';
@@ -95,9 +95,10 @@ function ScheduleText({ host }: { host: ScheduleHost }) {
   const day = useHostDay(host);
   return (
     <Text style={styles.text} testID="schedule-text">
-      {i18n('You will schedule this meal to ') +
-        day +
-        i18n('.\nThe items will appear on your shopping list until this date.\n To delete go to your planned meals.')}
+      {i18n('You will schedule this meal to ')}
+      {/* the day is never broken at its dashes (a browser would, as "30-" / "12-2026.") */}
+      <Text style={styles.day}>{day}</Text>
+      {i18n('.\nThe items will appear on your shopping list until this date.\n To delete go to your planned meals.')}
     </Text>
   );
 }
@@ -223,6 +224,7 @@ export function openScheduleMealDialog(context: BuildContext | null, host: Sched
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch' },
   text: { textAlign: 'center', color: theme.colors.black, fontSize: 18, fontWeight: '400' },
+  day: Platform.select({ web: { whiteSpace: 'nowrap' } as TextStyle, default: {} }),
   gap: { height: 20 },
   buttonText: { color: theme.colors.white, fontSize: 20 },
   picker: { backgroundColor: theme.colors.white, marginHorizontal: theme.spacing.large, borderRadius: 8, overflow: 'hidden' },

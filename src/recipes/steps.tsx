@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
   videoAuthor: { width: 37, height: 37, borderRadius: 18.5, overflow: 'hidden', marginRight: 6 },
   videoAuthorPhoto: { width: 37, height: 37 },
   titleBox: { flex: 1, paddingLeft: 4, paddingTop: 4, paddingRight: 10 },
-  videoTitle: { color: theme.colors.black, fontSize: 15, fontFamily: 'Montserrat', textAlign: 'justify' },
+  videoTitle: { color: theme.colors.black, fontSize: 15, fontFamily: theme.fonts.montserrat, textAlign: 'justify' },
   youtubeButton: { padding: 8 },
-  youtubeText: { color: theme.colors.white, fontSize: 15, fontWeight: '700', fontFamily: 'Montserrat', textAlign: 'center' },
+  youtubeText: { color: theme.colors.white, fontSize: 15, fontWeight: '700', fontFamily: theme.fonts.montserrat, textAlign: 'center' },
   gap20: { height: 20 },
 });

@@ -4,10 +4,10 @@ import { theme } from '../../theme';
 
 /** The planner's text styles. */
 export const Styles = {
-  /** The display font at `size` in `color`, bold when `bold`; `height` is the line height factor. */
+  /** Poppins at `size` in `color`, bold when `bold`; `height` is the line height factor. */
   text(size: number, color: string, bold: boolean, { height }: { height?: number } = {}): TextStyle {
     return {
-      fontFamily: theme.fonts.display,
+      fontFamily: theme.fonts.poppins,
       fontSize: size,
       color,
       fontWeight: bold ? '700' : '400',

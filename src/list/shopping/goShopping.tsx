@@ -60,7 +60,7 @@ export class _goshopping extends State<goShoppingProps> {
     return (
       <View testID="goShopping" style={styles.page}>
         <View style={styles.topBar}>
-          <Pressable testID="checklist-back" role="button" aria-label={i18n('Previous choice')} style={styles.back} onPress={() => Navigator.pop(this.context)}>
+          <Pressable testID="checklist-back" role="button" aria-label={i18n('Back')} style={styles.back} onPress={() => Navigator.pop(this.context)}>
             <MaterialIcon name="arrow_back" color={theme.colors.white} />
           </Pressable>
           <Text style={styles.title}>{i18n('Shopping list ')}</Text>
