@@ -11,6 +11,7 @@ import { manager, whenStoreIdle } from '../serializer/manager';
 import { Recipe } from '../serializer/Recipe';
 import type { Fakes } from '../platform/testing/fakes';
 import { runFakeBackend } from '../testing/fakeBackend';
+import { counted, requestsSettled } from '../testing/inFlight';
 import { routeNames, startAsMember, topAlert } from '../testing/screens';
 import { settle, until } from '../testing/wait';
 import { _PlannerPageState } from './PlannerPage';
@@ -62,10 +63,13 @@ const published = () => backend.requests('/nutritionalPlans/addPlan.php');
 beforeEach(() => {
   toasts.length = 0;
   // the feed under the planner answers at once, so its pages land while the app starts
-  setFetch((input, init) => {
-    const path = new URL(String(input)).pathname;
-    return FEED_LOADS.includes(path) ? Promise.resolve(new Response('[]', { status: 200 })) : fetch(input, init);
-  });
+  // counted, so a step waits for the replies it started (the preview reads the new plan back)
+  setFetch(
+    counted((input, init) => {
+      const path = new URL(String(input)).pathname;
+      return FEED_LOADS.includes(path) ? Promise.resolve(new Response('[]', { status: 200 })) : fetch(input, init);
+    }),
+  );
 });
 afterEach(() => setClock(() => new Date()));
 
@@ -77,7 +81,7 @@ it('publishes the worked example with its fields in order, opens the new plan, a
   await until(() => expect(routeNames()).toContain('PlanPreviewPage'));
   // the new plan's preview reads it back
   await until(() => expect(screen.getByTestId('plan-name')).toHaveTextContent('Semana'));
-  await settle();
+  await requestsSettled();
   const [post, ...more] = await published();
   expect(more).toEqual([]);
   expect(Object.entries(post.form!)).toEqual([

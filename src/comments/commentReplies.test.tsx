@@ -50,6 +50,7 @@ describe.each([
     await openComments(isRecipe);
     fireEvent.changeText(page().getByLabelText('Write your comment...'), 'Que bom');
     await tap(page().getByRole('button', { name: 'Send' }));
+    await requestsSettled();
     await waitFor(() => expect(topAlert()).toEqual(FAILED));
     expect(await backend.requests(sendPath)).toHaveLength(1);
     await closeAlert();
@@ -64,6 +65,7 @@ describe.each([
     await tap(page().getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(topAlert()?.title).toBe('Are you sure?'));
     await tap(within(screen.getAllByTestId('alert-card').at(-1)!).getByRole('button', { name: 'Confirm' }));
+    await requestsSettled();
     await waitFor(() => expect(topAlert()).toEqual(FAILED));
     expect(routeNames()).toEqual(['Home', 'Plebeian', 'Alert']);
     await closeAlert();
