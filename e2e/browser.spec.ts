@@ -62,12 +62,11 @@ for (const { path, screen, shows } of [
 test('a recipe opened from the feed keeps its address, and a reload of it shows the recipe', async ({ page }) => {
   await openApp(page, member);
   await page.getByTestId('RecipeCard-0').getByRole('button', { name: 'Bacalhau à Brás' }).click();
-  const heading = page.getByTestId('DetailsPage').getByRole('heading');
-  await expect(heading).not.toBeEmpty();
-  const name = await heading.textContent();
+  // the fake backend's recipe 1, once its details have arrived
+  await expect(page.getByTestId('DetailsPage').getByRole('heading')).toHaveText('Receita 1');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/recipe/1');
   await page.reload();
-  await expect(page.getByTestId('DetailsPage').getByRole('heading')).toHaveText(name!);
+  await expect(page.getByTestId('DetailsPage').getByRole('heading')).toHaveText('Receita 1');
   expect(new URL(page.url()).pathname).toBe('/recipe/1');
 });
 
