@@ -3,10 +3,10 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb, distDir, ensureInstalled, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled } from './lib.mjs';
 
 ensureInstalled();
-const dist = join(root, distDir);
+const dist = distPathFor('web');
 if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb();
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
