@@ -19,6 +19,7 @@ import { log } from './log';
 import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
+import { loadTabView } from './CustomWidgets/tabView';
 import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
 import { installEscapeKey } from './framework/keyboard';
@@ -59,7 +60,9 @@ function opensOnTutorial(): Promise<boolean> {
 const feedSlider = createLazy('FeedSlider', async () => {
   const tutorial = await opensOnTutorial().catch(() => false);
   if (tutorial) await routeScreen('SliderTutorial').load().catch(() => undefined);
-  return (await import('./Feed/FeedSlider')).FeedSlider;
+  // its tabs' library is a chunk of its own, sent for beside the feed's
+  const [{ FeedSlider }] = await Promise.all([import('./Feed/FeedSlider'), loadTabView()]);
+  return FeedSlider;
 });
 
 /**
