@@ -28,11 +28,17 @@ test('a member sees the own profile, deletes a recipe and removes a bookmark', a
   await expect(question).toContainText('This will permanently delete this recipe!');
   await question.getByRole('button', { name: 'Confirm' }).click();
   await expect(recipes.getByRole('button', { name: 'Arroz doce', exact: true })).toHaveCount(0);
-  const sent = (await fakeBackend.requests()).filter((r) => ['/deleteRecipe.php', '/gamification/addPoints.php'].includes(r.path));
-  expect(sent.map((r) => [r.path, r.form])).toEqual([
-    ['/deleteRecipe.php', { token: TOKEN, idrecipe: '33' }],
-    ['/gamification/addPoints.php', { token: TOKEN, points: '-6' }],
-  ]);
+  // the points go out once the deletion was taken, which may be after the row is gone
+  const sent = async () =>
+    (await fakeBackend.requests())
+      .filter((r) => ['/deleteRecipe.php', '/gamification/addPoints.php'].includes(r.path))
+      .map((r) => [r.path, r.form]);
+  await expect
+    .poll(sent)
+    .toEqual([
+      ['/deleteRecipe.php', { token: TOKEN, idrecipe: '33' }],
+      ['/gamification/addPoints.php', { token: TOKEN, points: '-6' }],
+    ]);
 
   await profile.getByRole('tab', { name: 'Bookmarked' }).click();
   const bookmarked = profile.getByTestId('bookmarked');
