@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, findChromium, root } from './lib.mjs';
 
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const runsArg = option('runs');
@@ -28,9 +28,9 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const appDist = join(root, distDir);
+const appDist = distPathFor('web');
 if (!existsSync(join(appDist, 'index.html')) || process.argv.includes('--build')) buildWeb();
-const blankDist = join(root, `${distDir}-blank`);
+const blankDist = `${appDist}-blank`;
 if (!existsSync(join(blankDist, 'index.html')) || process.argv.includes('--build')) {
   // the blank app is a project of its own, beside this one's packages
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {

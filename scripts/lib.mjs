@@ -1,7 +1,7 @@
 // Shared by the project's scripts: running commands, installing on a fresh clone, the web build.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 
 import { checkPortsFree, exitOnPortError, portFrom, portVariables } from '../e2e/ports.mjs';
 
@@ -65,6 +65,11 @@ export function distDirFor(mode) {
 }
 
 export const distDir = distDirFor('web');
+
+/** The folder of a build mode's web app, as a full path (APP_DIST may name any folder). */
+export function distPathFor(mode) {
+  return resolve(root, distDirFor(mode));
+}
 
 /**
  * Exports the web app, pointed at the fake backend, with Expo kept off the network. `previews`

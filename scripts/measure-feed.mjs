@@ -2,18 +2,16 @@
 // serving 1,000 recipes in pages of 20, loaded by dragging the list past its end and scrolled
 // back through; then the same with the social feed's 1,000 posts, a third of them with photos.
 // Prints, for each, the longest main-thread task and how many took over 50 ms.
-import { join } from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { startBackend } from '../e2e/backend/server.mjs';
 import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, findChromium, ports } from './lib.mjs';
 
 ensureInstalled();
 if (!process.argv.includes('--no-build')) buildWeb();
 const backend = await startBackend(ports.backend);
-const app = await serveApp(join(root, distDir), ports.app);
+const app = await serveApp(distPathFor('web'), ports.app);
 await fetch(`http://127.0.0.1:${ports.backend}/__state`, {
   method: 'POST',
   body: JSON.stringify({ feedSize: 1000, feedPageSize: 20, socialSize: 1000, socialPageSize: 20, socialPhotoThird: true }),

@@ -4,7 +4,7 @@
 // (the browser's long-task entries: 50 ms and over). Builds the end-to-end web app first unless
 // E2E_SKIP_BUILD=1. MEASURE_RUNS=<n> repeats the scroll in fresh pages.
 import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDirFor, ensureInstalled, ensurePortsFree, ports, requireChromium, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, ensurePortsFree, ports, requireChromium } from './lib.mjs';
 
 const ROWS = 1000;
 const WHEEL_STEP = 600;
@@ -15,7 +15,7 @@ ensureInstalled();
 const { chromium } = await import('@playwright/test');
 if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ previews: true });
 
-const server = await serveApp(`${root}/${distDirFor('e2e')}`, ports.app);
+const server = await serveApp(distPathFor('e2e'), ports.app);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 const runs = Math.max(1, Number(process.env.MEASURE_RUNS ?? 3));
 const results = [];

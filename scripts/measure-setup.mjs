@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 
 import { startBackend } from '../e2e/backend/server.mjs';
 import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, findChromium, ports } from './lib.mjs';
 
 /**
  * @param {{ previews?: boolean; chromiumArgs?: string[] }} [options] whether the build holds the
@@ -20,7 +20,8 @@ export async function startMeasurement({ previews = false, chromiumArgs = [] } =
     console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
     process.exit(1);
   }
-  const dist = join(root, distDir);
+  // a measurement of the preview pages serves the end-to-end build, which holds them
+  const dist = distPathFor(previews ? 'e2e' : 'web');
   if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb({ previews });
   const backend = await startBackend(ports.backend);
   const app = await serveApp(dist, ports.app);

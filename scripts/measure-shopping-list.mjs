@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 
 import { startBackend } from '../e2e/backend/server.mjs';
 import { serveApp } from '../e2e/serve.mjs';
-import { buildWeb, distDir, ensureInstalled, findChromium, ports, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, findChromium, ports } from './lib.mjs';
 
 const ROWS = 1000;
 const backend = `http://127.0.0.1:${ports.backend}`;
@@ -33,7 +33,7 @@ if (!executablePath) {
 if (process.env.E2E_SKIP_BUILD !== '1' && !process.argv.includes('--no-build')) buildWeb();
 
 const api = await startBackend(ports.backend);
-const app = await serveApp(`${root}/${distDir}`, ports.app);
+const app = await serveApp(distPathFor('web'), ports.app);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
 try {
   await fetch(`${backend}/__reply`, { method: 'POST', body: JSON.stringify({ path: '/getPreviewPrices.php', body: rows }) });
@@ -52,13 +52,17 @@ try {
     }).observe({ type: 'longtask', buffered: true });
   }, plan);
   await page.goto(`http://127.0.0.1:${ports.app}/`);
+  // the app's own start is over (the feed stands): from the tap on, only the list's load counts
+  await page.getByTestId('FeedSlider').waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => globalThis.__longTasks.splice(0));
   await page.getByRole('tab', { name: 'Shopping list' }).click();
   const list = page.getByTestId('list-rows');
   await list.waitFor({ timeout: 20000 });
   await page.getByTestId('row-name').first().waitFor();
   // only the scrolling counts; the load's own long tasks are shown apart
   const loadTasks = await page.evaluate(() => globalThis.__longTasks.splice(0));
-  console.log(`while loading: ${loadTasks.length} tasks over 50 ms, the longest ${Math.max(0, ...loadTasks).toFixed(0)} ms`);
+  console.log(`loading ${ROWS} rows (from the tap on the tab): ${loadTasks.length} tasks over 50 ms, the longest ${Math.max(0, ...loadTasks).toFixed(0)} ms`);
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // the tiles row is the list's footer: in sight once the last row has been scrolled to

@@ -1,12 +1,13 @@
-// `npm run size`: the web build's initial JavaScript, raw and gzip (builds when there is none).
+// `npm run size`: the web build's initial JavaScript, raw and gzip, and the Android bundle's size
+// (each built when there is none; `--build` builds both again).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb, distDir, ensureInstalled, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, run } from './lib.mjs';
 
 ensureInstalled();
-const dist = join(root, distDir);
+const dist = distPathFor('web');
 if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) buildWeb();
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
@@ -22,3 +23,25 @@ const lazy = readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter((f) 
 console.log(`initial JavaScript: ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (${lazy.length} lazy chunks not counted)`);
 // for comparison: the first load before the screens were split into chunks, and a blank Expo web app
 console.log('  before the split: 273 KB gzip; a blank Expo web app: 96 KB gzip');
+
+// The Android bundle, as the phone build makes it (Hermes bytecode): a growth on phones shows too.
+const android = `${distPathFor('web')}-android`;
+const androidJs = join(android, '_expo', 'static', 'js', 'android');
+if (!existsSync(androidJs) || process.argv.includes('--build')) {
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android], {
+    TOVALIA_BUILD_MODE: 'phone',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_PREVIEWS: '',
+  });
+}
+const bundles = readdirSync(androidJs).filter((f) => /\.(hbc|js)$/.test(f));
+let androidRaw = 0;
+let androidGz = 0;
+for (const f of bundles) {
+  const buf = readFileSync(join(androidJs, f));
+  androidRaw += buf.length;
+  androidGz += gzipSync(buf).length;
+}
+console.log(`Android bundle: ${(androidRaw / 1024).toFixed(1)} KB, ${(androidGz / 1024).toFixed(1)} KB gzip (${bundles.join(', ')})`);

@@ -3,7 +3,7 @@
 import { serveApp } from '../e2e/serve.mjs';
 import { startBackend } from '../e2e/backend/server.mjs';
 import { exitOnPortError } from '../e2e/ports.mjs';
-import { buildWeb, distDir, ensureInstalled, ensurePortsFree, ports, root } from './lib.mjs';
+import { buildWeb, distPathFor, ensureInstalled, ensurePortsFree, ports } from './lib.mjs';
 
 await ensurePortsFree('npm start');
 ensureInstalled();
@@ -12,6 +12,6 @@ console.log('Building the web app...');
 buildWeb({ quiet: true });
 // a port taken while the build ran is reported the same way
 await startBackend(ports.backend).catch(exitOnPortError);
-await serveApp(`${root}/${distDir}`, ports.app).catch(exitOnPortError);
+await serveApp(distPathFor('web'), ports.app).catch(exitOnPortError);
 console.log(`\nFake backend: http://127.0.0.1:${ports.backend}`);
 console.log(`Tovalia is running at http://localhost:${ports.app}  (Ctrl+C stops it)\n`);

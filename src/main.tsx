@@ -19,7 +19,7 @@ import { log } from './log';
 import { BaseState } from './BaseState';
 import { AnimatedBottomBar, type BottomBarItem } from './CustomWidgets/AnimatedBottomBar';
 import { Icons, MaterialIcon } from './CustomWidgets/icons';
-import { FeedSlider } from './Feed/FeedSlider';
+import { loadTabView } from './CustomWidgets/tabView';
 import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
 import { installEscapeKey } from './framework/keyboard';
@@ -49,16 +49,34 @@ export interface MyHomePageProps {
 // The app's openings are counted once per run, however often the preferences are read.
 let appOpeningCounted = false;
 
+/** Whether this run starts on the tutorial: no "slider" preference is stored yet. */
+function opensOnTutorial(): Promise<boolean> {
+  return getPrefs().then((prefs) => !prefs.has(prefKeys.slider));
+}
+
 /**
- * The shell's pages: the feed comes with the shell, the other tabs' code arrives with their
- * first showing (each its own chunk in the browser), under a short placeholder.
+ * The feed's code. A first start opens on the tutorial, which replaces the shell: the feed is
+ * sent for only once the tutorial's own code is in, so the tutorial draws first.
+ */
+const feedSlider = createLazy('FeedSlider', async () => {
+  const tutorial = await opensOnTutorial().catch(() => false);
+  if (tutorial) await routeScreen('SliderTutorial').load().catch(() => undefined);
+  // its tabs' library is a chunk of its own, sent for beside the feed's
+  const [{ FeedSlider }] = await Promise.all([import('./Feed/FeedSlider'), loadTabView()]);
+  return FeedSlider;
+});
+
+/**
+ * The shell's pages: each tab's code arrives with its first showing (each its own chunk in the
+ * browser), under a short placeholder; the feed's is sent for at the start (`preloadFirstScreen`).
  */
 const pages = {
-  FeedSlider,
+  FeedSlider: lazyComponent(feedSlider),
   Feed_Ing: lazyComponent(createLazy('Feed_Ing', () => import('./Feed/Feed_Ing').then((m) => m.Feed_Ing))),
   // in the chunk of the parts that draw with reanimated (see motionScreens)
   PlannerPage: lazyComponent(createLazy('PlannerPage', () => import('./motionScreens').then((m) => m.PlannerPage))),
-  ShoppingList: lazyComponent(createLazy('ShoppingList', () => import('./list/ShoppingList').then((m) => m.ShoppingList))),
+  // in the chunk it shares with the shopping trip and the price pages (see listScreens)
+  ShoppingList: lazyComponent(createLazy('ShoppingList', () => import('./listScreens').then((m) => m.ShoppingList))),
   // the same code as their routes'
   ProfilePage: lazyComponent(routeScreen('ProfilePage')),
   WelcomePage: lazyComponent(routeScreen('WelcomePage')),
@@ -423,20 +441,18 @@ export function MyApp() {
 }
 
 /**
- * A first start opens on the tutorial: its code is sent for while the shell draws, instead of
- * after the shell's own reading of the preferences.
+ * The first screen's code is sent for while the shell draws, instead of after the shell's own
+ * reading of the preferences: the tutorial's on a first start, else the feed's.
  */
-function preloadTutorialOnFirstStart(): void {
-  getPrefs()
-    .then((prefs) => {
-      if (!prefs.has(prefKeys.slider)) return routeScreen('SliderTutorial').load();
-    })
-    .catch((e: unknown) => log('tutorial not loaded ahead:', e));
+function preloadFirstScreen(): void {
+  opensOnTutorial()
+    .then((tutorial) => (tutorial ? routeScreen('SliderTutorial').load() : feedSlider.load()))
+    .catch((e: unknown) => log('first screen not loaded ahead:', e));
 }
 
 export function main(): void {
   systemBars.enableOverlays([]);
-  preloadTutorialOnFirstStart();
+  preloadFirstScreen();
   registerRootComponent(MyApp);
   loadAppFonts();
 }

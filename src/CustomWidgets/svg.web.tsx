@@ -1,7 +1,18 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 // @ts-expect-error react-native-web's element factory, which React Native's types do not name
 import { unstable_createElement } from 'react-native';
-import type { CircleProps, LinearGradientProps, PathProps, StopProps, SvgProps } from 'react-native-svg';
+import type {
+  CircleProps,
+  ClipPathProps,
+  GProps,
+  LineProps,
+  LinearGradientProps,
+  PathProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+  TextProps,
+} from 'react-native-svg';
 
 /**
  * The browser's own SVG elements in place of react-native-svg, whose web form draws exactly these
@@ -26,3 +37,8 @@ export const Defs = element<{ children?: ReactNode }>('defs');
 export const LinearGradient = element<LinearGradientProps>('linearGradient');
 export const Path = element<PathProps>('path');
 export const Stop = element<StopProps>('stop');
+export const G = element<GProps>('g');
+export const ClipPath = element<ClipPathProps>('clipPath');
+export const Rect = element<RectProps>('rect');
+export const Line = element<LineProps>('line');
+export const Text = element<TextProps>('text');

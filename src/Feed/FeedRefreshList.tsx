@@ -336,9 +336,12 @@ export function FeedRefreshList<T>(props: FeedRefreshListProps<T>) {
           {...rest}
           pullToRefresh={false}
           loadMoreOnEndReached={false}
+          measureRows
           footer={footer}
           listControl={listRef}
           listProps={{
+            // a feed card is a dozen views with pictures: five per batch keep each batch short
+            maxToRenderPerBatch: 5,
             ...listProps,
             onScroll,
             onLayout,

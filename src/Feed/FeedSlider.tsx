@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
+import { TabBar, TabView } from '../CustomWidgets/tabView';
 import { createLazy, lazyComponent } from '../framework/lazy';
 import { i18n } from '../Translactions';
 import { Feed } from './Feed';

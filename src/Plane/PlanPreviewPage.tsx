@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { createRef, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { TabBar, TabView } from 'react-native-tab-view';
 
+import { TabBar, TabView } from '../CustomWidgets/tabView';
 import { addedPlan, getPlan, visitPlan } from '../api/planPreview';
 import { describeProblem } from '../api/result';
 import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';

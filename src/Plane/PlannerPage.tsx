@@ -1,8 +1,8 @@
 import { createRef, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { TabBar, TabView } from 'react-native-tab-view';
 
+import { TabBar, TabView } from '../CustomWidgets/tabView';
 import { CalendarController, CalendarFormat } from '../CustomWidgets/calendar/CalendarController';
 import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
 import { addPlan } from '../api/plans';

@@ -8,8 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
 
+import { TabBar, TabView } from '../CustomWidgets/tabView';
 import type { RecipeItem } from '../api/profile';
 import { shownCount } from '../api/textForm';
 import { config } from '../config';

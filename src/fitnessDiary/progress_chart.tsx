@@ -3,8 +3,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { pt } from 'date-fns/locale/pt';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import Svg, { Circle, Line, Path, Text as SvgText } from '../CustomWidgets/svg';
 import { clock } from '../platform/clock';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';

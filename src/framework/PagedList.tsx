@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 
@@ -35,6 +36,12 @@ export interface PagedListProps<T> {
   /** Every row's height, when rows are all as tall: the list then lays out without measuring. */
   itemHeight?: number;
   /**
+   * Rows of many heights in a long list (a feed): each row's drawn height is kept here and the
+   * list lays out from these (rows not drawn yet at the average), so a fast scroll over rows it
+   * never drew keeps its window about the rows in sight.
+   */
+  measureRows?: boolean;
+  /**
    * Shown below the rows in place of the load-more spinner (a feed's own footer, which decides
    * itself when it takes room); a failed page still shows its retry row instead.
    */
@@ -63,6 +70,59 @@ const Row = memo(
   },
   (a, b) => a.item === b.item && a.index === b.index && a.extraData === b.extraData,
 ) as <T>(props: RowProps<T>) => ReactElement | null;
+
+/** Before any row has been drawn: about a feed card. */
+const FIRST_ROW_GUESS = 200;
+
+/**
+ * The heights of a list's rows as they were drawn, by key, and the header's: the layout of
+ * every row is their running sum, a row not drawn yet counting as the average drawn one. One
+ * sum, without gaps or overlaps, however far the list was scrolled past rows it never drew
+ * (the list's own estimates mix measured and guessed places, and a scroll that lands between
+ * them redraws every row from the first).
+ */
+export class RowHeights<T> {
+  private readonly heights = new Map<string, number>();
+  private header = 0;
+  private offsets: number[] = [0];
+  private data: ArrayLike<T> | null | undefined = null;
+  private stale = true;
+
+  /** A row was drawn `height` tall. */
+  measured(key: string, height: number): void {
+    if (this.heights.get(key) === height) return;
+    this.heights.set(key, height);
+    this.stale = true;
+  }
+
+  /** The header (above the rows) was drawn `height` tall. */
+  measuredHeader(height: number): void {
+    if (this.header === height) return;
+    this.header = height;
+    this.stale = true;
+  }
+
+  /** The layout of row `index` of `data` (rows keyed by `keyOf`), as the list asks for it. */
+  layout(data: ArrayLike<T> | null | undefined, index: number, keyOf: (item: T, index: number) => string) {
+    if (this.stale || data !== this.data) this.sum(data, keyOf);
+    const offset = this.offsets[index] ?? this.offsets[this.offsets.length - 1];
+    const next = this.offsets[index + 1] ?? offset;
+    return { length: next - offset, offset, index };
+  }
+
+  private sum(data: ArrayLike<T> | null | undefined, keyOf: (item: T, index: number) => string): void {
+    this.data = data;
+    this.stale = false;
+    let drawn = 0;
+    for (const h of this.heights.values()) drawn += h;
+    const guess = this.heights.size > 0 ? drawn / this.heights.size : FIRST_ROW_GUESS;
+    const count = data?.length ?? 0;
+    const offsets = new Array<number>(count + 1);
+    offsets[0] = this.header;
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (this.heights.get(keyOf(data![i], i)) ?? guess);
+    this.offsets = offsets;
+  }
+}
 
 function usePagerVersion<T>(pager: Pager<T>): number {
   return useSyncExternalStore(
@@ -97,9 +157,21 @@ export function PagedList<T>(props: PagedListProps<T>) {
   usePagerVersion(pager);
   const status = pager.status;
   const hasItems = pager.items.length > 0;
+  const measured = props.measureRows === true && itemHeight === undefined && (props.numColumns ?? 1) === 1;
+  const [heights] = useState(() => new RowHeights<T>());
+  const { keyExtractor } = props;
+  const measuredLayout = useCallback(
+    (data: ArrayLike<T> | null | undefined, index: number) => heights.layout(data, index, keyExtractor),
+    [heights, keyExtractor],
+  );
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} extraData={extraData} render={renderItem} />,
-    [extraData, renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      const row = <Row item={item} index={index} extraData={extraData} render={renderItem} />;
+      if (!measured) return row;
+      const key = keyExtractor(item, index);
+      return <View onLayout={(e: LayoutChangeEvent) => heights.measured(key, e.nativeEvent.layout.height)}>{row}</View>;
+    },
+    [extraData, renderItem, measured, heights, keyExtractor],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
@@ -147,8 +219,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
       keyExtractor={props.keyExtractor}
       extraData={extraData}
       numColumns={props.numColumns}
-      getItemLayout={itemHeight !== undefined && (props.numColumns ?? 1) === 1 ? getItemLayout : undefined}
-      ListHeaderComponent={props.header}
+      getItemLayout={measured ? measuredLayout : itemHeight !== undefined && (props.numColumns ?? 1) === 1 ? getItemLayout : undefined}
+      ListHeaderComponent={
+        measured && props.header ? (
+          <View onLayout={(e: LayoutChangeEvent) => heights.measuredHeader(e.nativeEvent.layout.height)}>{props.header}</View>
+        ) : (
+          props.header
+        )
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={hasItems ? undefined : styles.grow}

@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 /** A picture file the platform's picker gave, by its uri. */
 export interface PickedPicture {
@@ -15,7 +15,7 @@ export interface ImagePicker {
   takePhoto(): Promise<PickedPicture | null>;
 }
 
-function first(result: ExpoImagePicker.ImagePickerResult): PickedPicture | null {
+function first(result: ImagePickerResult): PickedPicture | null {
   if (result.canceled) return null;
   const asset = result.assets[0];
   return asset ? { uri: asset.uri, ...(asset.mimeType ? { mimeType: asset.mimeType } : {}) } : null;
@@ -23,13 +23,18 @@ function first(result: ExpoImagePicker.ImagePickerResult): PickedPicture | null 
 
 // In a browser the library shows the browser's own file chooser, for the camera too: where the
 // device has a camera the browser offers it there, so "Take Photo" is served by the same chooser.
+// The library arrives with the first pick (a chunk of its own in the browser), not with the screen.
+const library = () => import('expo-image-picker');
+
 const platformImagePicker: ImagePicker = {
   async pickFromGallery() {
+    const ExpoImagePicker = await library();
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return null;
     return first(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
   },
   async takePhoto() {
+    const ExpoImagePicker = await library();
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
     return first(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 /** A recompressed picture: a JPEG file of its own (a blob or data address in a browser). */
 export interface CompressedPicture {
@@ -42,9 +41,11 @@ export function fitUploadBox(width: number, height: number): { width: number; he
 }
 
 // The manipulator draws the picture upright (its orientation applied) and writes a new file with
-// a name of its own and no EXIF data, so two uploads at once never share a file.
+// a name of its own and no EXIF data, so two uploads at once never share a file. The library
+// arrives with the first picture (a chunk of its own in the browser), not with the screen.
 const platformCompressor: PictureCompressor = {
   async toJpeg(uri) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     const fit = fitUploadBox(original.width, original.height);
     const image = fit ? await ImageManipulator.manipulate(uri).resize(fit).renderAsync() : original;

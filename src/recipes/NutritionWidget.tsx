@@ -1,6 +1,6 @@
 import { Animated, Easing, FlatList, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import Svg, { Circle, Path } from '../CustomWidgets/svg';
 import { State } from '../framework/State';
 import { useStateObject } from '../framework/binding';
 import { theme } from '../theme';

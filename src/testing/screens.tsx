@@ -32,6 +32,8 @@ export async function startAsMember(token: string, languages = ['en-US']): Promi
   render(<MyApp />);
   await screen.findByTestId('FeedSlider');
   await until(() => expect(app.isLoogedIn.get()).toBe(true));
+  // the feed's tabs draw their pages on the next turn
+  await settle();
   return fakes;
 }
 

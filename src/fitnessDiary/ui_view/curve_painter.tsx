@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import Svg, { Circle, G, Path } from '../../CustomWidgets/svg';
 import { formatDouble } from '../../serializer/json';
 
 // The ring of the day card: an arc from 8° past 12 o'clock whose length follows the share of

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from '../../CustomWidgets/svg';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
 import { theme } from '../../theme';

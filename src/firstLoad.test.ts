@@ -1,0 +1,77 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+// The browser's first load is the entry's static imports: what the first screen does not draw
+// arrives later, behind an `import()`. This follows the static imports of the web build from the
+// entry and names what must stay out of them.
+
+const root = join(__dirname, '..');
+const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+function resolveFile(from: string, spec: string): string | null {
+  const base = join(dirname(from), spec);
+  for (const candidate of [...extensions.map((e) => base + e), ...extensions.map((e) => join(base, `index${e}`))]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+/** The packages and project files the entry reaches through static imports. */
+function firstLoad(): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const queue = [join(root, 'index.ts')];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    const source = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const specs = [
+      ...[...source.matchAll(/^\s*(?:import|export)\s+(?!type\b)[^'";]*?from\s*'([^']+)'/gm)].map((m) => m[1]),
+      ...[...source.matchAll(/^\s*import\s+'([^']+)'/gm)].map((m) => m[1]),
+      ...[...source.matchAll(/\brequire\('([^']+)'\)/g)].map((m) => m[1]),
+    ];
+    for (const spec of specs) {
+      if (!spec.startsWith('.')) {
+        packages.add(spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0]);
+        continue;
+      }
+      if (/\.(png|jpe?g|gif|ttf|json)$/.test(spec)) continue;
+      const next = resolveFile(file, spec);
+      if (next) queue.push(next);
+    }
+  }
+  return { files: new Set([...files].map((f) => relative(root, f))), packages };
+}
+
+describe('the first load', () => {
+  const { files, packages } = firstLoad();
+
+  it.each([
+    'expo-image',
+    'react-native-tab-view',
+    'react-native-svg',
+    'react-native-reanimated',
+    'react-native-gesture-handler',
+    'date-fns',
+    'linkify-it',
+    'expo-image-picker',
+    'expo-image-manipulator',
+    'htmlparser2',
+    '@react-native-community/netinfo',
+  ])('holds no %s', (name) => {
+    expect(packages.has(name)).toBe(false);
+  });
+
+  it.each(['src/Feed/FeedSlider.tsx', 'src/tutorialSlider/SliderTutorial.tsx', 'src/Feed/Feed.tsx', 'src/framework/PagedList.tsx'])(
+    'holds no screen beyond the shell: %s arrives with its first showing',
+    (file) => {
+      expect(files.has(file)).toBe(false);
+    },
+  );
+
+  it('is followed from the entry through the shell', () => {
+    expect(files.has('src/main.tsx')).toBe(true);
+    expect(files.has('src/routes.ts')).toBe(true);
+  });
+});
