@@ -697,6 +697,9 @@ const appTexts: ReadonlyMap<string, Translation> = new Map([
   ['Card issuers', { en: 'Card issuers', pt: 'Emissores de cartões' }],
   ['Picked colour', { en: 'Picked colour', pt: 'Cor escolhida' }],
   ['Next colour format', { en: 'Next colour format', pt: 'Formato de cor seguinte' }],
+  ['Menu', { en: 'Menu', pt: 'Menu' }],
+  ['Colour', { en: 'Colour', pt: 'Cor' }],
+  ['Scan barcode', { en: 'Scan barcode', pt: 'Ler código de barras' }],
 ]);
 
 export function i18n(text: string): string {

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { createLazy, lazyComponent } from '../framework/lazy';
+import { shownSceneOnly } from '../framework/tabPages';
 import { i18n } from '../Translactions';
 import { Feed } from './Feed';
 
@@ -41,7 +42,7 @@ export function FeedSlider() {
       <View style={styles.gap} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        renderScene={shownSceneOnly(routes[index].key, renderScene)}
         lazy={lazySocial}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}

@@ -224,6 +224,7 @@ export class _PostItemState extends State<PostItemProps> {
     const menu = [new Choice(1, i18n('Edit'), 'edit'), new Choice(2, i18n('Delete'), 'delete')];
     void showDialog<Choice>(this.context, () => <PostMenu choices={menu} choose={(c) => Navigator.pop(this.context, c)} />, {
       name: 'PostMenu',
+      label: i18n('Menu'),
     }).then((choice) => {
       if (choice) this._select(choice);
     });
@@ -279,7 +280,7 @@ export class _PostItemState extends State<PostItemProps> {
   private openEditor(text: string, image: EditImage | null): void {
     this.editImage = image;
     this.editText = new TextController(text);
-    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor' });
+    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor', label: i18n('Edit') });
     this.editor = dialog;
     void dialog.done.then(() => {
       if (this.editor === dialog) this.editor = null;

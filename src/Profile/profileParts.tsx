@@ -16,6 +16,7 @@ import { LinkText, openLink } from '../CustomWidgets/LinkText';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer, ShimmerBlock } from '../CustomWidgets/Shimmer';
 import { Navigator } from '../framework/Navigator';
+import { shownSceneOnly } from '../framework/tabPages';
 import { PagedList } from '../framework/PagedList';
 import type { Pager } from '../framework/Pager';
 import type { BuildContext } from '../framework/State';
@@ -332,7 +333,7 @@ export function RecipeTabs(props: RecipeTabsProps) {
             inactiveColor={theme.colors.greyDark}
           />
         )}
-        renderScene={({ route }) => grid(route.key === TAB_KEYS[0] ? 0 : 1)}
+        renderScene={shownSceneOnly(routes[props.index].key, ({ route }) => grid(route.key === TAB_KEYS[0] ? 0 : 1))}
       />
     </View>
   );

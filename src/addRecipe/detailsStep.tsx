@@ -135,7 +135,7 @@ export async function openTimePicker(owner: FormOwner<TimeFields>): Promise<void
         />
       </View>
     ),
-    { name: 'TimePicker' },
+    { name: 'TimePicker', label: i18n('Total time') },
   );
 }
 

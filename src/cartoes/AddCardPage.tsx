@@ -209,7 +209,7 @@ export class _AddCardPageState extends State<AddCardPageProps> {
           <ColorPickerDialog initial={this.cardColor} onChange={this.changeColor.bind(this)} />
         </Suspense>
       ),
-      { name: 'ColorDialog' },
+      { name: 'ColorDialog', label: i18n('Colour') },
     );
   }
 

@@ -277,7 +277,7 @@ export class _SearchListState extends State<object> {
     this.feedbackController.clear();
     void showDialog(this.context, () => (
       <SuggestionDialog context={this.context} controller={this.feedbackController} onSend={(text) => void this.sendFeeback(text)} />
-    ), { name: 'SuggestionDialog' });
+    ), { name: 'SuggestionDialog', label: i18n('Suggestion') });
   }
 
   buildBar() {

@@ -717,7 +717,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         onBack={() => closeDialog(this.picker)}
         onPick={(entry) => this.pickIngredient(entry)}
       />
-    ), { name: items ? 'ItemPicker' : 'LoadingPicker' });
+    ), { name: items ? 'ItemPicker' : 'LoadingPicker', label: i18n('Add Ingredient') });
   }
 
   _openLoadingPickerDialog(): void {
@@ -824,7 +824,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         }}
         onAdd={() => this.addTapped()}
       />
-    ), { name: 'QuantityDialog' });
+    ), { name: 'QuantityDialog', label: i18n('Add quantity') });
   }
 
   private addTapped(): void {

@@ -489,7 +489,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     void showDialog<Choice>(
       this.context,
       () => <ChoiceMenu entries={entries} onChoose={(c) => Navigator.pop(this.context, c)} />,
-      { name: 'RecipeMenu', barrierColor: theme.colors.transparent, transitionDuration: 150, transitionBuilder: fade },
+      { name: 'RecipeMenu', label: i18n('Menu'), barrierColor: theme.colors.transparent, transitionDuration: 150, transitionBuilder: fade },
     ).then((choice) => {
       if (choice) this._select(choice);
     });

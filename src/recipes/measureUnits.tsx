@@ -317,7 +317,7 @@ export function amountPopUpNonet(owner: QuantityOwner, amount: string, unit: str
 }
 
 function openQuantityDialog(owner: QuantityOwner, mode: QuantityMode): void {
-  openDialog(owner.context, () => <QuantityDialog owner={owner} mode={mode} />, { name: 'QuantityDialog' });
+  openDialog(owner.context, () => <QuantityDialog owner={owner} mode={mode} />, { name: 'QuantityDialog', label: i18n('Add quantity') });
 }
 
 /** The dropdown's entries and value: the shown value is always one of them. */
