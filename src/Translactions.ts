@@ -700,6 +700,9 @@ const appTexts: ReadonlyMap<string, Translation> = new Map([
   ['Menu', { en: 'Menu', pt: 'Menu' }],
   ['Colour', { en: 'Colour', pt: 'Cor' }],
   ['Scan barcode', { en: 'Scan barcode', pt: 'Ler código de barras' }],
+  ['Choose a recipe', { en: 'Choose a recipe', pt: 'Escolher uma receita' }],
+  ['Choose an ingredient', { en: 'Choose an ingredient', pt: 'Escolher um ingrediente' }],
+  ['Edit post', { en: 'Edit post', pt: 'Editar publicação' }],
 ]);
 
 export function i18n(text: string): string {

@@ -280,7 +280,7 @@ export class _PostItemState extends State<PostItemProps> {
   private openEditor(text: string, image: EditImage | null): void {
     this.editImage = image;
     this.editText = new TextController(text);
-    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor', label: i18n('Edit') });
+    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor', label: i18n('Edit post') });
     this.editor = dialog;
     void dialog.done.then(() => {
       if (this.editor === dialog) this.editor = null;

@@ -185,7 +185,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
         this.closePicker();
       },
     };
-    const dialog = openDialog(this.context, () => <RecipePickerDialog owner={owner} />, { name: 'RecipePicker', label: i18n('Search for recipes') });
+    const dialog = openDialog(this.context, () => <RecipePickerDialog owner={owner} />, { name: 'RecipePicker', label: i18n('Choose a recipe') });
     this.picker = dialog.id;
     void dialog.done.then(() => {
       if (this.picker === dialog.id) this.picker = null;

@@ -717,7 +717,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         onBack={() => closeDialog(this.picker)}
         onPick={(entry) => this.pickIngredient(entry)}
       />
-    ), { name: items ? 'ItemPicker' : 'LoadingPicker', label: i18n('Add Ingredient') });
+    ), { name: items ? 'ItemPicker' : 'LoadingPicker', label: i18n('Choose an ingredient') });
   }
 
   _openLoadingPickerDialog(): void {

@@ -212,7 +212,7 @@ function openPicker(owner: PickerOwner, kind: PickerKind): DialogHandle {
   const handle = openDialog(
     owner.context,
     () => <PickerDialog owner={owner} kind={kind} self={() => self.handle ?? handle} />,
-    { name: kind === 'loading' ? 'LoadingPickerDialog' : 'ItemPickerDialog', label: i18n('Searching for the ingredient') },
+    { name: kind === 'loading' ? 'LoadingPickerDialog' : 'ItemPickerDialog', label: i18n('Choose an ingredient') },
   );
   self.handle = handle;
   return handle;
