@@ -482,7 +482,7 @@ export class _PostItemState extends State<PostItemProps> {
     const { comment } = this.widget;
     if (comment.length === 0) return null;
     return (
-      <Pressable accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(false)} testID="post-comments">
+      <Pressable role="button" accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(false)} testID="post-comments">
         <ColumnBuilder
           itemCount={comment.length}
           crossAxisAlignment="stretch"

@@ -61,6 +61,8 @@ const StepRow = memo(function StepRow({
   return (
     <Pressable
       testID={`step-row-${index}`}
+      // held to drag the row; the keyboard edits it through the row's own button
+      tabIndex={-1}
       onLongPress={movable ? drag : undefined}
       delayLongPress={300}
       style={[styles.row, { alignItems: top ? 'flex-start' : 'center' }, isActive && styles.raised]}

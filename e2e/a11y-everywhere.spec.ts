@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, expectAccessible, openApp, pastTutorial, test } from './support';
+
+// axe-core's serious and critical rules, and a role and a name for every tab stop, over the
+// screens and dialogs past the journeys of the first accessibility pass: the feeds, the planner
+// and the diary, the wizard and the editor, the social posts, the shopping list with its
+// checklist, flyers and prices, the profile's tabs, score and leaderboard. Each test walks one
+// area with one login, and a check that fails lets the walk go on, so one run names them all.
+
+const member = { prefs: pastTutorial, secrets: { token: 'x.eyJpZCI6N30.y' } };
+const PLAN = JSON.stringify({ '5-3-2021': [{ id: 12, title: 'Sopa de tomate', image: '', type: 'Lunch' }] });
+
+const check = (page: Page, where: string) => expectAccessible(page, where, { soft: true });
+
+/** Checks the state a step opens, then leaves it with Escape. */
+async function checkAndClose(page: Page, shown: Locator, where: string) {
+  await expect(shown).toBeVisible();
+  await check(page, where);
+  await page.keyboard.press('Escape');
+  await expect(shown).toHaveCount(0);
+}
+
+test('the feeds: recipes, search form, ingredient search, plans, social tab with its posts', async ({ page }) => {
+  await openApp(page, member);
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+  await check(page, 'the recipe feed');
+  await page.getByTestId('plans-block').getByText('(see more)').click();
+  await expect(page.getByTestId('WeeklyPlans')).toBeVisible();
+  await check(page, 'the weekly plans');
+  await page.getByTestId('plan-cell').first().click();
+  await expect(page.getByTestId('PlanPreviewPage')).toBeVisible();
+  await check(page, 'a plan\'s preview');
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await check(page, 'a plan\'s details');
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Search for recipes' }).click();
+  await expect(page.getByTestId('SearchFeed')).toBeVisible();
+  await check(page, 'the search form');
+  await page.getByTestId('SearchFeed').getByRole('button', { name: 'Ingredients', exact: true }).click();
+  const ingredients = page.getByTestId('findRecipeWithIng');
+  await expect(ingredients).toBeVisible();
+  await check(page, 'the ingredient search');
+  await ingredients.getByRole('button', { name: /^1st Ingredient/ }).click();
+  await checkAndClose(page, page.getByTestId('item-picker'), 'the ingredient search\'s picker');
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
+  await expect(page.getByTestId('FeedSocial')).toBeInViewport();
+  await expect(page.getByTestId('post-menu').first()).toBeVisible();
+  await check(page, 'the social feed');
+  await page.getByTestId('post-menu').first().click();
+  await checkAndClose(page, page.getByRole('dialog', { name: 'Menu' }), 'a post\'s menu');
+  await page.getByTestId('post-composer').getByRole('button', { name: 'I made the recipe' }).click();
+  await checkAndClose(page, page.getByRole('dialog', { name: 'Choose a recipe' }), 'the composer\'s recipe picker');
+  await page.getByTestId('post-composer').getByRole('button', { name: 'Photo' }).click();
+  await checkAndClose(page, page.getByRole('dialog', { name: 'Photo' }), 'the composer\'s picture chooser');
+});
+
+test('the planner, its dial, save-plan and add-meal dialogs, and the diary with its water goal', async ({ page }) => {
+  await openApp(page, member);
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
+  await expect(page.getByTestId('PlannerPage')).toBeVisible();
+  await check(page, 'the weekly plan');
+  await page.getByRole('button', { name: 'Plan actions' }).click();
+  await expect(page.getByRole('button', { name: "Save this week's plan" })).toBeVisible();
+  await check(page, 'the planner\'s open dial');
+  await page.getByRole('button', { name: "Save this week's plan" }).click();
+  const save = page.getByRole('dialog', { name: 'Save Plan' });
+  await expect(save).toBeVisible();
+  await check(page, 'the "Save Plan" dialog');
+  await save.getByRole('button', { name: 'Add a picture' }).click();
+  await expect(page.getByRole('dialog', { name: 'Photo' })).toBeVisible();
+  await check(page, 'the planner\'s picture chooser');
+  await page.getByRole('dialog', { name: 'Photo' }).getByRole('button', { name: 'Cancel' }).click();
+  await page.keyboard.press('Escape');
+  await expect(save).toHaveCount(0);
+  await page.getByRole('button', { name: 'Plan actions' }).click();
+  await page.getByRole('button', { name: 'Add meal' }).click();
+  const addMeal = page.getByTestId('CreateNewTaskPage');
+  await expect(addMeal).toBeVisible();
+  await check(page, 'the add-meal screen');
+  await page.getByTestId('meal-recipe').click();
+  await checkAndClose(page, page.getByRole('dialog', { name: 'Choose a recipe' }), 'the add-meal recipe picker');
+  await addMeal.getByTestId('meal-day').click();
+  await checkAndClose(page, page.getByRole('dialog', { name: 'Change Date' }), 'the add-meal date sheet');
+  await addMeal.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Nutritional diary' }).click();
+  await expect(page.getByTestId('diary-page')).toBeVisible();
+  await check(page, 'the nutrition diary');
+  await page.getByRole('button', { name: 'Change objective' }).first().click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await check(page, 'the water goal');
+});
+
+test('the wizard with its pickers and dialogs, and the editor\'s steps', async ({ page }) => {
+  await openApp(page, member);
+  await page.getByRole('tab', { name: 'Create recipes' }).click();
+  const wizard = page.getByTestId('addrecipePage');
+  await expect(wizard).toBeVisible();
+  await check(page, 'the wizard');
+  await wizard.getByRole('button', { name: 'Add ingredient' }).click();
+  await expect(page.getByTestId('item-picker')).toBeVisible();
+  await check(page, 'the wizard\'s ingredient picker');
+  await page.getByTestId('item-picker').getByRole('button', { name: 'Sal', exact: true }).click();
+  const quantity = page.getByTestId('quantity-dialog');
+  await expect(quantity).toBeVisible();
+  await check(page, 'the "Add quantity" dialog');
+  await quantity.getByTestId('quantity-amount').fill('2');
+  await quantity.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(quantity).toHaveCount(0);
+  await check(page, 'the wizard with an ingredient');
+
+  await page.goto('/recipe/12');
+  await page.getByTestId('DetailsPage').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const editor = page.getByTestId('editRecipe');
+  await expect(editor).toBeVisible();
+  await check(page, 'the editor');
+  await editor.getByRole('tab', { name: 'Steps' }).click();
+  await expect(editor.getByRole('button', { name: 'Edit step 1' })).toBeVisible();
+  await check(page, 'the editor\'s steps');
+  await editor.getByRole('button', { name: 'Edit step 1' }).click();
+  await checkAndClose(page, page.getByRole('dialog', { name: 'Edit step' }), 'the step dialog');
+  await editor.getByRole('tab', { name: 'Details' }).click();
+  await check(page, 'the editor\'s details');
+});
+
+test('the shopping list, its dial, checklist, flyers, prices and cards', async ({ page }) => {
+  await page.clock.install({ time: new Date('2021-03-05T12:00:00Z') });
+  await openApp(page, { ...member, files: { '/documents/Plenzo.json': PLAN } });
+  await page.getByRole('tab', { name: 'Shopping list' }).click();
+  const list = page.getByTestId('ShoppingList');
+  await expect(list.getByTestId('row-name').first()).toBeVisible();
+  await check(page, 'the shopping list');
+  await page.getByTestId('speed-dial').click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await check(page, 'the list\'s open dial');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('speed-dial').click();
+  await page.getByRole('menuitem', { name: 'Add Ingredient' }).click();
+  await expect(page.getByTestId('item-picker')).toBeVisible();
+  await check(page, 'the list\'s ingredient picker');
+  await page.keyboard.press('Escape');
+  await list.getByRole('button', { name: 'Tomate', exact: true }).first().click();
+  await expect(page.getByTestId('PricesIngredient')).toBeVisible();
+  await check(page, 'an ingredient\'s prices');
+  await page.getByTestId('PricesIngredient').getByRole('button', { name: 'Back' }).click();
+  await list.getByRole('button', { name: 'CheckList' }).click();
+  await expect(page.getByTestId('goShopping')).toBeVisible();
+  await check(page, 'the checklist');
+  await page.goBack();
+  await list.getByRole('button', { name: 'Flyers' }).click();
+  await expect(page.getByTestId('SupermarketsList')).toBeVisible();
+  await check(page, 'the flyers');
+});
+
+test('the profile\'s tabs, its lists, score and leaderboard', async ({ page }) => {
+  await openApp(page, member);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('ProfilePage');
+  await expect(page.getByTestId('profile-name')).toHaveText('Ana');
+  await check(page, 'the profile\'s own recipes');
+  await profile.getByRole('tab', { name: 'Bookmarked' }).click();
+  await check(page, 'the profile\'s bookmarks');
+  for (const [entry, testId] of [
+    ['Notifications', 'NotificationsScreen'],
+    ['Followers', 'FollowersScreen'],
+  ]) {
+    await profile.getByRole('button', { name: entry }).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await check(page, `the ${entry.toLowerCase()}`);
+    await page.getByTestId(testId).getByRole('button', { name: 'Back' }).click();
+  }
+  await page.getByTestId('profile-level').click();
+  const score = page.getByTestId('ScoreScreen');
+  await expect(score).toBeVisible();
+  await check(page, 'the score');
+  await score.getByRole('button', { name: 'Leaderboard' }).click();
+  await expect(page.getByTestId('Ranking')).toBeVisible();
+  await check(page, 'the leaderboard');
+});
