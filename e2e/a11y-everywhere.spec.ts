@@ -9,7 +9,8 @@ import { expect, expectAccessible, openApp, pastTutorial, test } from './support
 // area with one login, and a check that fails lets the walk go on, so one run names them all.
 
 const member = { prefs: pastTutorial, secrets: { token: 'x.eyJpZCI6N30.y' } };
-const PLAN = JSON.stringify({ '5-3-2021': [{ id: 12, title: 'Sopa de tomate', image: '', type: 'Lunch' }] });
+const meal = { id: 12, name: 'Sopa', likes: 0, urlFoto: '', description: '', dificulty: 1, time: 20, numperson: 2, calories: 300, lipids: 10, carbohydrates: 20, protein: 5, slot: 3 };
+const PLAN = JSON.stringify({ '5-3-2021': [meal] });
 
 const check = (page: Page, where: string) => expectAccessible(page, where, { soft: true });
 
@@ -127,33 +128,36 @@ test('the wizard with its pickers and dialogs, and the editor\'s steps', async (
   await check(page, 'the editor\'s details');
 });
 
-test('the shopping list, its dial, checklist, flyers, prices and cards', async ({ page }) => {
-  await page.clock.install({ time: new Date('2021-03-05T12:00:00Z') });
-  await openApp(page, { ...member, files: { '/documents/Plenzo.json': PLAN } });
-  await page.getByRole('tab', { name: 'Shopping list' }).click();
-  const list = page.getByTestId('ShoppingList');
-  await expect(list.getByTestId('row-name').first()).toBeVisible();
-  await check(page, 'the shopping list');
-  await page.getByTestId('speed-dial').click();
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
-  await check(page, 'the list\'s open dial');
-  await page.keyboard.press('Escape');
-  await page.getByTestId('speed-dial').click();
-  await page.getByRole('menuitem', { name: 'Add Ingredient' }).click();
-  await expect(page.getByTestId('item-picker')).toBeVisible();
-  await check(page, 'the list\'s ingredient picker');
-  await page.keyboard.press('Escape');
-  await list.getByRole('button', { name: 'Tomate', exact: true }).first().click();
-  await expect(page.getByTestId('PricesIngredient')).toBeVisible();
-  await check(page, 'an ingredient\'s prices');
-  await page.getByTestId('PricesIngredient').getByRole('button', { name: 'Back' }).click();
-  await list.getByRole('button', { name: 'CheckList' }).click();
-  await expect(page.getByTestId('goShopping')).toBeVisible();
-  await check(page, 'the checklist');
-  await page.goBack();
-  await list.getByRole('button', { name: 'Flyers' }).click();
-  await expect(page.getByTestId('SupermarketsList')).toBeVisible();
-  await check(page, 'the flyers');
+test.describe('in Lisbon', () => {
+  test.use({ timezoneId: 'Europe/Lisbon' });
+
+  test('the shopping list, its dial and picker, prices, checklist and flyers', async ({ page }) => {
+    await page.clock.install({ time: new Date('2021-03-05T10:00:00Z') });
+    await openApp(page, { prefs: { ...pastTutorial, showPrices: true }, secrets: member.secrets, files: { '/documents/Plenzo.json': PLAN } });
+    await page.getByRole('tab', { name: 'Shopping list' }).click();
+    const list = page.getByTestId('ShoppingList');
+    await expect(list.getByRole('button', { name: 'Tomate', exact: true }).first()).toBeVisible();
+    await check(page, 'the shopping list');
+    await page.getByTestId('speed-dial').click();
+    await expect(page.getByRole('menuitem', { name: 'Add Ingredient' })).toBeVisible();
+    await check(page, 'the list\'s open dial');
+    await page.getByRole('menuitem', { name: 'Add Ingredient' }).click();
+    await checkAndClose(page, page.getByTestId('item-picker'), 'the list\'s ingredient picker');
+    await list.getByTestId('price-banner').click();
+    await checkAndClose(page, page.getByTestId('alert-card'), 'the supermarkets\' prices');
+    await list.getByRole('button', { name: 'Tomate', exact: true }).first().click();
+    const prices = page.getByTestId('IngredientDetailsPage');
+    await expect(prices.getByTestId('offer-card').first()).toBeVisible();
+    await check(page, 'an ingredient\'s prices');
+    await prices.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: 'CheckList' }).click();
+    await expect(page.getByTestId('goShopping').getByRole('checkbox').first()).toBeVisible();
+    await check(page, 'the checklist');
+    await page.goBack();
+    await list.getByRole('button', { name: 'Flyers' }).click();
+    await expect(page.getByTestId('supermarket-row').first()).toBeVisible();
+    await check(page, 'the flyers');
+  });
 });
 
 test('the profile\'s tabs, its lists, score and leaderboard', async ({ page }) => {
