@@ -67,7 +67,7 @@ export const FoodItem = memo(function FoodItem({ foto, name, detail, width, onTa
         {!isPictureLink(foto) ? (
           <View style={[styles.picture, styles.samplePicture]} />
         ) : (
-          <Image source={{ uri: foto }} placeholder={loading} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+          <Image source={{ uri: foto }} alt="" placeholder={loading} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
         )}
         <View style={styles.texts}>
           <TwoLineName text={name} />

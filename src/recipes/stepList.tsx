@@ -82,6 +82,7 @@ const StepRow = memo(function StepRow({
         {picture !== null ? (
           <Image
             testID={`step-row-picture-${index}`}
+            alt=""
             source={{ uri: picture }}
             cachePolicy={variant.cachedPictures ? 'disk' : 'none'}
             contentFit="cover"
