@@ -90,9 +90,15 @@ test('the planner, its dial, save-plan and add-meal dialogs, and the diary with 
   await page.getByRole('tab', { name: 'Nutritional diary' }).click();
   await expect(page.getByTestId('diary-page')).toBeVisible();
   await check(page, 'the nutrition diary');
-  await page.getByRole('button', { name: 'Change objective' }).first().click();
-  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await page.getByRole('button', { name: 'Change daily goal' }).click();
+  const slider = page.getByRole('slider', { name: 'Change daily goal' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '50');
   await check(page, 'the water goal');
+  // the arrow keys move the slider
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', '55');
+  await expect(slider).toHaveAttribute('aria-valuetext', '2.8');
 });
 
 test('the wizard with its pickers and dialogs, and the editor\'s steps', async ({ page }) => {
@@ -136,7 +142,7 @@ test.describe('in Lisbon', () => {
     await openApp(page, { prefs: { ...pastTutorial, showPrices: true }, secrets: member.secrets, files: { '/documents/Plenzo.json': PLAN } });
     await page.getByRole('tab', { name: 'Shopping list' }).click();
     const list = page.getByTestId('ShoppingList');
-    await expect(list.getByRole('button', { name: 'Tomate', exact: true }).first()).toBeVisible();
+    await expect(list.getByRole('button', { name: /^Tomate / }).first()).toBeVisible();
     await check(page, 'the shopping list');
     await page.getByTestId('speed-dial').click();
     await expect(page.getByRole('menuitem', { name: 'Add Ingredient' })).toBeVisible();
@@ -145,7 +151,7 @@ test.describe('in Lisbon', () => {
     await checkAndClose(page, page.getByTestId('item-picker'), 'the list\'s ingredient picker');
     await list.getByTestId('price-banner').click();
     await checkAndClose(page, page.getByTestId('alert-card'), 'the supermarkets\' prices');
-    await list.getByRole('button', { name: 'Tomate', exact: true }).first().click();
+    await list.getByRole('button', { name: /^Tomate / }).first().click();
     const prices = page.getByTestId('IngredientDetailsPage');
     await expect(prices.getByTestId('offer-card').first()).toBeVisible();
     await check(page, 'an ingredient\'s prices');

@@ -481,8 +481,10 @@ export class _PostItemState extends State<PostItemProps> {
   private commentLines(): ReactElement | null {
     const { comment } = this.widget;
     if (comment.length === 0) return null;
+    // named "Comments", then by the lines it shows
+    const lines = comment.map((c) => `${c.nameComment}:  ${c.commentText}`).join(' ');
     return (
-      <Pressable role="button" accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(false)} testID="post-comments">
+      <Pressable role="button" accessibilityLabel={`${i18n('Comments')}: ${lines}`} onPress={() => this.openComments(false)} testID="post-comments">
         <ColumnBuilder
           itemCount={comment.length}
           crossAxisAlignment="stretch"

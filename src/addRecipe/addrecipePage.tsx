@@ -371,7 +371,7 @@ export class _AddrecipePageState
     const busy = m.submission.busy;
     const icon = (key: string, source: number, size: number, onPress: () => void) => (
       <Pressable key={key} role="button" accessibilityLabel={key} onPress={onPress} testID={`share-${key}`}>
-        <Image source={source} alt="" style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
+        <Image source={source} accessibilityLabel="" style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
       </Pressable>
     );
     return (
@@ -379,7 +379,7 @@ export class _AddrecipePageState
         <Image
           testID={m.sending ? 'complete-loader' : 'complete-success'}
           source={m.sending ? loader : success}
-          alt={i18n(m.sending ? 'Loading' : 'Sucess')}
+          accessibilityLabel={i18n(m.sending ? 'Loading' : 'Sucess')}
           style={{ width: width * 0.4, height: height * 0.4 }}
           contentFit="contain"
           accessibilityIgnoresInvertColors

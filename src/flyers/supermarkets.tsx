@@ -145,7 +145,7 @@ function SupermarketRow(props: {
     <View testID="supermarket-row" style={styles.row}>
       <View style={styles.rowLine}>
         <View style={styles.identity}>
-          <Image source={{ uri: props.logo }} alt={props.name} contentFit="contain" style={styles.logo} />
+          <Image source={{ uri: props.logo }} accessibilityLabel={props.name} contentFit="contain" style={styles.logo} />
           <Text testID="supermarket-name" numberOfLines={2} style={styles.name}>
             {props.name}
           </Text>

@@ -316,7 +316,7 @@ function PlaceholderCard() {
       <View style={[styles.card, styles.placeholderCard]}>
         <Image
           source={{ uri: `${config.backendUrl}/email/logo.png` }}
-          alt=""
+          accessibilityLabel=""
           placeholder={loadingPicture}
           style={styles.cardPicture}
           accessibilityIgnoresInvertColors
@@ -342,7 +342,7 @@ const IngredientCard = memo(function IngredientCard({
       <Pressable role="button" accessibilityLabel={name} style={styles.card} onPress={() => pick(owner, record, picker())}>
         <Image
           source={{ uri: textOf(record.foto) }}
-          alt=""
+          accessibilityLabel=""
           placeholder={loadingPicture}
           cachePolicy={owner.variant.cachedPictures ? 'disk' : 'none'}
           contentFit="cover"

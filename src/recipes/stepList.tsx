@@ -72,7 +72,8 @@ const StepRow = memo(function StepRow({
       </View>
       <Pressable
         role="button"
-        accessibilityLabel={`${i18n('Edit step')} ${index + 1}`}
+        // the step's number, then the text it shows
+        accessibilityLabel={`${i18n('Edit step')} ${index + 1}: ${variant.shownText(text)}`}
         style={styles.body}
         onPress={() => openEditStep(owner, steps, index, variant)}
         onLongPress={movable ? drag : undefined}
@@ -82,7 +83,7 @@ const StepRow = memo(function StepRow({
         {picture !== null ? (
           <Image
             testID={`step-row-picture-${index}`}
-            alt=""
+            accessibilityLabel=""
             source={{ uri: picture }}
             cachePolicy={variant.cachedPictures ? 'disk' : 'none'}
             contentFit="cover"
