@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, openApp, pastTutorial, test } from './support';
@@ -190,4 +192,65 @@ test('the profile\'s tabs, its lists, score and leaderboard', async ({ page }) =
   await score.getByRole('button', { name: 'Leaderboard' }).click();
   await expect(page.getByTestId('Ranking')).toBeVisible();
   await check(page, 'the leaderboard');
+});
+
+test('the wizard\'s step and time dialogs, its picture chooser, the publication and a recipe\'s share sheet', async ({ page }) => {
+  const wizard = page.getByTestId('addrecipePage');
+  await openApp(page, member);
+  await page.getByRole('tab', { name: 'Create recipes' }).click();
+  await wizard.getByRole('button', { name: 'Add ingredient' }).click();
+  await page.getByTestId('item-picker').getByRole('button', { name: 'Farinha', exact: true }).click();
+  await page.getByTestId('quantity-amount').fill('200');
+  await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Add', exact: true }).click();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  await check(page, 'the wizard\'s steps');
+  await wizard.getByRole('button', { name: 'Add step' }).click();
+  const step = page.getByTestId('add-step-dialog');
+  await expect(step).toBeVisible();
+  await check(page, 'the add-step dialog');
+  await step.getByRole('button', { name: 'Add picture' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Photo' });
+  await expect(chooser).toBeVisible();
+  await check(page, 'the step\'s picture chooser');
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await expect(chooser).toHaveCount(0);
+  await step.getByTestId('step-text').fill('bata os ovos');
+  await step.getByTestId('step-confirm').click();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  const details = page.getByTestId('wizard-details');
+  await check(page, 'the wizard\'s details');
+  await details.getByTestId('details-nameController').fill('bolo de cenoura');
+  await details.getByTestId('details-time').click();
+  await expect(page.getByTestId('time-picker')).toBeVisible();
+  await check(page, 'the time picker');
+  await page.getByTestId('time-wheels').fill('00:30');
+  await page.getByTestId('time-picker').getByRole('button', { name: 'Done' }).click();
+  await details.getByTestId('details-personController').fill('4');
+  const file = page.waitForEvent('filechooser');
+  await details.getByTestId('details-photo').click();
+  await (await file).setFiles(join(__dirname, 'backend', 'fixtures', 'step.png'));
+  await expect(details.getByTestId('details-photo-picked')).toBeVisible();
+  await wizard.getByRole('button', { name: 'Submit' }).click();
+  await expect(wizard.getByTestId('complete-success')).toBeVisible();
+  await check(page, 'the published recipe');
+
+  await page.goto('/recipe/12');
+  await page.getByTestId('DetailsPage').getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByTestId('ShareSocial')).toBeVisible();
+  await check(page, 'the share sheet');
+});
+
+test('a guest\'s feeds, recipe, social tab and shopping list', async ({ page }) => {
+  await openApp(page, { prefs: pastTutorial });
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+  await check(page, 'a guest\'s recipe feed');
+  await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
+  await expect(page.getByTestId('FeedSocial')).toBeInViewport();
+  await check(page, 'a guest\'s social feed');
+  await page.getByRole('tab', { name: 'Shopping list' }).click();
+  await expect(page.getByTestId('ShoppingList')).toBeVisible();
+  await check(page, 'a guest\'s shopping list');
+  await page.goto('/recipe/12');
+  await expect(page.getByTestId('DetailsPage').getByRole('heading')).toHaveText(/^Bolo de laranja/);
+  await check(page, 'a recipe, to a guest');
 });

@@ -347,7 +347,7 @@ export class _AddrecipePageState
             >
               <MaterialIcon name="add" size={30} color={theme.colors.white} />
             </Pressable>
-            <Suspense fallback={<ActivityIndicator color={theme.colors.wizardAccent} />}>
+            <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n('Loading')} color={theme.colors.wizardAccent} />}>
               <StepList
                 steps={m.steps}
                 variant={wizardSteps}

@@ -464,7 +464,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     void showFloatingModalBottomSheet<void>({
       context: this.context,
       builder: (_context, scrollController) => (
-        <Suspense fallback={<ActivityIndicator style={styles.sheetLoading} color={theme.colors.accent} />}>
+        <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n('Loading')} style={styles.sheetLoading} color={theme.colors.accent} />}>
           <ShareSocial
             sheetController={scrollController}
             recipeLink={recipeWebLink(this.id)}
