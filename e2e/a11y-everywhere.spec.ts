@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, openApp, pastTutorial, test } from './support';
+import { expect, expectAccessible, openApp, pastTutorial, test, wizardAtSteps } from './support';
 
 // axe-core's serious and critical rules, and a role and a name for every tab stop, over the
 // screens and dialogs past the journeys of the first accessibility pass: the feeds, the planner
@@ -195,14 +195,7 @@ test('the profile\'s tabs, its lists, score and leaderboard', async ({ page }) =
 });
 
 test('the wizard\'s step and time dialogs, its picture chooser, the publication and a recipe\'s share sheet', async ({ page }) => {
-  const wizard = page.getByTestId('addrecipePage');
-  await openApp(page, member);
-  await page.getByRole('tab', { name: 'Create recipes' }).click();
-  await wizard.getByRole('button', { name: 'Add ingredient' }).click();
-  await page.getByTestId('item-picker').getByRole('button', { name: 'Farinha', exact: true }).click();
-  await page.getByTestId('quantity-amount').fill('200');
-  await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Add', exact: true }).click();
-  await wizard.getByRole('button', { name: 'Next' }).click();
+  const wizard = await wizardAtSteps(page, member, 'Farinha', '200');
   await check(page, 'the wizard\'s steps');
   await wizard.getByRole('button', { name: 'Add step' }).click();
   const step = page.getByTestId('add-step-dialog');

@@ -78,6 +78,22 @@ export async function openApp(page: Page, stored: Stored = {}, path = '/') {
   await page.goto(path);
 }
 
+/**
+ * Opens the recipe wizard with the given storage, adds one of its suggested ingredients with a
+ * quantity and goes on to the steps; answers the wizard.
+ */
+export async function wizardAtSteps(page: Page, stored: Stored, ingredient: string, quantity: string): Promise<Locator> {
+  const wizard = page.getByTestId('addrecipePage');
+  await openApp(page, stored);
+  await page.getByRole('tab', { name: 'Create recipes' }).click();
+  await wizard.getByRole('button', { name: 'Add ingredient' }).click();
+  await page.getByTestId('item-picker').getByRole('button', { name: ingredient, exact: true }).click();
+  await page.getByTestId('quantity-amount').fill(quantity);
+  await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Add', exact: true }).click();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  return wizard;
+}
+
 /** A first start has been through the tutorial already. */
 export const pastTutorial: Record<string, unknown> = { slider: true };
 
