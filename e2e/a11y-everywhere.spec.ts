@@ -45,7 +45,12 @@ test('the feeds: recipes, search form, ingredient search, plans, social tab with
   await expect(ingredients).toBeVisible();
   await check(page, 'the ingredient search');
   await ingredients.getByRole('button', { name: /^1st Ingredient/ }).click();
-  await checkAndClose(page, page.getByTestId('item-picker'), 'the ingredient search\'s picker');
+  await expect(page.getByTestId('item-picker')).toBeVisible();
+  await check(page, 'the ingredient search\'s picker');
+  await page.getByTestId('item-picker').getByRole('button', { name: 'Arroz' }).click();
+  await ingredients.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByTestId('Feed_Ing').getByText('Arroz de tomate')).toBeVisible();
+  await check(page, 'the ingredient search\'s results');
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
@@ -58,6 +63,9 @@ test('the feeds: recipes, search form, ingredient search, plans, social tab with
   await checkAndClose(page, page.getByRole('dialog', { name: 'Choose a recipe' }), 'the composer\'s recipe picker');
   await page.getByTestId('post-composer').getByRole('button', { name: 'Photo' }).click();
   await checkAndClose(page, page.getByRole('dialog', { name: 'Photo' }), 'the composer\'s picture chooser');
+  await page.getByTestId('PostItem-100').getByTestId('post-photo').click();
+  await expect(page.getByTestId('ImageFullScreen-box')).toBeVisible();
+  await check(page, 'a post\'s photo in full');
 });
 
 test('the planner, its dial, save-plan and add-meal dialogs, and the diary with its water goal', async ({ page }) => {
@@ -187,8 +195,13 @@ test('the profile\'s tabs, its lists, score and leaderboard', async ({ page }) =
   }
   await page.getByTestId('profile-level').click();
   const score = page.getByTestId('ScoreScreen');
-  await expect(score).toBeVisible();
+  await expect(score.getByTestId('badge-card-85').getByText('Pomarel')).toBeVisible();
   await check(page, 'the score');
+  await score.getByTestId('badge-card-85').click();
+  await expect(page.getByTestId('badge-bubble')).toHaveText('Pomarel');
+  await check(page, 'a badge\'s title');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('badge-bubble')).toHaveCount(0);
   await score.getByRole('button', { name: 'Leaderboard' }).click();
   await expect(page.getByTestId('Ranking')).toBeVisible();
   await check(page, 'the leaderboard');
