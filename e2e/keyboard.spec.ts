@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, fakeBackend, openApp, pastTutorial, test } from './support';
 
@@ -87,4 +87,109 @@ test('Enter in each settings dialog sends it; Escape closes one without sending'
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect.poll(() => fakeBackend.requests('/addFeedback.php')).toHaveLength(1);
+});
+
+/** Whether the keyboard's focus is inside the element. */
+const holdsFocus = (element: Locator) => element.evaluate((el) => el.contains(document.activeElement));
+
+/** Whether the element lies in an inert part of the page (out of the tab order). */
+const isInert = (element: Locator) => element.evaluate((el) => el.closest('[inert]') !== null);
+
+/**
+ * Opens a dialog from the keyboard, then walks it: the focus is inside from the start, Tab and
+ * Shift+Tab go round inside it, the page behind is inert; Escape closes it, and the focus is
+ * back on the control that opened it.
+ */
+async function walkDialog(page: Page, opener: Locator, dialog: Locator, behind: Locator) {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  expect(await isInert(behind)).toBe(true);
+  for (const key of [...Array(12).fill('Tab'), ...Array(12).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await holdsFocus(dialog), `the focus after ${key}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  expect(await isInert(behind)).toBe(false);
+}
+
+test('an alert, a sheet and a picker hold the focus until Escape gives it back to their opener', async ({ page }) => {
+  await openApp(page, member);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByTestId('SettingsScreen');
+  await walkDialog(page, settings.getByRole('button', { name: 'Delete Account' }), page.getByRole('alertdialog', { name: 'Are you sure?' }), settings);
+
+  await page.goto('/recipe/12');
+  const recipe = page.getByTestId('DetailsPage');
+  await expect(recipe.getByRole('heading')).toHaveText(/^Bolo de laranja/);
+  await walkDialog(page, recipe.getByRole('button', { name: 'Share', exact: true }), page.getByRole('dialog', { name: 'Share' }), recipe);
+
+  // a picker over a dialog: the focus goes back into the dialog under it
+  await recipe.getByRole('button', { name: 'Schedule meal', exact: true }).click();
+  const schedule = page.getByRole('alertdialog').filter({ has: page.getByTestId('schedule-text') });
+  await expect(schedule).toBeVisible();
+  await walkDialog(page, schedule.getByRole('button', { name: 'Change Date' }), page.getByRole('dialog', { name: 'Change Date' }), page.getByTestId('schedule-text'));
+});
+
+test('the card issuers\' list holds the focus, and Escape closes it', async ({ page }) => {
+  await openApp(page, { prefs: pastTutorial });
+  await page.getByRole('tab', { name: 'Shopping list' }).click();
+  await page.getByTestId('cards-tile').click();
+  await page.getByTestId('CreditCardsPage').getByRole('button', { name: 'Add Card' }).click();
+  const addCard = page.getByTestId('AddCardPage');
+  await walkDialog(page, addCard.getByTestId('issuer-chooser').getByRole('button'), page.getByTestId('issuer-list'), addCard.getByRole('button', { name: 'Scan barcode' }));
+});
+
+// the search field opens its form on a press, not on the focus, so Tab walks on past it
+test('from the recipe feed, Tab reaches a recipe card and the bottom tab bar', async ({ page }) => {
+  await openApp(page, { prefs: pastTutorial });
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+  const card = page.getByTestId('RecipeCard-0');
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Shopping list' }) });
+  let onCard = false;
+  let onBar = false;
+  for (let i = 0; i < 80 && !(onCard && onBar); i++) {
+    await page.keyboard.press('Tab');
+    onCard ||= await holdsFocus(card);
+    onBar ||= await holdsFocus(bar);
+  }
+  expect({ onCard, onBar }).toEqual({ onCard: true, onBar: true });
+  await expect(page.getByTestId('SearchFeed')).toHaveCount(0);
+});
+
+test('on the social tab, no tab stop lies in the hidden recipe page', async ({ page }) => {
+  await openApp(page, { prefs: pastTutorial });
+  await expect(page.getByTestId('RecipeCard-0')).toBeVisible();
+  await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
+  await expect(page.getByTestId('FeedSocial')).toBeInViewport();
+  const recipes = page.getByTestId('Feed');
+  expect(await isInert(recipes)).toBe(true);
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(recipes), `Tab ${i + 1}`).toBe(false);
+  }
+  await expect(page.getByTestId('SearchFeed')).toHaveCount(0);
+  // back on the recipes, the social page is the hidden one
+  await page.getByRole('tab', { name: 'RECIPES' }).first().click();
+  await expect(recipes).toBeInViewport();
+  expect(await isInert(recipes)).toBe(false);
+  expect(await isInert(page.getByTestId('FeedSocial'))).toBe(true);
+});
+
+test('a dialog lets a tap through to the page as soon as it starts to close', async ({ page }) => {
+  await openApp(page, member);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByTestId('SettingsScreen');
+  const email = (await settings.getByRole('button', { name: 'Email' }).boundingBox())!;
+  await settings.getByRole('button', { name: 'Name' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Name' })).toBeVisible();
+  // the tap comes while the alert still slides out over the entry
+  await page.keyboard.press('Escape');
+  await page.mouse.click(email.x + email.width / 2, email.y + email.height / 2);
+  await expect(page.getByRole('alertdialog', { name: 'Email' })).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { analyticsRecords, expect, openApp, pastTutorial, test } from './support';
+import { analyticsRecords, expect, openApp, pastTutorial, test, wizardAtSteps } from './support';
 
 const member = { prefs: pastTutorial, secrets: { token: 'x.eyJpZCI6N30.y' } };
 
@@ -121,14 +121,7 @@ test('a photo that is not a picture leaves no waiting dialog and the sheet open'
 });
 
 test('after a publication, "Share Instagram" then "To Story" says the browser cannot share a story, and the dialog stays', async ({ page }) => {
-  const wizard = page.getByTestId('addrecipePage');
-  await openApp(page, member);
-  await page.getByRole('tab', { name: 'Create recipes' }).click();
-  await wizard.getByRole('button', { name: 'Add ingredient' }).click();
-  await page.getByTestId('item-picker').getByRole('button', { name: 'Farinha', exact: true }).click();
-  await page.getByTestId('quantity-amount').fill('200');
-  await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Add', exact: true }).click();
-  await wizard.getByRole('button', { name: 'Next' }).click();
+  const wizard = await wizardAtSteps(page, member, 'Farinha', '200');
   await wizard.getByRole('button', { name: 'Add step' }).click();
   await page.getByTestId('add-step-dialog').getByTestId('step-text').fill('bata os ovos');
   await page.getByTestId('add-step-dialog').getByTestId('step-confirm').click();

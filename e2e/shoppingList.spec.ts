@@ -43,7 +43,7 @@ test('the tab shimmers, then shows the planned rows from today on, merged and so
   expect(request.headers.accept).toBe('application/json');
   // no prices in an English locale without the preference: a row opens nothing
   await expect(list.getByTestId('price-banner')).toHaveCount(0);
-  await expect(list.getByRole('button', { name: 'Tomate', exact: true })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^Tomate / })).toHaveCount(0);
   await expect
     .poll(async () => ((await analyticsRecords(page)) as { kind: string; name: string }[]).filter((r) => r.kind === 'screen').map((r) => r.name))
     .toContain('ShoppingList');
@@ -60,9 +60,9 @@ test('with "showPrices" the banner names the cheapest supermarket and its dialog
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
   // a priced row opens its price page; the unavailable and the unpictured ones do not
-  await expect(list.getByRole('button', { name: 'Cebola', exact: true })).toHaveCount(0);
-  await expect(list.getByRole('button', { name: 'Sal', exact: true })).toHaveCount(0);
-  await list.getByRole('button', { name: 'Tomate', exact: true }).first().click();
+  await expect(list.getByRole('button', { name: /^Cebola / })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^Sal / })).toHaveCount(0);
+  await list.getByRole('button', { name: /^Tomate / }).first().click();
   const pricePage = page.getByTestId('IngredientDetailsPage');
   await expect(pricePage.getByTestId('price-line')).toHaveText('1.1€');
   await expect(pricePage.getByTestId('offer-card')).toHaveCount(3);

@@ -89,6 +89,22 @@ export async function openApp(page: Page, stored: Stored = {}, path = '/') {
   await page.goto(path);
 }
 
+/**
+ * Opens the recipe wizard with the given storage, adds one of its suggested ingredients with a
+ * quantity and goes on to the steps; answers the wizard.
+ */
+export async function wizardAtSteps(page: Page, stored: Stored, ingredient: string, quantity: string): Promise<Locator> {
+  const wizard = page.getByTestId('addrecipePage');
+  await openApp(page, stored);
+  await page.getByRole('tab', { name: 'Create recipes' }).click();
+  await wizard.getByRole('button', { name: 'Add ingredient' }).click();
+  await page.getByTestId('item-picker').getByRole('button', { name: ingredient, exact: true }).click();
+  await page.getByTestId('quantity-amount').fill(quantity);
+  await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Add', exact: true }).click();
+  await wizard.getByRole('button', { name: 'Next' }).click();
+  return wizard;
+}
+
 /** A first start has been through the tutorial already. */
 export const pastTutorial: Record<string, unknown> = { slider: true };
 
@@ -152,9 +168,36 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}${v.nodes.length > 3 ? ', …' : ''}`);
 }
 
-/** Fails, naming the place, when axe finds a serious or critical violation. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+/**
+ * The tab stops a keyboard can reach on the page as it stands that have no role or no name for a
+ * screen reader, one line each (the start of the element's markup).
+ */
+export async function namelessTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const implicit: Record<string, string> = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox', TEXTAREA: 'textbox' };
+    const stops = [...document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]')].filter(
+      (el) => el.tabIndex >= 0 && !el.matches(':disabled') && !el.closest('[inert]') && el.getClientRects().length > 0,
+    );
+    const named = (el: HTMLElement) =>
+      !!(el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.getAttribute('title') || el.getAttribute('placeholder') ||
+        el.textContent?.trim() || (el as HTMLInputElement).labels?.length);
+    return stops
+      .filter((el) => {
+        const role = el.getAttribute('role') ?? implicit[el.tagName];
+        return !role || role === 'none' || role === 'presentation' || role === 'generic' || !named(el);
+      })
+      .map((el) => el.outerHTML.slice(0, 160));
+  });
+}
+
+/**
+ * Fails, naming the place, when axe finds a serious or critical violation or a tab stop has no
+ * role or no name. A soft check goes on to the next place and fails the test at its end.
+ */
+export async function expectAccessible(page: Page, where: string, options: { soft?: boolean } = {}): Promise<void> {
+  const check = options.soft ? expect.soft : expect;
+  check(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
+  check(await namelessTabStops(page), `tab stops without a role or a name on ${where}`).toEqual([]);
 }
 
 /**

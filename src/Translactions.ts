@@ -698,6 +698,12 @@ const appTexts: ReadonlyMap<string, Translation> = new Map([
   ['Picked colour', { en: 'Picked colour', pt: 'Cor escolhida' }],
   ['Next colour format', { en: 'Next colour format', pt: 'Formato de cor seguinte' }],
   ['List actions', { en: 'List actions', pt: 'Ações da lista' }],
+  ['Menu', { en: 'Menu', pt: 'Menu' }],
+  ['Colour', { en: 'Colour', pt: 'Cor' }],
+  ['Scan barcode', { en: 'Scan barcode', pt: 'Ler código de barras' }],
+  ['Choose a recipe', { en: 'Choose a recipe', pt: 'Escolher uma receita' }],
+  ['Choose an ingredient', { en: 'Choose an ingredient', pt: 'Escolher um ingrediente' }],
+  ['Edit post', { en: 'Edit post', pt: 'Editar publicação' }],
 ]);
 
 export function i18n(text: string): string {

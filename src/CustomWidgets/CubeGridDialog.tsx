@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Navigator, openDialog } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { theme } from '../theme';
+import { i18n } from '../Translactions';
 
 /** How much later each cube of the 3 x 3 grid starts its beat, as a share of one turn. */
 const DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2].map((seconds) => seconds / 1.2);
@@ -102,6 +103,7 @@ export function openCubeGridDialog(context: BuildContext | null): () => void {
     ),
     {
       name: 'CubeGridDialog',
+      label: i18n('Loading'),
       barrierDismissible: false,
       closesOnBack: false,
     },

@@ -37,6 +37,7 @@ export function showDatePickerSheet(
 ): Promise<Date | undefined> {
   return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} options={options} />, {
     name: 'DatePickerSheet',
+    label: i18n('Change Date'),
   });
 }
 

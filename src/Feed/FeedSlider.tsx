@@ -4,6 +4,9 @@ import type { NavigationState, SceneRendererProps } from 'react-native-tab-view'
 
 import { TabBar, TabView } from '../CustomWidgets/tabView';
 import { createLazy, lazyComponent } from '../framework/lazy';
+import { useWindowMetrics } from '../framework/binding';
+import { shownSceneOnly } from '../framework/tabPages';
+import { singleTabLabels, type TabLabelLook } from '../Plane/widgets/tabLabels';
 import { i18n } from '../Translactions';
 import { Feed } from './Feed';
 
@@ -15,12 +18,15 @@ type Route = { key: 'recipes' | 'social'; title: string };
 // the social feed is built when it is first shown, so it loads and reports itself only then
 const lazySocial = ({ route }: { route: Route }) => route.key === 'social';
 
+const labelLook: TabLabelLook = { fontSize: 11, margin: 0, active: '#000000', inactive: '#000000' };
+
 const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
   route.key === 'recipes' ? <Feed /> : <FeedSocial />;
 
 /** The "Feed" tab: the recipe feed and the social feed, swiped or tapped. */
 export function FeedSlider() {
   const layout = useWindowDimensions();
+  const { width } = useWindowMetrics();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
     { key: 'recipes', title: i18n('RECIPES') },
@@ -34,6 +40,8 @@ export function FeedSlider() {
       indicatorStyle={styles.indicator}
       activeColor="#000000"
       inactiveColor="#000000"
+      // each label drawn once, so that a tab's name is the text it shows
+      options={singleTabLabels(routes, index, width / routes.length, labelLook)}
       scrollEnabled={false}
     />
   );
@@ -42,7 +50,7 @@ export function FeedSlider() {
       <View style={styles.gap} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        renderScene={shownSceneOnly(routes[index].key, renderScene)}
         lazy={lazySocial}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}

@@ -312,7 +312,7 @@ export class _FeedSocialState extends State<FeedSocialProps> {
       this.pickerSearch = null;
     });
     void this.getAddMeal();
-    const dialog = openDialog(this.context, () => <RecipePickerDialog owner={this} />, { name: 'RecipePicker' });
+    const dialog = openDialog(this.context, () => <RecipePickerDialog owner={this} />, { name: 'RecipePicker', label: i18n('Choose a recipe') });
     this.pickerDialog = dialog;
     void dialog.done.then(() => {
       if (this.pickerDialog !== dialog) return;

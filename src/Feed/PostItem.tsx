@@ -232,6 +232,7 @@ export class _PostItemState extends State<PostItemProps> {
     const menu = [new Choice(1, i18n('Edit'), 'edit'), new Choice(2, i18n('Delete'), 'delete')];
     void showDialog<Choice>(this.context, () => <PostMenu choices={menu} choose={(c) => Navigator.pop(this.context, c)} />, {
       name: 'PostMenu',
+      label: i18n('Menu'),
     }).then((choice) => {
       if (choice) this._select(choice);
     });
@@ -291,7 +292,7 @@ export class _PostItemState extends State<PostItemProps> {
   private openEditor(text: string, image: EditImage | null): void {
     this.editImage = image;
     this.editText = new TextController(text);
-    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor' });
+    const dialog = openDialog(this.context, () => <PostEditorDialog owner={this} />, { name: 'PostEditor', label: i18n('Edit post') });
     this.editor = dialog;
     void dialog.done.then(() => {
       if (this.editor === dialog) this.editor = null;
@@ -491,8 +492,10 @@ export class _PostItemState extends State<PostItemProps> {
   private commentLines(): ReactElement | null {
     const { comment } = this.widget;
     if (comment.length === 0) return null;
+    // named "Comments", then by the lines it shows
+    const lines = comment.map((c) => `${c.nameComment}:  ${c.commentText}`).join(' ');
     return (
-      <Pressable accessibilityLabel={i18n('Comments')} onPress={() => this.openComments(false)} testID="post-comments">
+      <Pressable role="button" accessibilityLabel={`${i18n('Comments')}: ${lines}`} onPress={() => this.openComments(false)} testID="post-comments">
         <ColumnBuilder
           itemCount={comment.length}
           crossAxisAlignment="stretch"

@@ -119,7 +119,7 @@ export class _findRecipeWithIng extends State<object> {
   private openPicker(kind: 'loading' | 'items', slot: number) {
     const name = `IngredientPicker-${++dialogCount}`;
     this.openDialog = name;
-    void showDialog(this.context, () => <Picker owner={this} kind={kind} slot={slot} name={name} />, { name }).then(() => {
+    void showDialog(this.context, () => <Picker owner={this} kind={kind} slot={slot} name={name} />, { name, label: i18n('Choose an ingredient') }).then(() => {
       if (this.openDialog === name) this.openDialog = null;
     });
     return name;

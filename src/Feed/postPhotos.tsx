@@ -47,7 +47,7 @@ export async function choosePhoto(context: BuildContext | null, { closeOnBackOut
   const dialog = openDialog<PickedPicture | null>(
     context,
     () => <PhotoChooser closeOnBackOut={closeOnBackOut} close={(picked) => Navigator.removeRoute(dialog.id, picked)} />,
-    { name: 'PhotoChooser', barrierDismissible: false },
+    { name: 'PhotoChooser', label: i18n('Photo'), barrierDismissible: false },
   );
   return (await dialog.done) ?? null;
 }

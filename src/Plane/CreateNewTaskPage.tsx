@@ -195,7 +195,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
         this.closePicker();
       },
     };
-    const dialog = openDialog(this.context, () => <RecipePickerDialog owner={owner} />, { name: 'RecipePicker' });
+    const dialog = openDialog(this.context, () => <RecipePickerDialog owner={owner} />, { name: 'RecipePicker', label: i18n('Choose a recipe') });
     this.picker = dialog.id;
     void dialog.done.then(() => {
       if (this.picker === dialog.id) this.picker = null;

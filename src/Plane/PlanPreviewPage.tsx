@@ -11,6 +11,7 @@ import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { config, mealPlaceholderUrl } from '../config';
 import { State } from '../framework/State';
+import { shownSceneOnly } from '../framework/tabPages';
 import { useStateObject } from '../framework/binding';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
@@ -393,7 +394,7 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
                 inactiveColor={theme.colors.greyDark}
               />
             )}
-            renderScene={({ route }) => (route.key === 'plan' ? this.planTab() : this.detailsTab())}
+            renderScene={shownSceneOnly(routes[this.tabController.index].key, ({ route }) => (route.key === 'plan' ? this.planTab() : this.detailsTab()))}
           />
         </View>
         <Pressable

@@ -8,6 +8,7 @@ import { TableCalendar } from '../CustomWidgets/calendar/TableCalendar';
 import { addPlan } from '../api/plans';
 import { FitnessAppHomeScreen } from '../fitnessDiary/FitnessAppHomeScreen';
 import { Navigator, openDialog, showDialog } from '../framework/Navigator';
+import { shownSceneOnly } from '../framework/tabPages';
 import { State } from '../framework/State';
 import { TextController } from '../framework/TextController';
 import { useStateObject } from '../framework/binding';
@@ -399,7 +400,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
       return;
     }
     if (this.savePlan && Navigator.isOpen(this.savePlan)) return;
-    const dialog = openDialog(this.context, () => <SavePlanDialog owner={this} />, { name: 'SavePlan' });
+    const dialog = openDialog(this.context, () => <SavePlanDialog owner={this} />, { name: 'SavePlan', label: i18n('Save Plan') });
     this.savePlan = dialog.id;
   }
 
@@ -461,7 +462,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
           onCancel={() => Navigator.popNamed(this.context, 'PictureChooser')}
         />
       ),
-      { name: 'PictureChooser', barrierDismissible: false },
+      { name: 'PictureChooser', label: i18n('Photo'), barrierDismissible: false },
     );
   }
 
@@ -570,7 +571,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
               inactiveColor={theme.colors.greyDark}
             />
           )}
-          renderScene={({ route }) =>
+          renderScene={shownSceneOnly(routes[this.tabController.index].key, ({ route }) =>
             route.key === 'plan' ? (
               this.weeklyPlan()
             ) : (
@@ -578,8 +579,8 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
                 {/* built when its tab is shown, dropped when the other one is */}
                 {this.index === 1 ? this.diaryScreen : null}
               </View>
-            )
-          }
+            ),
+          )}
         />
         {this.index === 0 ? this._getFAB() : null}
         <DragLayer zones={this.zones} />

@@ -17,6 +17,8 @@ import { LinkText, openLink } from '../CustomWidgets/LinkText';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer, ShimmerBlock } from '../CustomWidgets/Shimmer';
 import { Navigator } from '../framework/Navigator';
+import { shownSceneOnly } from '../framework/tabPages';
+import { singleTabLabels } from '../Plane/widgets/tabLabels';
 import { PagedList } from '../framework/PagedList';
 import type { Pager } from '../framework/Pager';
 import type { BuildContext } from '../framework/State';
@@ -326,6 +328,8 @@ export function RecipeTabs(props: RecipeTabsProps) {
         renderTabBar={(p) => (
           <TabBar
             {...p}
+            // each label drawn once, so that a tab's name is the text it shows
+            options={singleTabLabels(routes, props.index, width / routes.length)}
             scrollEnabled={false}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
@@ -333,7 +337,7 @@ export function RecipeTabs(props: RecipeTabsProps) {
             inactiveColor={theme.colors.greyDark}
           />
         )}
-        renderScene={({ route }) => grid(route.key === TAB_KEYS[0] ? 0 : 1)}
+        renderScene={shownSceneOnly(routes[props.index].key, ({ route }) => grid(route.key === TAB_KEYS[0] ? 0 : 1))}
       />
     </View>
   );

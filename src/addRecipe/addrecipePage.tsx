@@ -355,7 +355,7 @@ export class _AddrecipePageState
             >
               <MaterialIcon name="add" size={30} color={theme.colors.white} />
             </Pressable>
-            <Suspense fallback={<ActivityIndicator color={theme.colors.wizardAccent} />}>
+            <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n('Loading')} color={theme.colors.wizardAccent} />}>
               <StepList
                 steps={m.steps}
                 variant={wizardSteps}
@@ -379,7 +379,7 @@ export class _AddrecipePageState
     const busy = m.submission.busy;
     const icon = (key: string, source: number, size: number, onPress: () => void) => (
       <Pressable key={key} role="button" accessibilityLabel={key} onPress={onPress} testID={`share-${key}`}>
-        <Image source={source} style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
+        <Image source={source} accessibilityLabel="" style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
       </Pressable>
     );
     return (
@@ -387,6 +387,7 @@ export class _AddrecipePageState
         <Image
           testID={m.sending ? 'complete-loader' : 'complete-success'}
           source={m.sending ? loader : success}
+          accessibilityLabel={i18n(m.sending ? 'Loading' : 'Sucess')}
           style={{ width: width * 0.4, height: height * 0.4 }}
           contentFit="contain"
           accessibilityIgnoresInvertColors

@@ -135,7 +135,7 @@ export async function openTimePicker(owner: FormOwner<TimeFields>): Promise<void
         />
       </View>
     ),
-    { name: 'TimePicker' },
+    { name: 'TimePicker', label: i18n('Total time') },
   );
 }
 
@@ -180,9 +180,17 @@ export function DetailsStep({ owner, height }: { owner: DetailsOwner; height: nu
       <View style={styles.halves}>
         <View style={styles.half}>
           {label('Total time')}
-          <Pressable role="button" accessibilityLabel={`${i18n('Total time')}: ${m._time} min`} testID="details-time" style={styles.timeButton} onPress={() => void openTimePicker(owner)}>
+          <Pressable
+            role="button"
+            // the texts it shows, after what they set
+            accessibilityLabel={`${i18n('Total time')}: ${m._time} min ${i18n('Change')}`}
+            testID="details-time"
+            style={styles.timeButton}
+            onPress={() => void openTimePicker(owner)}
+          >
             <MaterialIcon name="timer" size={20} color={theme.colors.greyDark} />
-            <Text style={styles.timeText}>{`${m._time} min`}</Text>
+            {/* ends in a space, so that it reads apart from "Change" */}
+            <Text style={styles.timeText}>{`${m._time} min `}</Text>
             <Text style={styles.change}>{i18n('Change')}</Text>
           </Pressable>
         </View>
@@ -220,6 +228,7 @@ export function DetailsStep({ owner, height }: { owner: DetailsOwner; height: nu
         <Image
           testID={m._image ? 'details-photo-picked' : 'details-photo-placeholder'}
           source={m._image ? { uri: m._image.uri } : addImage}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.photo}
           accessibilityIgnoresInvertColors

@@ -205,11 +205,11 @@ export class _AddCardPageState extends State<AddCardPageProps> {
     void showDialog(
       this.context,
       () => (
-        <Suspense fallback={<ActivityIndicator style={styles.pickerLoading} color={theme.colors.orange} />}>
+        <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n('Loading')} style={styles.pickerLoading} color={theme.colors.orange} />}>
           <ColorPickerDialog initial={this.cardColor} onChange={this.changeColor.bind(this)} />
         </Suspense>
       ),
-      { name: 'ColorDialog' },
+      { name: 'ColorDialog', label: i18n('Colour') },
     );
   }
 

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useModalLayer } from '../framework/modalLayer';
 import { theme } from '../theme';
 import { MySelectionItem } from '../addRecipe/MySelectionItem';
 
@@ -91,14 +92,18 @@ export interface IssuerListProps {
 
 /**
  * The open list over the whole screen, on a white ground: the rows move so that the row being
- * chosen sits in the band across the middle.
+ * chosen sits in the band across the middle. It holds the keyboard as a dialog does, and Escape
+ * closes it as a tap beside the rows does.
  */
 export function IssuerList({ open, rows, label, onPicked, onDismiss }: IssuerListProps) {
+  const layer = useRef<View>(null);
+  useModalLayer(layer, 'open', onDismiss);
   return (
-    <View testID="issuer-list" style={styles.overlay}>
+    <View ref={layer} testID="issuer-list" style={styles.overlay}>
       <Pressable
         role="button"
         aria-label="Dismiss"
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
         disabled={open.dragging}

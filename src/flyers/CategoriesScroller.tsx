@@ -30,7 +30,7 @@ function FlyerCard({ flyer }: { flyer: Record<string, unknown> }) {
   const pdf = memberText(flyer.pdf);
   return (
     <Pressable testID="flyer-card" role="button" aria-label={label?.text ?? 'PDF'} style={styles.card} onPress={() => openFlyer(pdf)}>
-      {img ? <Image source={{ uri: img }} contentFit="contain" style={styles.cover} /> : <View style={styles.cover} />}
+      {img ? <Image source={{ uri: img }} accessibilityLabel="" contentFit="contain" style={styles.cover} /> : <View style={styles.cover} />}
       <View style={styles.gap} />
       {label ? (
         <Text testID="flyer-days" style={[styles.label, { color: label.plenty ? theme.colors.daysLeft : theme.colors.lastDays }]}>

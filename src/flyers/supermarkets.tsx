@@ -145,7 +145,7 @@ function SupermarketRow(props: {
     <View testID="supermarket-row" style={styles.row}>
       <View style={styles.rowLine}>
         <View style={styles.identity}>
-          <Image source={{ uri: props.logo }} contentFit="contain" style={styles.logo} />
+          <Image source={{ uri: props.logo }} accessibilityLabel={props.name} contentFit="contain" style={styles.logo} />
           <Text testID="supermarket-name" numberOfLines={2} style={styles.name}>
             {props.name}
           </Text>
@@ -277,7 +277,7 @@ export class _SearchListState extends State<object> {
     this.feedbackController.clear();
     void showDialog(this.context, () => (
       <SuggestionDialog context={this.context} controller={this.feedbackController} onSend={(text) => void this.sendFeeback(text)} />
-    ), { name: 'SuggestionDialog' });
+    ), { name: 'SuggestionDialog', label: i18n('Suggestion') });
   }
 
   buildBar() {

@@ -46,6 +46,11 @@ export interface OverlayOptions {
    */
   closesOnBack?: boolean;
   barrierLabel?: string;
+  /**
+   * The dialog's name for screen readers, which makes its page a modal dialog; left out only
+   * where the contents are a named dialog themselves (an alert).
+   */
+  label?: string;
   /** Length of the entry transition in milliseconds; 200 unless given. */
   transitionDuration?: number;
   /** The entry transition; a rise from one page height below unless given. */

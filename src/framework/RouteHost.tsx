@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../routes';
@@ -6,6 +7,7 @@ import { AnimationTransition } from './transitions';
 import { useTranslationScope } from '../Translactions';
 import { RouteKeyContext } from './binding';
 import { LoadingScreen, useLazy } from './lazy';
+import { useModalLayer } from './modalLayer';
 import {
   Navigator,
   closureEntry,
@@ -54,30 +56,36 @@ function DraggableSheet({ children }: { children: ReactNode }) {
 }
 
 function Overlay({ entry, sheet }: { entry: ClosureEntry; sheet: boolean }) {
-  const { barrierColor, barrierDismissible, barrierLabel } = entry.overlay;
+  const { barrierColor, barrierDismissible, barrierLabel, label } = entry.overlay;
   const duration = entry.overlay.transitionDuration ?? 200;
   const transition = entry.overlay.transitionBuilder ?? AnimationTransition.fromBottom;
   const [animation] = useState(() => new Animated.Value(0));
   const [secondaryAnimation] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
+  const layer = useRef<View>(null);
+  const onTop = useIsFocused();
+  const letGo = useModalLayer(layer, closing ? 'closing' : onTop ? 'open' : 'covered');
   useEffect(() => {
     const move = (toValue: number) =>
       Animated.timing(animation, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
     move(1).start();
     // popped, it goes back the way it came, and leaves the stack once it is out of sight
     return registerCloser(entry.id, (done) => {
+      // taps reach the page under it from the moment it starts to go
+      letGo();
       setClosing(true);
       move(0).start(() => done());
     });
-  }, [animation, duration, entry.id]);
+  }, [animation, duration, entry.id, letGo]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
       <Pressable
         testID="dialog-barrier"
-        // a button for screen readers only where a tap on it closes the route
+        // a button for screen readers only where a tap on it closes the route; never a tab stop
+        // (Escape closes it from the keyboard)
         role={barrierDismissible ? 'button' : undefined}
         aria-label={barrierDismissible ? (barrierLabel ?? 'Dismiss') : undefined}
-        focusable={!!barrierDismissible}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={() => {
           if (barrierDismissible) Navigator.pop(null);
@@ -87,7 +95,14 @@ function Overlay({ entry, sheet }: { entry: ClosureEntry; sheet: boolean }) {
         {transition(
           animation,
           secondaryAnimation,
-          <View style={[styles.page, sheet ? styles.sheet : styles.dialog]}>
+          <View
+            // named here when its contents do not name a dialog of their own (an alert does)
+            role={label ? 'dialog' : undefined}
+            aria-modal={label ? true : undefined}
+            aria-label={label}
+            accessibilityViewIsModal={!!label}
+            style={[styles.page, sheet ? styles.sheet : styles.dialog]}
+          >
             {sheet ? <DraggableSheet>{entry.render()}</DraggableSheet> : entry.render()}
           </View>,
         )}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
 import { theme } from '../theme';
+import { i18n } from '../Translactions';
 
 /**
  * A component whose code arrives on demand (its own chunk in the browser): loaded once, at its
@@ -71,7 +72,7 @@ export function useLazy<P>(lazy: Lazy<P>): { Component: ComponentType<P> | null;
 export function LoadingScreen() {
   return (
     <View style={styles.loading} testID="route-loading">
-      <ActivityIndicator color={theme.colors.accent} />
+      <ActivityIndicator accessibilityLabel={i18n('Loading')} color={theme.colors.accent} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import type { BaseToastProps, ToastConfig } from 'react-native-toast-message';
 
 import { log } from '../log';
 import { createLazy, useLazy } from './lazy';
@@ -8,7 +9,14 @@ import { toastConfig } from './toastConfig';
  * Toasts: the library's code arrives with the toast host, just after the first screen (no
  * screen shows a toast before), in a chunk of its own.
  */
-const toastLibrary = createLazy('Toast', () => import('react-native-toast-message').then((m) => m.default));
+type Looks = Record<'success' | 'error' | 'info', ComponentType<BaseToastProps>>;
+let defaultLooks: Looks | null = null;
+const toastLibrary = createLazy('Toast', () =>
+  import('react-native-toast-message').then((m) => {
+    defaultLooks = { success: m.SuccessToast, error: m.ErrorToast, info: m.InfoToast };
+    return m.default;
+  }),
+);
 
 let hostsMounted = 0;
 let hostMounted: (() => void) | null = null;
@@ -25,7 +33,17 @@ export function ToastHost() {
       if (--hostsMounted === 0) hostReady = new Promise<void>((resolve) => (hostMounted = resolve));
     };
   }, [Toast]);
-  return Toast ? <Toast config={toastConfig} /> : null;
+  const config = useMemo<ToastConfig>(() => {
+    const looks = Toast ? defaultLooks : null;
+    if (!looks) return toastConfig;
+    // the default looks, tapped or swiped away but never a tab stop (one stays on the page, unseen)
+    const untabbable = (Look: ComponentType<BaseToastProps>) =>
+      function Untabbable(props: BaseToastProps) {
+        return <Look {...props} touchableContainerProps={{ focusable: false }} />;
+      };
+    return { success: untabbable(looks.success), error: untabbable(looks.error), info: untabbable(looks.info), ...toastConfig };
+  }, [Toast]);
+  return Toast ? <Toast config={config} /> : null;
 }
 
 export interface ToastOptions {

@@ -58,8 +58,8 @@ export const FoodItem = memo(function FoodItem({ foto, name, detail, width, onTa
   return (
     <View testID={testID} style={styles.card}>
       <Pressable
+        // a button named by the texts it shows (the name, then the price and quantity)
         role={onTap ? 'button' : undefined}
-        aria-label={onTap ? name : undefined}
         disabled={!onTap}
         onPress={onTap ?? undefined}
         style={[styles.left, { width }]}
@@ -67,7 +67,7 @@ export const FoodItem = memo(function FoodItem({ foto, name, detail, width, onTa
         {!isPictureLink(foto) ? (
           <View style={[styles.picture, styles.samplePicture]} />
         ) : (
-          <Image source={{ uri: foto }} placeholder={loading} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+          <Image source={{ uri: foto }} accessibilityLabel="" placeholder={loading} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
         )}
         <View style={styles.texts}>
           <TwoLineName text={name} />

@@ -716,7 +716,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         onBack={() => closeDialog(this.picker)}
         onPick={(entry) => this.pickIngredient(entry)}
       />
-    ), { name: items ? 'ItemPicker' : 'LoadingPicker' });
+    ), { name: items ? 'ItemPicker' : 'LoadingPicker', label: i18n('Choose an ingredient') });
   }
 
   _openLoadingPickerDialog(): void {
@@ -823,7 +823,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
         }}
         onAdd={() => this.addTapped()}
       />
-    ), { name: 'QuantityDialog' });
+    ), { name: 'QuantityDialog', label: i18n('Add quantity') });
   }
 
   private addTapped(): void {

@@ -36,7 +36,7 @@ export function SpeedDial({ entries, label }: { entries: SpeedDialEntry[]; label
       ) : null}
       <View style={styles.place} pointerEvents="box-none">
         {open ? (
-          <Animated.View style={[styles.entries, { opacity: progress, transform: [{ scale }] }]}>
+          <Animated.View role="menu" aria-label={label} style={[styles.entries, { opacity: progress, transform: [{ scale }] }]}>
             {entries.map((e) => (
               <Pressable
                 key={e.label}

@@ -30,7 +30,7 @@ export interface PickerProps {
 function Tile({ foto, name, onPress }: { foto: string; name: string; onPress?: () => void }) {
   return (
     <Pressable testID="ingredient-tile" role={onPress ? 'button' : undefined} aria-label={onPress ? name : undefined} disabled={!onPress} onPress={onPress} style={styles.tile}>
-      {isPictureLink(foto) ? <Image source={{ uri: foto }} placeholder={loading} contentFit="contain" style={styles.tilePicture} /> : <View style={styles.tilePicture} />}
+      {isPictureLink(foto) ? <Image source={{ uri: foto }} accessibilityLabel="" placeholder={loading} contentFit="contain" style={styles.tilePicture} /> : <View style={styles.tilePicture} />}
       <Text style={styles.tileName} numberOfLines={2}>
         {name}
       </Text>

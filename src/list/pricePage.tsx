@@ -103,7 +103,7 @@ export function PricePage({ testID, photo, name, priceLine, offers, bar, onBack 
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.sheet} />
         <View style={styles.photoBox}>
-          {isPictureLink(photo) ? <Image source={{ uri: photo }} contentFit="cover" style={styles.photo} /> : <View style={styles.photo} />}
+          {isPictureLink(photo) ? <Image source={{ uri: photo }} accessibilityLabel={name} contentFit="cover" style={styles.photo} /> : <View style={styles.photo} />}
         </View>
         <View style={styles.column}>
           <Text style={styles.name}>{name}</Text>

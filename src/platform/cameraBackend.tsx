@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme';
+import { i18n } from '../Translactions';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import type { BarcodeScanner, CameraPermission, ScanOptions } from './camera';
@@ -105,6 +106,7 @@ export const platformCamera: BarcodeScanner = {
     if (!permission.granted) return { kind: 'denied' };
     const outcome = await showDialog<Outcome>(null, () => <BarcodeScannerPage options={options} />, {
       name: 'BarcodeScanner',
+      label: i18n('Scan barcode'),
       barrierDismissible: false,
       barrierColor: theme.colors.black,
     });

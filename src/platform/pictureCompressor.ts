@@ -1,4 +1,3 @@
-
 /** A recompressed picture: a JPEG file of its own (a blob or data address in a browser). */
 export interface CompressedPicture {
   uri: string;
@@ -54,6 +53,7 @@ const platformCompressor: PictureCompressor = {
   },
   async withoutMetadata(picture) {
     const png = isPng(picture);
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(picture.uri).renderAsync();
     const saved = await image.saveAsync(png ? { format: SaveFormat.PNG } : { compress: FULL_SIZE_QUALITY, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: png ? 'image/png' : 'image/jpeg' };

@@ -479,7 +479,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     void showFloatingModalBottomSheet<void>({
       context: this.context,
       builder: (_context, scrollController) => (
-        <Suspense fallback={<ActivityIndicator style={styles.sheetLoading} color={theme.colors.accent} />}>
+        <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n('Loading')} style={styles.sheetLoading} color={theme.colors.accent} />}>
           <ShareSocial
             sheetController={scrollController}
             recipeLink={recipeWebLink(this.id)}
@@ -504,7 +504,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     void showDialog<Choice>(
       this.context,
       () => <ChoiceMenu entries={entries} onChoose={(c) => Navigator.pop(this.context, c)} />,
-      { name: 'RecipeMenu', barrierColor: theme.colors.transparent, transitionDuration: 150, transitionBuilder: fade },
+      { name: 'RecipeMenu', label: i18n('Menu'), barrierColor: theme.colors.transparent, transitionDuration: 150, transitionBuilder: fade },
     ).then((choice) => {
       if (choice) this._select(choice);
     });

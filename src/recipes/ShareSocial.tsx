@@ -196,7 +196,7 @@ export function ShareSocial({ sheetController, recipeLink, photoLink, recipeId, 
             style={styles.row}
             onPress={() => void sheet.tap(row).catch((e: unknown) => log('share sheet: the share failed', e))}
           >
-            <Image source={row.icon} style={styles.icon} accessibilityIgnoresInvertColors />
+            <Image source={row.icon} accessibilityLabel="" style={styles.icon} accessibilityIgnoresInvertColors />
             <Text style={styles.title}>{title}</Text>
           </Pressable>
         );

@@ -212,7 +212,7 @@ function openPicker(owner: PickerOwner, kind: PickerKind): DialogHandle {
   const handle = openDialog(
     owner.context,
     () => <PickerDialog owner={owner} kind={kind} self={() => self.handle ?? handle} />,
-    { name: kind === 'loading' ? 'LoadingPickerDialog' : 'ItemPickerDialog' },
+    { name: kind === 'loading' ? 'LoadingPickerDialog' : 'ItemPickerDialog', label: i18n('Choose an ingredient') },
   );
   self.handle = handle;
   return handle;
@@ -316,6 +316,7 @@ function PlaceholderCard() {
       <View style={[styles.card, styles.placeholderCard]}>
         <Image
           source={{ uri: `${config.backendUrl}/email/logo.png` }}
+          accessibilityLabel=""
           placeholder={loadingPicture}
           style={styles.cardPicture}
           accessibilityIgnoresInvertColors
@@ -341,6 +342,7 @@ const IngredientCard = memo(function IngredientCard({
       <Pressable role="button" accessibilityLabel={name} style={styles.card} onPress={() => pick(owner, record, picker())}>
         <Image
           source={{ uri: textOf(record.foto) }}
+          accessibilityLabel=""
           placeholder={loadingPicture}
           cachePolicy={owner.variant.cachedPictures ? 'disk' : 'none'}
           contentFit="cover"

@@ -233,7 +233,7 @@ describe('the rows and the edit dialog', () => {
     expect(screen.getByTestId('row-quantity-0').props.children).toBe('1  copo');
     // the wizard drops the name's leading blanks
     expect(screen.getByText('Leite')).toBeTruthy();
-    fireEvent.press(kind === 'editor' ? screen.getByTestId('row-edit-0') : screen.getByRole('button', { name: 'Alterar Leite' }));
+    fireEvent.press(kind === 'editor' ? screen.getByTestId('row-edit-0') : screen.getByRole('button', { name: /^Alterar Leite / }));
     const dialog = await screen.findByTestId('quantity-dialog');
     expect(owner.fields._selectedText).toBe('copos');
     expect(within(dialog).getByRole('button', { name: 'Unidade: copos'.replace('Unidade', 'Unit') })).toBeTruthy();

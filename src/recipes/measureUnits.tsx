@@ -321,7 +321,7 @@ export function amountPopUpNonet(owner: QuantityOwner, amount: string, unit: str
 }
 
 function openQuantityDialog(owner: QuantityOwner, mode: QuantityMode): void {
-  openDialog(owner.context, () => <QuantityDialog owner={owner} mode={mode} />, { name: 'QuantityDialog' });
+  openDialog(owner.context, () => <QuantityDialog owner={owner} mode={mode} />, { name: 'QuantityDialog', label: i18n('Add quantity') });
 }
 
 /** The dropdown's entries and value: the shown value is always one of them. */
@@ -442,12 +442,13 @@ function FoodItem({ owner, index }: { owner: QuantityOwner; index: number }) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>
+        {/* each text ends in a space, so that the row's texts read apart as its name says them */}
         <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 17}>
-          {name}
+          {`${name} `}
         </Text>
         {comment.trim() !== '' ? (
           <Text style={styles.grey} numberOfLines={2} ellipsizeMode="tail">
-            {`(${comment})`}
+            {`(${comment}) `}
           </Text>
         ) : null}
         <Text style={styles.grey} testID={`row-quantity-${index}`}>{`${shown.amount} ${shown.unit}`}</Text>
@@ -457,7 +458,13 @@ function FoodItem({ owner, index }: { owner: QuantityOwner; index: number }) {
   return (
     <View style={styles.row} testID={`food-row-${index}`}>
       {v.rowTapEdits ? (
-        <Pressable style={styles.rowMain} role="button" accessibilityLabel={`${i18n('Change')} ${name}`} onPress={edit}>
+        <Pressable
+          style={styles.rowMain}
+          role="button"
+          // named by the texts it shows
+          accessibilityLabel={`${i18n('Change')} ${name}${comment.trim() !== '' ? ` (${comment})` : ''} ${shown.amount} ${shown.unit}`}
+          onPress={edit}
+        >
           {body}
         </Pressable>
       ) : (

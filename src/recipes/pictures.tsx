@@ -47,6 +47,7 @@ export function _pickImage(source: string): Promise<PickedPicture | null> {
 export async function _showImageDialog(owner: PictureOwner): Promise<void> {
   const dialog = openDialog(owner.context, () => <ImageSourceDialog owner={owner} close={() => Navigator.removeRoute(dialog.id)} />, {
     name: 'ImageSourceDialog',
+    label: i18n('Photo'),
     barrierDismissible: false,
   });
   await dialog.done;

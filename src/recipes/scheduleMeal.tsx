@@ -140,7 +140,7 @@ export async function openDatePicker(context: BuildContext | null): Promise<Date
         </View>
       </View>
     ),
-    { name: 'DatePicker' },
+    { name: 'DatePicker', label: i18n('Change Date') },
   );
 }
 

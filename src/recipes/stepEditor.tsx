@@ -143,7 +143,7 @@ export function openAddStep(owner: AddStepOwner, steps: string[], variant: StepV
   const handle = openDialog(
     owner.context,
     () => <StepDialog owner={owner} mode={{ kind: 'add', steps }} variant={variant} working={working} close={() => Navigator.removeRoute(handle.id)} />,
-    { name: 'AddStepDialog' },
+    { name: 'AddStepDialog', label: addStepTitle(steps) },
   );
   return handle;
 }
@@ -160,7 +160,7 @@ export function openEditStep(owner: StepTextOwner, steps: string[], index: numbe
     () => (
       <StepDialog owner={owner} mode={{ kind: 'edit', steps, index }} variant={variant} working={working} close={() => Navigator.removeRoute(handle.id)} />
     ),
-    { name: 'EditStepDialog' },
+    { name: 'EditStepDialog', label: i18n(variant.editTitle) },
   );
   return handle;
 }

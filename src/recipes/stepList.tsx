@@ -61,6 +61,8 @@ const StepRow = memo(function StepRow({
   return (
     <Pressable
       testID={`step-row-${index}`}
+      // held to drag the row; the keyboard edits it through the row's own button
+      tabIndex={-1}
       onLongPress={movable ? drag : undefined}
       delayLongPress={300}
       style={[styles.row, { alignItems: top ? 'flex-start' : 'center' }, isActive && styles.raised]}
@@ -70,7 +72,8 @@ const StepRow = memo(function StepRow({
       </View>
       <Pressable
         role="button"
-        accessibilityLabel={`${i18n('Edit step')} ${index + 1}`}
+        // the step's number, then the text it shows
+        accessibilityLabel={`${i18n('Edit step')} ${index + 1}: ${variant.shownText(text)}`}
         style={styles.body}
         onPress={() => openEditStep(owner, steps, index, variant)}
         onLongPress={movable ? drag : undefined}
@@ -80,6 +83,7 @@ const StepRow = memo(function StepRow({
         {picture !== null ? (
           <Image
             testID={`step-row-picture-${index}`}
+            accessibilityLabel=""
             source={{ uri: picture }}
             cachePolicy={variant.cachedPictures ? 'disk' : 'none'}
             contentFit="cover"

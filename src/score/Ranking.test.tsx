@@ -54,16 +54,17 @@ describe('Ranking', () => {
     const fakes = await openRanking();
     await until(() => expect(rows()).toHaveLength(4));
     expect(screen.getByText('Ranking')).toBeTruthy();
+    // a row is a button named by the texts it shows
     const shown = rows().map((r) => [
-      r.props.accessibilityLabel,
+      r.props.accessibilityLabel ?? r.props.role,
       within(r).queryAllByText(/./).map((t) => t.props.children),
       within(r).queryByTestId('user-row-verified') !== null,
     ]);
     expect(shown).toEqual([
-      ['Marta Lobo', ['40', 'Marta Lobo', '4402 points   '], true],
-      ['Ana', ['22', 'Ana', '1210 points   '], false],
-      ['Rui Sal', ['19', 'Rui Sal', '980 points   '], false],
-      ['Inês Cravo', ['4', 'Inês Cravo', '37 points   '], false],
+      ['button', ['40', 'Marta Lobo', '4402 points   '], true],
+      ['button', ['22', 'Ana', '1210 points   '], false],
+      ['button', ['19', 'Rui Sal', '980 points   '], false],
+      ['button', ['4', 'Inês Cravo', '37 points   '], false],
     ]);
     expect(within(rows()[2]).getByTestId('user-row-avatar').props.source).toBe(avatarOf(row({})));
     expect(within(rows()[0]).getByTestId('user-row-avatar').props.source).toEqual({ uri: `${backend.url}/ranking/1.png` });

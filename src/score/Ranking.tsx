@@ -37,8 +37,8 @@ export function UserRow({ row, onPress, nameWidth }: { row: RankingRow; onPress?
   return (
     <View style={styles.rowBox}>
       <Pressable
+        // named by the texts it shows: the level, the name and the points
         role="button"
-        accessibilityLabel={String(row.name ?? '')}
         testID="user-row"
         style={styles.row}
         onPress={onPress}

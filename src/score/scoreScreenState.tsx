@@ -164,6 +164,7 @@ export class _ScoreScreenState extends State<ScoreScreenProps> {
     this.bubbleShown = true;
     void showDialog(this.context, () => <TitleBubble title={title} left={left} top={top} />, {
       name: 'BadgeTitle',
+      label: title,
       barrierColor: theme.colors.scoreVeil,
       barrierLabel: i18n('Close'),
       transitionDuration: 0,

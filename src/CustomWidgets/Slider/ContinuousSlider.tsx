@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -23,6 +24,8 @@ export interface ContinuousSliderProps {
   overlayColor: string;
   theme: SliderThemeData;
   testID?: string;
+  /** What the slider sets, for screen readers. */
+  label: string;
 }
 
 const OVERLAY_RADIUS = 24;
@@ -62,6 +65,15 @@ export function ContinuousSlider(props: ContinuousSliderProps) {
     if (e.nativeEvent.actionName === 'decrement') onChanged(clamp(value - ADJUSTMENT));
   };
 
+  // the arrow keys move it in a browser, as a screen reader's swipes do on a phone
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    const step = { ArrowRight: ADJUSTMENT, ArrowUp: ADJUSTMENT, ArrowLeft: -ADJUSTMENT, ArrowDown: -ADJUSTMENT }[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    onChanged(clamp(value + step));
+  };
+
+  const now = Math.round(clamp(value) * 100);
   const center = { x: inset + clamp(value) * travel, y: height / 2 };
   const trackTop = (height - props.trackHeight) / 2;
   return (
@@ -70,8 +82,15 @@ export function ContinuousSlider(props: ContinuousSliderProps) {
       style={[styles.slider, { height }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(value) * 100), text: thumbShape.getValue(value) }}
+      role="slider"
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
+      aria-valuetext={thumbShape.getValue(value)}
+      accessibilityValue={{ min: 0, max: 100, now, text: thumbShape.getValue(value) }}
+      tabIndex={0}
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       onStartShouldSetResponder={() => true}

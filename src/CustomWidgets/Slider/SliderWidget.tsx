@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme';
+import { i18n } from '../../Translactions';
 import { log } from '../../log';
 import { State } from '../../framework/State';
 import { useStateObject } from '../../framework/binding';
@@ -65,6 +66,7 @@ export class _SliderWidgetState extends State<SliderWidgetProps> {
         <View style={styles.gap} />
         <ContinuousSlider
           testID="SliderWidget-slider"
+          label={i18n('Change daily goal')}
           value={SliderWidget.value}
           onChanged={(v) => this.onChanged(v)}
           thumbShape={THUMB}

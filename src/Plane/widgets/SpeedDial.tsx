@@ -33,7 +33,7 @@ export function SpeedDial({ entries, label, testID }: { entries: readonly SpeedD
   return (
     <>
       {open ? (
-        <Pressable testID="speed-dial-backdrop" style={styles.backdrop} onPress={() => setOpen(false)} accessible={false} />
+        <Pressable testID="speed-dial-backdrop" style={styles.backdrop} onPress={() => setOpen(false)} accessible={false} tabIndex={-1} />
       ) : null}
       <View style={styles.anchor} pointerEvents="box-none" testID={testID}>
         {open

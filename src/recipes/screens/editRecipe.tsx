@@ -491,7 +491,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
           const dialog = openAddStep(this, m.steps, editorSteps);
           void dialog.done.then(() => this.changed());
         })}
-        <Suspense fallback={<ActivityIndicator color={theme.colors.orangeFab} />}>
+        <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n('Loading')} color={theme.colors.orangeFab} />}>
           <StepList
             steps={m.steps}
             variant={editorSteps}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModalBottomSheet } from '../../framework/Navigator';
 import type { BuildContext } from '../../framework/State';
 import { theme } from '../../theme';
+import { i18n } from '../../Translactions';
 
 /** The scroll view of a sheet's content, for content that scrolls. */
 export type SheetScrollController = RefObject<ScrollView | null>;
@@ -50,6 +51,7 @@ export function showFloatingModalBottomSheet<T>({
   const scrollController: SheetScrollController = createRef<ScrollView>();
   return showModalBottomSheet<T>(context, () => <FloatingModal child={builder(context, scrollController)} />, {
     name: 'FloatingModal',
+    label: i18n('Share'),
   });
 }
 

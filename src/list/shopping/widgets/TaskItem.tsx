@@ -34,7 +34,7 @@ export class _taskitem extends State<TaskItemProps> {
         style={styles.tile}
         onPress={() => this.toggle()}
       >
-        <Image testID={this.tick ? 'task-completed' : 'task-not-completed'} source={this.tick ? completed : notCompleted} style={styles.icon} />
+        <Image testID={this.tick ? 'task-completed' : 'task-not-completed'} accessibilityLabel="" source={this.tick ? completed : notCompleted} style={styles.icon} />
         <Text testID="task-text" style={[styles.text, { color: colour }]}>
           <Text style={styles.name}>{name}</Text>
           {quantity}
