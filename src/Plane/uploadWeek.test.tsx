@@ -78,11 +78,16 @@ it('publishes the worked example with its fields in order, opens the new plan, a
   act(() => planner.pressOK());
   // a second "OK" while the first publication runs sends nothing more
   act(() => planner.pressOK());
+  // the publication, then the new plan's preview reading it back
+  await requestsSettled();
   await until(() => expect(routeNames()).toContain('PlanPreviewPage'));
   // the new plan's preview reads it back
   await until(() => expect(screen.getByTestId('plan-name')).toHaveTextContent('Semana'));
   await requestsSettled();
-  const [post, ...more] = await published();
+  // read inside act: the preview's own timers may redraw it while the backend answers
+  let sent: Awaited<ReturnType<typeof published>> = [];
+  await act(async () => void (sent = await published()));
+  const [post, ...more] = sent;
   expect(more).toEqual([]);
   expect(Object.entries(post.form!)).toEqual([
     ['name', 'Semana'],

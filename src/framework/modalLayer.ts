@@ -134,6 +134,9 @@ function letGo(layer: Layer): void {
   box.setAttribute(LETTING_GO, '');
 }
 
+/** Whether the page is a browser's document (not a phone, nor a test renderer standing in for the web). */
+const inBrowser = () => Platform.OS === 'web' && typeof document !== 'undefined' && typeof HTMLElement !== 'undefined';
+
 /**
  * Makes the element of `ref` a modal layer while `state` is `open`. `onEscape` closes a layer
  * that is no route of the stack (a route closes by the stack's own Escape). Answers what lets
@@ -143,13 +146,13 @@ function letGo(layer: Layer): void {
 export function useModalLayer(ref: RefObject<unknown>, state: LayerState, onEscape?: () => void): () => void {
   const layer = useRef<Layer | null>(null);
   // the focus as the layer is first drawn, before a field of its own takes it
-  const [opener] = useState(() => (Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null));
+  const [opener] = useState(() => (inBrowser() ? document.activeElement : null));
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
   });
   useEffect(() => {
-    if (Platform.OS !== 'web' || !(ref.current instanceof HTMLElement)) return;
+    if (!inBrowser() || !(ref.current instanceof HTMLElement)) return;
     const root = ref.current;
     if (!layer.current) {
       const active = opener;
