@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, keepScreenshot, openApp, pastTutorial, standingStill, test, type Stored } from './support';
+import { expect, keepScreenshot, openApp, pastTutorial, plannedMeal, standingStill, test, type Stored } from './support';
 
 // A phone 390 wide, in both languages: every text stays inside its control and the phone's
 // column, and the controls of a screen do not lie over one another. A screenshot of each screen
@@ -8,23 +8,8 @@ import { expect, keepScreenshot, openApp, pastTutorial, standingStill, test, typ
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Lisbon' });
 
-const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 const member = { token: 'header.eyJpZCI6N30.sig' };
-const meal = (id: number, name: string) => ({
-  id,
-  name,
-  likes: 0,
-  urlFoto: `${backend}/assets/meal.png`,
-  description: '',
-  dificulty: 1,
-  time: 20,
-  numperson: 2,
-  calories: 300,
-  lipids: 10,
-  carbohydrates: 20,
-  protein: 5,
-  slot: 3,
-});
+const meal = plannedMeal;
 
 type Language = 'en' | 'pt';
 const texts = {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { analyticsRecords, expect, openApp, pastTutorial, test } from './support';
+import { analyticsRecords, expect, openApp, pastTutorial, plannedMeal, test } from './support';
 
 const PLAN = '/documents/Plenzo.json';
-const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 
 const dayKey = (d: Date) => `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
 const cellId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -17,23 +16,7 @@ const monday = addDays(today, -((today.getDay() + 6) % 7));
 // another day of this week: Wednesday, or Friday when today is Wednesday
 const other = addDays(monday, (today.getDay() + 6) % 7 === 2 ? 4 : 2);
 
-function meal(name: string, id: number | null) {
-  return {
-    id,
-    name,
-    likes: 0,
-    urlFoto: `${backend}/assets/meal.png`,
-    description: '',
-    dificulty: 1,
-    time: 20,
-    numperson: 2,
-    calories: 300,
-    lipids: 10,
-    carbohydrates: 20,
-    protein: 5,
-    slot: 3,
-  };
-}
+const meal = (name: string, id: number | null) => plannedMeal(id, name);
 
 async function writePlan(page: Page, plan: Record<string, unknown[]>) {
   await page.evaluate(

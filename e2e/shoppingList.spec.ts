@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { analyticsRecords, expect, fakeBackend, openApp, pastTutorial, test } from './support';
+import { analyticsRecords, expect, fakeBackend, openApp, pastTutorial, plannedMeal, test } from './support';
 
 // The shopping list of a seeded plan, on 5 March 2021 in Lisbon.
 
-const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 4010}`;
 
-function meal(id: number | null, name: string) {
-  return { id, name, likes: 0, urlFoto: `${backend}/assets/meal.png`, description: '', dificulty: 1, time: 20, numperson: 2, calories: 300, lipids: 10, carbohydrates: 20, protein: 5, slot: 3 };
-}
+const meal = plannedMeal;
 
 /** Yesterday's meal is left out; today's name-only meal asks for nothing. */
 const PLAN = JSON.stringify({

@@ -108,6 +108,25 @@ export async function wizardAtSteps(page: Page, stored: Stored, ingredient: stri
 /** A first start has been through the tutorial already. */
 export const pastTutorial: Record<string, unknown> = { slider: true };
 
+/** A meal as the plan file stores it, with the fake backend's meal picture. */
+export function plannedMeal(id: number | null, name: string) {
+  return {
+    id,
+    name,
+    likes: 0,
+    urlFoto: `${backend}/assets/meal.png`,
+    description: '',
+    dificulty: 1,
+    time: 20,
+    numperson: 2,
+    calories: 300,
+    lipids: 10,
+    carbohydrates: 20,
+    protein: 5,
+    slot: 3,
+  };
+}
+
 export async function analyticsRecords(page: Page) {
   return page.evaluate(() => (globalThis as { __analytics?: { records: unknown[] } }).__analytics?.records ?? []);
 }
