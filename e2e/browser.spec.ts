@@ -24,7 +24,9 @@ test('the recipe feed pages with the mouse wheel to its 25th recipe, each page a
   for (let step = 0; step < 80 && !(await inSight()); step++) {
     const before = await room();
     await page.mouse.wheel(0, 400);
-    if (before.top >= before.end - 1) await expect.poll(async () => (await room()).end).toBeGreaterThan(before.end);
+    // rows not drawn yet stand at their average height, so the list may also grow or shrink as
+    // they are drawn: wait for the next page, or for the last recipe's row
+    if (before.top >= before.end - 1) await expect.poll(async () => (await inSight()) || (await room()).end > before.end).toBe(true);
   }
   await expect(last).toBeInViewport();
   await expect(last).toContainText('Francesinha 3');

@@ -32,7 +32,7 @@ export function SpeedDial({ entries, label }: { entries: SpeedDialEntry[]; label
   return (
     <>
       {open ? (
-        <Pressable testID="speed-dial-backdrop" style={styles.backdrop} onPress={() => toggle(false)} accessible={false} />
+        <Pressable testID="speed-dial-backdrop" style={styles.backdrop} onPress={() => toggle(false)} accessible={false} tabIndex={-1} />
       ) : null}
       <View style={styles.place} pointerEvents="box-none">
         {open ? (

@@ -12,7 +12,7 @@ export function WelcomeBar({ name, photo }: { name: string; photo: string | unde
         {`${i18n('Hi, ')}${name}!`}
       </Text>
       <View style={styles.avatar} testID="welcome-avatar">
-        {photo ? <Image testID="welcome-photo" source={{ uri: photo }} cachePolicy="memory-disk" contentFit="cover" style={styles.photo} /> : null}
+        {photo ? <Image testID="welcome-photo" accessibilityLabel="" source={{ uri: photo }} cachePolicy="memory-disk" contentFit="cover" style={styles.photo} /> : null}
       </View>
     </View>
   );
