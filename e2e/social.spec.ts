@@ -113,8 +113,13 @@ test('a pull reloads page 0 and a drag past the end loads page 1', async ({ page
   await page.mouse.down();
   await page.mouse.move(x, list.y + list.height - 240, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(async () => (await fakeBackend.requests('/contentFeed/feed.php')).map((r) => r.query.courser)).toEqual(['0', '0', '1']);
+  // in the browser the end that the wheel reaches loads page 1 as well, so the drag may come
+  // after it and load the next one: each page is asked for once
+  const pages = async () => (await fakeBackend.requests('/contentFeed/feed.php')).map((r) => r.query.courser);
+  await expect.poll(async () => (await pages()).slice(0, 3)).toEqual(['0', '0', '1']);
   await expect(page.getByTestId('PostItem-105')).toBeAttached();
+  const after = (await pages()).slice(1);
+  expect(new Set(after).size).toBe(after.length);
 });
 
 test('an empty feed can be pulled to look again', async ({ page }) => {
