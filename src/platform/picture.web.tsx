@@ -8,23 +8,12 @@ import { log } from '../log';
 // does not carry it. It starts coming as soon as a screen that may draw pictures is loaded, beside
 // that screen's requests; until it has come a picture's box holds its place, empty.
 
-let loading: Promise<{ default: typeof import('expo-image').Image }> | null = null;
+const loading = import('expo-image').then((m) => ({ default: m.Image }));
 
-function loadImageView() {
-  loading ??= import('expo-image').then(
-    (m) => ({ default: m.Image }),
-    (e: unknown) => {
-      // the next picture drawn asks again
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+// a chunk that cannot come fails the pictures as a screen's chunk fails its screen
+loading.catch((e: unknown) => log('Could not load the picture view', e));
 
-loadImageView().catch((e: unknown) => log('Could not load the picture view', e));
-
-const ExpoImage = lazy(loadImageView);
+const ExpoImage = lazy(() => loading);
 
 export function Image(props: ImageProps) {
   return (
