@@ -8,12 +8,23 @@ import { log } from '../log';
 // does not carry it. It starts coming as soon as a screen that may draw pictures is loaded, beside
 // that screen's requests; until it has come a picture's box holds its place, empty.
 
-const loading = import('expo-image').then((m) => ({ default: m.Image }));
+let loading: Promise<{ default: typeof import('expo-image').Image }> | null = null;
 
-// a chunk that cannot come fails the pictures as a screen's chunk fails its screen
-loading.catch((e: unknown) => log('Could not load the picture view', e));
+function loadImageView() {
+  loading ??= import('expo-image').then(
+    (m) => ({ default: m.Image }),
+    (e: unknown) => {
+      // the next picture drawn asks again
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
-const ExpoImage = lazy(() => loading);
+loadImageView().catch((e: unknown) => log('Could not load the picture view', e));
+
+const ExpoImage = lazy(loadImageView);
 
 export function Image(props: ImageProps) {
   return (
