@@ -70,6 +70,10 @@ describe('the first load', () => {
     },
   );
 
+  it.each(['src/platform/textLibraries.ts', 'src/platform/picture.tsx'])('holds no library home reached only on first use: %s', (file) => {
+    expect(files.has(file)).toBe(false);
+  });
+
   it('is followed from the entry through the shell', () => {
     expect(files.has('src/main.tsx')).toBe(true);
     expect(files.has('src/routes.ts')).toBe(true);

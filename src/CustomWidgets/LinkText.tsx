@@ -1,11 +1,22 @@
-import { LinkifyIt } from 'linkify-it';
+import type { LinkifyIt } from 'linkify-it';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { log } from '../log';
 import { browser } from '../platform/browser';
+import { loadTextTools, textTools, useTextTools } from '../platform/textTools';
 import { theme } from '../theme';
 
-const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
+// the link library starts coming as soon as such a text may be drawn
+void loadTextTools();
+
+let linkify: LinkifyIt | null = null;
+
+/** The link finder, once the link library has come; until then a text shows without links. */
+function linkFinder(): LinkifyIt | null {
+  const tools = textTools();
+  if (tools) linkify ??= new tools.LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
+  return linkify;
+}
 
 const OPENABLE = /^(https?:|mailto:)/i;
 
@@ -30,7 +41,7 @@ export async function openLink(link: string): Promise<void> {
 export function linkPieces(text: string): { text: string; url?: string }[] {
   const pieces: { text: string; url?: string }[] = [];
   let at = 0;
-  for (const m of linkify.match(text) ?? []) {
+  for (const m of linkFinder()?.match(text) ?? []) {
     if (m.index > at) pieces.push({ text: text.slice(at, m.index) });
     pieces.push({ text: m.text, url: m.url });
     at = m.lastIndex;
@@ -51,6 +62,8 @@ export function LinkText({
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  // draws again with its links once the link library has come
+  useTextTools();
   return (
     <Text style={style} testID={testID}>
       {linkPieces(text).map((piece, i) =>

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import type { PlanRecord, RecipeRecord } from '../api/feed';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer } from '../CustomWidgets/Shimmer';

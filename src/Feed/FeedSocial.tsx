@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import * as feedApi from '../api/feed';
 import { publishPost as sendPost } from '../api/posts';
 import { getAddMeal as bookmarkedPage, searchAdd, type PickerRecord } from '../api/recipePicker';

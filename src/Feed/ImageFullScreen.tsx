@@ -1,9 +1,9 @@
 import { Zoomable, type ZoomableRef } from '@likashefqet/react-native-image-zoom';
-import { Image } from 'expo-image';
 import { createRef, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Image } from '../platform/picture';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';
 import { State } from '../framework/State';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Image as NativeImage, Keyboard, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { deletePost as sendDeletion, dislikeFeedPost, editPost as sendEdit, likeFeedPost } from '../api/posts';
 import { describeProblem } from '../api/result';
 import { LinkPreview } from '../CustomWidgets/linkPreview/LinkPreview';
@@ -25,6 +25,7 @@ import { Choice } from '../recipes/utils/class';
 import * as app from '../state/app';
 import { theme } from '../theme';
 import { currentLanguage, i18n } from '../Translactions';
+import { useTextTools } from '../platform/textTools';
 import { Utils } from '../utils';
 import { DialogRedraws } from '../framework/dialogRedraws';
 import { feedPictures } from './feedPictures';
@@ -634,6 +635,8 @@ function ExpandableText({ text }: { text: string }) {
 
 /** One post of the social feed: author, age, text, media, likes, comments. */
 export function PostItem(props: PostItemProps) {
+  // draws again with the post's links and age once the date and link libraries have come
+  useTextTools();
   return useStateObject(props, () => new _PostItemState());
 }
 PostItem.displayName = 'PostItem';

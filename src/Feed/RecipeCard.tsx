@@ -1,6 +1,7 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
 import { log } from '../log';

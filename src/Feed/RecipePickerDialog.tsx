@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import type { PickerRecord } from '../api/recipePicker';
 import { config } from '../config';
 import { Shimmer } from '../CustomWidgets/Shimmer';

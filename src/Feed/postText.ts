@@ -1,10 +1,8 @@
-import { formatDistance } from 'date-fns/formatDistance';
-import { enUS } from 'date-fns/locale/en-US';
-import { pt } from 'date-fns/locale/pt';
-import { LinkifyIt } from 'linkify-it';
+import type { LinkifyIt } from 'linkify-it';
 
 import { config } from '../config';
 import { log } from '../log';
+import { loadTextTools, textTools } from '../platform/textTools';
 import type { Language } from '../Translactions';
 
 // What a post's card reads from its record and its texts: the link tests, the video id, the
@@ -101,15 +99,25 @@ export function isLinkText(description: string): boolean {
 
 export type TextPiece = { text: string } | { text: string; url: string };
 
-// addresses without a scheme ("www.example.com") are links too
-const linkify = new LinkifyIt({ fuzzyLink: true });
+// the date and link libraries start coming as soon as a post may be drawn
+void loadTextTools();
+
+let linkify: LinkifyIt | null = null;
+
+/** The link finder of posts, once the link library has come. */
+function postLinkify(): LinkifyIt | null {
+  const tools = textTools();
+  // addresses without a scheme ("www.example.com") are links too
+  if (tools) linkify ??= new tools.LinkifyIt({ fuzzyLink: true });
+  return linkify;
+}
 
 /**
  * The post text in pieces: plain runs, and its web and e-mail addresses as links, the site's
  * recipe links without a scheme among them (the site's host need not be a known domain).
  */
 export function postLinkPieces(text: string): TextPiece[] {
-  const found: { index: number; end: number; text: string; url: string }[] = (linkify.match(text) ?? []).map((m) => ({
+  const found: { index: number; end: number; text: string; url: string }[] = (postLinkify()?.match(text) ?? []).map((m) => ({
     index: m.index,
     end: m.lastIndex,
     text: m.text,
@@ -161,13 +169,12 @@ export function parsePostTime(time: unknown): Date | null {
   return date;
 }
 
-const AGE_LOCALES = { en: enUS, pt } as const;
-
 /** The post's age as a phrase in the app's language ("5 minutes ago"), or '' for a time that does not parse. */
 export function postAge(time: unknown, now: Date, language: Language): string {
   const date = parsePostTime(time);
-  if (date === null) return '';
-  return formatDistance(date, now, { addSuffix: true, locale: AGE_LOCALES[language] });
+  const tools = textTools();
+  if (date === null || !tools) return '';
+  return tools.formatDistance(date, now, { addSuffix: true, locale: tools.locales[language] });
 }
 
 /** One comment carried by a post. */

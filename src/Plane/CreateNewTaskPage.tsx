@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { getProfile } from '../api/profile';
 import { getAddMeal, searchAdd, type PickerRecord } from '../api/recipePicker';
 import { ok } from '../api/result';

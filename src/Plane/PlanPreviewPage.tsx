@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { createRef, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Image } from '../platform/picture';
 import { TabBar, TabView } from '../CustomWidgets/tabView';
 import { addedPlan, getPlan, visitPlan } from '../api/planPreview';
 import { describeProblem } from '../api/result';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createRef, type ReactNode } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Image } from '../platform/picture';
 import {
   deletePlan as deletePlanRequest,
   feedPlansPage,

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Image } from '../platform/picture';
 import { postPhoto, updateProfile } from '../api/profile';
 import { describeProblem } from '../api/result';
 import { MaterialIcon } from '../CustomWidgets/icons';

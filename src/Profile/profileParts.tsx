@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { TabBar, TabView } from '../CustomWidgets/tabView';
 import type { RecipeItem } from '../api/profile';
 import { shownCount } from '../api/textForm';

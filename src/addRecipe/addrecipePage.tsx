@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import type { Ingredient } from '../api/ingredients';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator } from '../framework/Navigator';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { DropDown } from '../CustomWidgets/DropDown';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';

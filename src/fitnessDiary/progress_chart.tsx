@@ -1,14 +1,16 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { pt } from 'date-fns/locale/pt';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import Svg, { Circle, Line, Path, Text as SvgText } from '../CustomWidgets/svg';
 import { clock } from '../platform/clock';
+import { loadTextTools, textTools, useTextTools } from '../platform/textTools';
+import type { TextLibraries } from '../platform/textLibraries';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { WeightEntry } from './weight_entry';
+
+// the date library starts coming as soon as the chart may be drawn
+void loadTextTools();
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -108,8 +110,8 @@ export function _getMinAndMaxValues(entries: readonly WeightEntry[]): [number, n
 }
 
 /** The date labels' language: Portuguese month names while the app shows Portuguese. */
-function dateLocale() {
-  return i18n('en_US').startsWith('pt') ? pt : enUS;
+function dateLocale(tools: TextLibraries) {
+  return i18n('en_US').startsWith('pt') ? tools.locales.pt : tools.locales.en;
 }
 
 /** The chart's lines, labels and points for `entries` (prepared) on an area of `width` × `height` at `now`. */
@@ -133,11 +135,13 @@ export function chartDrawing(entries: readonly WeightEntry[], width: number, hei
 
   const first = entries[entries.length - 1].dateTime;
   const total = wholeDays(first, now);
-  const locale = dateLocale();
+  // the days' labels are drawn once the date library has come
+  const tools = textTools();
+  const locale = tools && dateLocale(tools);
   const label = (d: number, divisor: number, back: number) => ({
     x: leftMargin + (plotWidth / divisor) * d,
     y: plotHeight + 10,
-    text: format(new Date(now.getTime() - back * DAY), 'd MMM', { locale }),
+    text: tools && locale ? tools.format(new Date(now.getTime() - back * DAY), 'd MMM', { locale }) : '',
   });
   const dates: ChartDrawing['dates'] = [];
   if (total > WINDOW) {
@@ -180,6 +184,8 @@ export function chartDrawing(entries: readonly WeightEntry[], width: number, hei
 /** The line chart of a series of dated values, newest first, over at most the last 31 days. */
 export function ProgressChart({ entries }: { entries: readonly WeightEntry[] }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // draws again with the days' labels once the date library has come
+  useTextTools();
   const prepared = ProgressChartSeries._prepareEntryList(entries);
   // every drawing reads the clock: after midnight the labels move on by a day
   const drawing = size.width > 0 ? chartDrawing(prepared, size.width, size.height) : null;

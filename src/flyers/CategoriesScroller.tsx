@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { memberText } from '../api/flyers';
 import { Navigator } from '../framework/Navigator';
 import { useBuildContext } from '../framework/binding';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Image as AssetImage, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { addPanfleto, Building, getFlyers } from '../api/flyers';
 import { describeProblem } from '../api/result';
 import { config } from '../config';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { ok, type ApiResult } from '../api/result';
 import { getUserList, readUserRows, type UserMembers } from '../api/social';
 import { config } from '../config';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { textOf } from '../api/textForm';
 import type { IngredientEntry } from '../api/ingredients';
 import { config } from '../config';

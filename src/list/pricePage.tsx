@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { decimalOf } from '../api/listRows';
 import type { Offer } from '../api/prices';
 import { MaterialIcon } from '../CustomWidgets/icons';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { getMyNotifications } from '../api/profile';
 import { describeProblem, isRecord } from '../api/result';
 import { lastNotificationText, textForm } from '../api/textForm';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { createRef, lazy, memo, Suspense, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { textOf } from '../api/textForm';
 import { disfavPost, favPost, getRecipeDetails, isPostFavorite, isPostLiked } from '../api/recipes';
 import { describeProblem } from '../api/result';

@@ -1,9 +1,20 @@
-import { LinkifyIt } from 'linkify-it';
+import type { LinkifyIt } from 'linkify-it';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { loadTextTools, textTools, useTextTools } from '../platform/textTools';
 import { theme } from '../theme';
 
-const linkify = new LinkifyIt();
+// the link library starts coming as soon as such a text may be drawn
+void loadTextTools();
+
+let linkify: LinkifyIt | null = null;
+
+/** The link finder, once the link library has come; until then a text shows without links. */
+function linkFinder(): LinkifyIt | null {
+  const tools = textTools();
+  if (tools) linkify ??= new tools.LinkifyIt();
+  return linkify;
+}
 
 export interface TappedLink {
   /** The address to open (an e-mail address as a mailto: one). */
@@ -14,7 +25,7 @@ export interface TappedLink {
 
 /** The text in pieces: plain runs and the web and e-mail addresses in it. */
 export function linkPieces(text: string): ({ text: string } | { text: string; url: string })[] {
-  const matches = linkify.match(text) ?? [];
+  const matches = linkFinder()?.match(text) ?? [];
   const pieces: ({ text: string } | { text: string; url: string })[] = [];
   let at = 0;
   for (const m of matches) {
@@ -38,6 +49,8 @@ export function LinkifiedText({
   onOpen: (link: TappedLink) => void;
   testID?: string;
 }) {
+  // draws again with its links once the link library has come
+  useTextTools();
   return (
     <Text style={style} testID={testID}>
       {linkPieces(text).map((p, i) =>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { config } from '../config';
 import { useBuildContext } from '../framework/binding';
 import { Navigator } from '../framework/Navigator';

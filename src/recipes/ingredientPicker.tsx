@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { textOf } from '../api/textForm';
 import * as api from '../api/ingredients';
 import type { Ingredient } from '../api/ingredients';

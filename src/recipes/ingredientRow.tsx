@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { config } from '../config';
 import { Navigator } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { textOf } from '../api/textForm';
 import type { Ingredient } from '../api/ingredients';
 import { DropDown } from '../CustomWidgets/DropDown';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, openDialog, type DialogHandle } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';

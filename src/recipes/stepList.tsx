@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Image } from '../platform/picture';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { i18n } from '../Translactions';
 import { theme } from '../theme';

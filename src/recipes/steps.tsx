@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { lazy, memo, Suspense, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../platform/picture';
 import { textOf } from '../api/textForm';
 import { config } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';

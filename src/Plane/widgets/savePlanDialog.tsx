@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../../platform/picture';
 import { MaterialIcon } from '../../CustomWidgets/icons';
 import type { TextController } from '../../framework/TextController';
 import type { PickedPicture } from '../../platform/imagePicker';

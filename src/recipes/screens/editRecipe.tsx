@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '../../platform/picture';
 import { textOf } from '../../api/textForm';
 import { changeRecipeVisibility, forkRecipeV3, getRecipeForEdit } from '../../api/editRecipe';
 import type { Ingredient } from '../../api/ingredients';

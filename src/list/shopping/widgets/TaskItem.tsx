@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Image } from '../../../platform/picture';
 import { State } from '../../../framework/State';
 import { useStateObject } from '../../../framework/binding';
 import { theme } from '../../../theme';

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../../../platform/picture';
 import { theme } from '../../../theme';
 import { i18n } from '../../../Translactions';
 

@@ -1,0 +1,2 @@
+// The picture view of the phones: expo-image as it is.
+export { Image } from 'expo-image';
