@@ -25,6 +25,7 @@ it.each([
   { what: 'a one-character "foto"', fields: { foto: 'a' }, packaged: true },
   { what: 'a "foto" that is no text', fields: { foto: 42 }, packaged: true },
   { what: 'a two-character "foto"', fields: { foto: 'ab' }, packaged: false },
+  { what: 'a "foto" from the root', fields: { foto: '/ab' }, packaged: false },
 ])('a row with $what shows the packaged avatar: $packaged', ({ fields, packaged }) => {
   const source = avatarOf(row(fields));
   if (packaged) expect(source).toBe(PACKAGED);

@@ -4,7 +4,7 @@ import type { RankingRow } from '../api/contract';
 import { ok } from '../api/result';
 import { getRanking } from '../api/score';
 import { shownCount, shownText } from '../api/textForm';
-import { config } from '../config';
+import { backendAddress } from '../config';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { Shimmer } from '../CustomWidgets/Shimmer';
 import { Navigator } from '../framework/Navigator';
@@ -29,7 +29,7 @@ const ROW_HEIGHT = 90;
 /** The avatar of a row: the packaged one when "foto" is missing or shorter than 2 characters. */
 export function avatarOf(row: RankingRow) {
   const foto: unknown = row.foto;
-  return typeof foto === 'string' && foto.length >= 2 ? { uri: `${config.backendUrl}/${foto}` } : AVATAR;
+  return typeof foto === 'string' && foto.length >= 2 ? { uri: backendAddress(foto) } : AVATAR;
 }
 
 /** One user of the leaderboard: avatar with the level, name, verified mark and points. */
