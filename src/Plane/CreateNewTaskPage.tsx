@@ -16,7 +16,7 @@ import { log } from '../log';
 import { clock } from '../platform/clock';
 import { popups } from '../popups/PopUps';
 import { formatDayKey, localMidnight, parseDayKey, startOfDay } from '../serializer/dayKey';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import { Recipe } from '../serializer/Recipe';
 import * as app from '../state/app';
 import { profileName, profileURL } from '../state/profile';
@@ -144,7 +144,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
 
   initState(): void {
     void this.getData();
-    void new manager().precreate().catch((e: unknown) => log('plan file not created:', e));
+    void planFiles.precreate().catch((e: unknown) => log('plan file not created:', e));
   }
 
   dispose(): void {
@@ -247,7 +247,7 @@ export class _newrecipeState extends State<CreateNewTaskPageProps> {
         return popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));
       }
       try {
-        await new manager().addPlane(formatDayKey(this.day), meal);
+        await planFiles.addPlane(formatDayKey(this.day), meal);
       } catch (error) {
         log('the meal was not added:', error);
         return popups.AlertButton(this.context, i18n('Something went wrong'), '', i18n('OK'));

@@ -24,7 +24,7 @@ import { isOpenableLink } from '../recipes/recipeDetails';
 import type { Nutrients } from '../recipes/utils/class';
 import { DateMap } from '../serializer/DateMap';
 import { formatDayKey, localMidnight, startOfDay } from '../serializer/dayKey';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import type { Recipe } from '../serializer/Recipe';
 import { isLoogedIn, observer, token } from '../state/app';
 import { theme } from '../theme';
@@ -111,13 +111,13 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
   }
 
   async preCreate(): Promise<void> {
-    await new manager().precreateNutrition().catch((e: unknown) => log('diary file not created:', e));
+    await planFiles.precreateNutrition().catch((e: unknown) => log('diary file not created:', e));
   }
 
   /** Selects today; the diary's file is read for the diary (the plan file stays unread). */
   getEvents(): void {
     this._onDaySelected(clock.now());
-    new manager().loadNutrition().catch((e: unknown) => log('diary not loaded:', e));
+    planFiles.loadNutrition().catch((e: unknown) => log('diary not loaded:', e));
   }
 
   /** Reads the published plan, lays it out from the start date and selects that day. */
@@ -203,7 +203,7 @@ export class _PlanPreviewPageState extends State<PlanPreviewPageProps> {
         this.adding = true;
         void addedPlan(this.planId, this.signedInToken);
         try {
-          await new manager().addPlan(this.events);
+          await planFiles.addPlan(this.events);
           outcome = 'added';
         } catch (error) {
           log('the plan was not copied:', error);

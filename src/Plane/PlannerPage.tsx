@@ -22,7 +22,7 @@ import { confirmDeletion } from '../popups/confirmDeletion';
 import { DateMap } from '../serializer/DateMap';
 import { formatDayKey, startOfDay } from '../serializer/dayKey';
 import type { Recipe } from '../serializer/Recipe';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import { mealPlaceholderUrl } from '../config';
 import { isLoogedIn, observer, token } from '../state/app';
 import { plannerEvento } from '../state/plan';
@@ -126,7 +126,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
       this.selectedDay = startOfDay(clock.now());
     });
     this._onDaySelected(this.selectedDay);
-    if (loaded) new manager().loadNutrition().catch((e: unknown) => log('diary not loaded:', e));
+    if (loaded) planFiles.loadNutrition().catch((e: unknown) => log('diary not loaded:', e));
   }
 
   /** Reloads the plan and selects `day` again; says so when the plan file cannot be read. */
@@ -142,7 +142,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
   /** Reads the plan file into the store; false (and a toast) when it cannot be read. */
   private async load(): Promise<boolean> {
     try {
-      await new manager().loadMap();
+      await planFiles.loadMap();
       return true;
     } catch (error) {
       log('the plan was not loaded:', error);
@@ -152,7 +152,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
   }
 
   async preCreate(): Promise<void> {
-    await new manager().precreateNutrition().catch((e: unknown) => log('diary file not created:', e));
+    await planFiles.precreateNutrition().catch((e: unknown) => log('diary file not created:', e));
   }
 
   /** Selects `day`: its meals are listed and the calendar highlights it. */
@@ -189,7 +189,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
     this.setState(() => (this.events = shown));
     this._onDaySelected(this.selectedDay);
     try {
-      await new manager().moveEntry(from, index, target);
+      await planFiles.moveEntry(from, index, target);
     } catch (error) {
       log('the meal was not moved:', error);
       // the file is as it was: show it so
@@ -216,7 +216,7 @@ export class _PlannerPageState extends State<object> implements SavePlanOwner {
   /** Removes every meal of the selected day from the plan, then lists the day again. */
   async deleteSelectedDay(): Promise<void> {
     try {
-      await new manager().deleteDay(this.selectedDay);
+      await planFiles.deleteDay(this.selectedDay);
     } catch (error) {
       log('the day was not emptied:', error);
       await this.load();

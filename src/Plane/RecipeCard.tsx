@@ -10,7 +10,7 @@ import { showToast } from '../framework/toast';
 import { log } from '../log';
 import { confirmDeletion } from '../popups/confirmDeletion';
 import { popups } from '../popups/PopUps';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Styles } from './styles/Styles';
@@ -78,7 +78,7 @@ export class _RecipeListCardState extends State<RecipeCardProps> {
     }
     void confirmDeletion(this.context, i18n('Do you want to remove the recipe from the calendar'), async () => {
       try {
-        await new manager().deleteEntry(date, index);
+        await planFiles.deleteEntry(date, index);
       } catch (error) {
         log('the meal was not deleted:', error);
         showToast(i18n('Something went wrong'));

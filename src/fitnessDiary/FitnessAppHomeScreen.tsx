@@ -8,7 +8,7 @@ import { log } from '../log';
 import { clock } from '../platform/clock';
 import type { DateMap } from '../serializer/DateMap';
 import { startOfDay } from '../serializer/dayKey';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import type { NutritionDay } from '../serializer/NutritionDay';
 import type { Recipe } from '../serializer/Recipe';
 import { isLoogedIn, observer, token } from '../state/app';
@@ -75,9 +75,8 @@ export class _FitnessAppHomeScreenState extends State<object> {
 
   /** Reloads both maps from the files; the home redraws once the plan has been read. */
   getCalories(): Promise<void> {
-    const nutrition = new manager().loadNutrition().catch((e: unknown) => log('the diary was not read:', e));
-    const plan = new manager()
-      .loadDayCalories()
+    const nutrition = planFiles.loadNutrition().catch((e: unknown) => log('the diary was not read:', e));
+    const plan = planFiles.loadDayCalories()
       .catch((e: unknown) => log('the plan was not read:', e))
       .then(() => this.setState());
     return trackDiaryLoad(Promise.all([nutrition, plan]));

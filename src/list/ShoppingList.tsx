@@ -30,7 +30,7 @@ import { measureUnits } from '../recipes/utils/measureUnits';
 import type { DateMap } from '../serializer/DateMap';
 import { formatDayKey, startOfDay } from '../serializer/dayKey';
 import { formatDouble } from '../serializer/json';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import type { Recipe } from '../serializer/Recipe';
 import * as app from '../state/app';
 import { shoppingRecipes } from '../state/plan';
@@ -173,7 +173,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
       this.setState(() => (this.pricesOn = prefs.read(prefKeys.showPrices) === true));
     }
     this.deviceLocale = locale.deviceLocale();
-    const reading = new manager().loadRecipes();
+    const reading = planFiles.loadRecipes();
     void reading.then(
       () => this.afterPlanRead(generation, undefined),
       () => this.afterPlanRead(generation, undefined),
@@ -183,7 +183,7 @@ export class _ShoppingListState extends State<ShoppingListProps> {
   /** The date-bounded load, from `chosenDate`. */
   async getRecipesUntil(): Promise<void> {
     const generation = ++this.generation;
-    const reading = new manager().loadRecipes();
+    const reading = planFiles.loadRecipes();
     this.setState(() => (this.isLoading = false));
     await reading.catch(() => undefined);
     if (!this.isCurrent(generation)) return;

@@ -11,7 +11,7 @@ import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
 import { formatDayKey, localMidnight } from '../serializer/dayKey';
-import { manager } from '../serializer/manager';
+import { planFiles } from '../serializer/planFiles';
 import { NO_CATEGORY_SLOT } from '../Plane/mealSlots';
 import { Recipe } from '../serializer/Recipe';
 import { theme } from '../theme';
@@ -153,7 +153,7 @@ export async function scheduleMeal(context: BuildContext | null, host: ScheduleH
     return false;
   }
   try {
-    await new manager().addPlane(host.scheduleDay, meal);
+    await planFiles.addPlane(host.scheduleDay, meal);
   } catch (e) {
     log('schedule meal: not stored', e);
     popups.AlertButton(context, i18n('Something went wrong'), '', i18n('Try Again'));

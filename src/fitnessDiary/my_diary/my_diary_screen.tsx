@@ -29,7 +29,7 @@ import { AlertType } from '../../popups/src/constants';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../../popups/src/dialog_button';
 import { formatDayKey } from '../../serializer/dayKey';
 import { formatDouble } from '../../serializer/json';
-import { manager } from '../../serializer/manager';
+import { planFiles } from '../../serializer/planFiles';
 import { blankNutritionDay } from '../../serializer/NutritionDay';
 import { diaryInfoDays } from '../../state/plan';
 import { theme } from '../../theme';
@@ -417,7 +417,7 @@ export class _MyDiaryScreenState extends State<MyDiaryScreenWidget> {
     }
     record.Peso = weight;
     record.altura = height;
-    new manager().saveMapNutrition(infoDays).catch((e: unknown) => log('the diary was not saved:', e));
+    planFiles.saveMapNutrition(infoDays).catch((e: unknown) => log('the diary was not saved:', e));
   }
 
   openWaterGoalDialog(): void {

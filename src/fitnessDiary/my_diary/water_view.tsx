@@ -8,7 +8,7 @@ import { log } from '../../log';
 import { clock } from '../../platform/clock';
 import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
-import { manager } from '../../serializer/manager';
+import { planFiles } from '../../serializer/planFiles';
 import { blankNutritionDay } from '../../serializer/NutritionDay';
 import { diaryInfoDays, diaryLoaded, waterObjective } from '../../state/plan';
 import { bindStatics } from '../../state/store';
@@ -95,7 +95,7 @@ export class _WaterViewState extends State<WaterViewProps> {
       infoDays.set(this.shownDay, record);
     }
     record.aguaBebida = this.waterMl;
-    new manager().saveMapNutrition(infoDays).catch((e: unknown) => log('the diary was not saved:', e));
+    planFiles.saveMapNutrition(infoDays).catch((e: unknown) => log('the diary was not saved:', e));
   }
 
   build() {

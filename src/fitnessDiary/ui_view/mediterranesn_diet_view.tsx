@@ -8,7 +8,7 @@ import { log } from '../../log';
 import { prefKeys } from '../../platform/prefKeys';
 import { getPrefs, type Preferences } from '../../platform/prefs';
 import type { DateMap } from '../../serializer/DateMap';
-import { manager } from '../../serializer/manager';
+import { planFiles } from '../../serializer/planFiles';
 import { blankNutritionDay, type NutritionDay } from '../../serializer/NutritionDay';
 import type { Recipe } from '../../serializer/Recipe';
 import { diaryEvento, diaryInfoDays } from '../../state/plan';
@@ -102,7 +102,7 @@ export class MediterranesnDietView extends State<MediterranesnDietProps> {
     const prefs = await getPrefs();
     let read = true;
     try {
-      await new manager().loadNutrition();
+      await planFiles.loadNutrition();
     } catch (error) {
       read = false;
       log('the diary was not read; the card shows the diary as it stood:', error);
@@ -152,8 +152,7 @@ export class MediterranesnDietView extends State<MediterranesnDietProps> {
 
   /** Starts the save of the whole diary; nobody waits for it, a failure is logged. */
   private save(): void {
-    new manager()
-      .saveMapNutrition(diaryInfoDays.get())
+    planFiles.saveMapNutrition(diaryInfoDays.get())
       .catch((error: unknown) => log('the diary was not saved:', error));
   }
 
