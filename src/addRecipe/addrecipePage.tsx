@@ -26,7 +26,7 @@ import {
 } from '../recipes/measureUnits';
 import type { PictureSlot } from '../recipes/pictures';
 import { BRAND_TAGS, recipeShareText } from '../recipes/recipeDetails';
-import { openAddStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
+import { openAddStep, openEditStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { sharedResult, type AddRecipeInputs, type PickedFile } from './AddRecipeInputs';
@@ -362,6 +362,7 @@ export class _AddrecipePageState
                 owner={this}
                 height={Math.max(120, wizardSteps.listHeight(height))}
                 version={this.changes.snapshot()}
+                onEdit={(index) => openEditStep(this, m.steps, index, wizardSteps)}
               />
             </Suspense>
           </View>

@@ -13,14 +13,15 @@ import { Changes } from './measureUnits';
 import {
   addStep,
   addStepTitle,
-  dragFinished,
   editorSteps,
   openAddStep,
+  openEditStep,
   wizardSteps,
   type AddStepOwner,
   type StepVariant,
 } from './stepEditor';
 import StepList from './stepList';
+import { dragFinished } from './stepOrder';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/+/ffwAJ+gP8cM0tOQAAAABJRU5ErkJggg==';
 const link = (n: number) => `${config.imageHostPrefix}pic-${n}.png`;
@@ -51,7 +52,14 @@ function host(): AddStepOwner {
 
 function List({ steps, owner, variant }: { steps: string[]; owner: AddStepOwner; variant: StepVariant }) {
   const version = useSyncExternalStore(owner.changes.subscribe, owner.changes.snapshot);
-  return <StepList steps={steps} variant={variant} owner={owner} height={600} version={version} />;
+  return <StepList
+      steps={steps}
+      variant={variant}
+      owner={owner}
+      height={600}
+      version={version}
+      onEdit={(index) => openEditStep(owner, steps, index, variant)}
+    />;
 }
 List.displayName = 'List';
 

@@ -7,7 +7,8 @@ import { Image } from '../platform/picture';
 import { MaterialIcon } from '../CustomWidgets/icons';
 import { i18n } from '../Translactions';
 import { theme } from '../theme';
-import { dragFinished, mayMoveTo, openEditStep, type StepTextOwner, type StepVariant } from './stepEditor';
+import type { StepTextOwner, StepVariant } from './stepEditor';
+import { dragFinished, mayMoveTo } from './stepOrder';
 import { numberAtTop, splitStep } from './steps';
 
 // The reorderable step list. It rides on gesture-handler and reanimated, so it is loaded on its
@@ -23,6 +24,11 @@ export interface StepListProps {
   height: number;
   /** Changes whenever the host redraws, so the rows are read again from the list. */
   version: number;
+  /**
+   * Opens the host's dialog for the step at `index`. The host owns the step dialogs, so the
+   * list's chunk, which the host loads, does not carry them.
+   */
+  onEdit: (index: number) => void;
 }
 
 function deleteStep(owner: StepTextOwner, steps: string[], index: number): void {
@@ -45,6 +51,7 @@ const StepRow = memo(function StepRow({
   steps,
   drag,
   isActive,
+  onEdit,
 }: {
   entry: string;
   index: number;
@@ -55,6 +62,7 @@ const StepRow = memo(function StepRow({
   steps: string[];
   drag: () => void;
   isActive: boolean;
+  onEdit: (index: number) => void;
 }) {
   const { text, picture } = splitStep(entry);
   const top = numberAtTop(text, picture);
@@ -75,7 +83,7 @@ const StepRow = memo(function StepRow({
         // the step's number, then the text it shows
         accessibilityLabel={`${i18n('Edit step')} ${index + 1}: ${variant.shownText(text)}`}
         style={styles.body}
-        onPress={() => openEditStep(owner, steps, index, variant)}
+        onPress={() => onEdit(index)}
         onLongPress={movable ? drag : undefined}
         delayLongPress={300}
       >
@@ -111,7 +119,7 @@ const StepRow = memo(function StepRow({
 });
 
 /** The numbered steps: a tap edits one, the bin deletes it, a long press drags it elsewhere. */
-export default function StepList({ steps, variant, owner, height, version }: StepListProps) {
+export default function StepList({ steps, variant, owner, height, version, onEdit }: StepListProps) {
   const entries = steps.map((entry, index) => ({ entry, index }));
   const render = ({ item, drag, isActive }: RenderItemParams<{ entry: string; index: number }>) => (
     <StepRow
@@ -123,6 +131,7 @@ export default function StepList({ steps, variant, owner, height, version }: Ste
       steps={steps}
       drag={drag}
       isActive={isActive}
+      onEdit={onEdit}
     />
   );
   return (

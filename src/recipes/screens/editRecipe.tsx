@@ -31,7 +31,7 @@ import { i18n } from '../../Translactions';
 import { startPicker, type PickerOwner } from '../ingredientPicker';
 import { _buildFoodItem, Changes, editorVariant, type QuantityVariant } from '../measureUnits';
 import { getImage, type PhotoOwner, type PictureSlot } from '../pictures';
-import { editorSteps, openAddStep, ownStepFields, type AddStepOwner, type StepTextOwner } from '../stepEditor';
+import { editorSteps, openAddStep, openEditStep, ownStepFields, type AddStepOwner, type StepTextOwner } from '../stepEditor';
 import { EditModel, failedCheck, fillModel, forkFields, isPublic, NO_CATEGORY, shownDifficulty } from './editModel';
 
 // the reorderable list rides on reanimated: it loads with the other moving parts (see motionScreens)
@@ -498,6 +498,7 @@ export class _editRecipe extends State<EditRecipeProps> implements PickerOwner, 
             owner={this.stepRows}
             height={Math.max(120, height - 72)}
             version={this.changes.snapshot()}
+            onEdit={(index) => openEditStep(this.stepRows, m.steps, index, editorSteps)}
           />
         </Suspense>
       </View>
