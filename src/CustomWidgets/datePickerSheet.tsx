@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator, showModalBottomSheet } from '../framework/Navigator';
 import type { BuildContext } from '../framework/State';
+import type { DateWheel as DateWheelView } from '../platform/datePicker';
 import { onceOnly } from '../framework/submission';
-import { DateWheel } from '../platform/datePicker';
 import { startOfDay } from '../serializer/dayKey';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
@@ -30,18 +30,30 @@ export function withinBounds(date: Date, { minimumDate, maximumDate }: DatePicke
  * A bottom sheet of date wheels under a title bar reading "cancel" and "Done". Settles with the
  * date turned to when "Done" is tapped, or nothing when it is cancelled or dismissed.
  */
-export function showDatePickerSheet(
+export async function showDatePickerSheet(
   context: BuildContext | null,
   start: Date,
   options: DatePickerSheetOptions = {},
 ): Promise<Date | undefined> {
-  return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} options={options} />, {
+  // the wheels come in the chunk the other date dialogs load them from
+  const { DateWheel } = await import('../platform/datePicker');
+  return showModalBottomSheet<Date>(context, () => <DatePickerSheet context={context} start={start} options={options} Wheel={DateWheel} />, {
     name: 'DatePickerSheet',
     label: i18n('Change Date'),
   });
 }
 
-function DatePickerSheet({ context, start, options }: { context: BuildContext | null; start: Date; options: DatePickerSheetOptions }) {
+function DatePickerSheet({
+  context,
+  start,
+  options,
+  Wheel,
+}: {
+  context: BuildContext | null;
+  start: Date;
+  options: DatePickerSheetOptions;
+  Wheel: typeof DateWheelView;
+}) {
   const [picked, setPicked] = useState(() => withinBounds(start, options));
   const [once] = useState(() => onceOnly());
   const cancel = options.cancelLabel ?? i18n('cancel');
@@ -61,7 +73,7 @@ function DatePickerSheet({ context, start, options }: { context: BuildContext | 
         </Pressable>
       </View>
       <View style={styles.wheel}>
-        <DateWheel
+        <Wheel
           value={picked}
           minimumDate={options.minimumDate}
           maximumDate={options.maximumDate}
