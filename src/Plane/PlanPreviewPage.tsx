@@ -20,7 +20,7 @@ import { clock } from '../platform/clock';
 import { confirmDeletion } from '../popups/confirmDeletion';
 import { LinkifiedText, type TappedLink } from '../recipes/LinkifiedText';
 import { CircleIndicator } from '../recipes/NutritionWidget';
-import { isOpenableLink } from '../recipes/recipeDetails';
+import { isOpenableLink } from '../recipes/recipeLinks';
 import type { Nutrients } from '../recipes/utils/class';
 import { DateMap } from '../serializer/DateMap';
 import { formatDayKey, localMidnight, startOfDay } from '../serializer/dayKey';

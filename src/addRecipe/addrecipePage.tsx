@@ -25,7 +25,7 @@ import {
   type QuantityVariant,
 } from '../recipes/measureUnits';
 import type { PictureSlot } from '../recipes/pictures';
-import { BRAND_TAGS, recipeShareText } from '../recipes/recipeDetails';
+import { BRAND_TAGS, recipeShareText } from '../recipes/recipeLinks';
 import { openAddStep, openEditStep, wizardSteps, type AddStepOwner } from '../recipes/stepEditor';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';

@@ -6,7 +6,7 @@ import { log } from '../log';
 import { socialShare, type ShareOutcome } from '../platform/socialShare';
 import { Alert } from '../popups/src/alert';
 import { DialogButton, orangeGradient, type LinearGradientFill } from '../popups/src/dialog_button';
-import { recipeShareText } from '../recipes/recipeDetails';
+import { recipeShareText } from '../recipes/recipeLinks';
 import { shareFacebookStory, shareInstagramStory, sharedRecipeLink } from '../recipes/ShareSocial';
 import { handOver, pictureForShare, type SharePictureFile } from '../recipes/urlToFile';
 import * as app from '../state/app';

@@ -26,14 +26,8 @@ import { formatDayKey, localMidnight } from '../serializer/dayKey';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
 import { Utils } from '../utils';
-import {
-  chooseVideo,
-  isOpenableLink,
-  linkText,
-  readRecipeDetails,
-  recipeShareText,
-  recipeWebLink,
-} from './recipeDetails';
+import { chooseVideo, linkText, readRecipeDetails } from './recipeDetails';
+import { isOpenableLink, recipeShareText, recipeWebLink } from './recipeLinks';
 import { BOOKMARK_ADDED } from './detailsResult';
 import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';

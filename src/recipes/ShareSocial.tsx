@@ -12,7 +12,7 @@ import { socialShare, type ShareOutcome } from '../platform/socialShare';
 import * as app from '../state/app';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { BRAND_TAGS, recipeShareText } from './recipeDetails';
+import { BRAND_TAGS, recipeShareText } from './recipeLinks';
 import {
   handOver,
   pictureForShare,

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { setChosenLanguage } from '../Translactions';
-import { chooseVideo, isOpenableLink, readRecipeDetails, recipeShareText, youtubeIdIn } from './recipeDetails';
+import { chooseVideo, readRecipeDetails, youtubeIdIn } from './recipeDetails';
+import { isOpenableLink, recipeShareText } from './recipeLinks';
 
 afterEach(() => setChosenLanguage(null));
 
