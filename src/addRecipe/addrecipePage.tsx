@@ -10,7 +10,7 @@ import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import { clipboard } from '../platform/clipboard';
 import { share } from '../platform/share';
-import { socialShare } from '../platform/socialShare';
+import type { SocialShare } from '../platform/socialShare';
 import { popups } from '../popups/PopUps';
 import * as app from '../state/app';
 import { Alert } from '../popups/src/alert';
@@ -248,10 +248,17 @@ export class _AddrecipePageState
     void app.observer.get().analytics.logShare({ contentType: 'MyRecipe', itemId: '', method });
   }
 
+  /** The social networks' share seam, which arrives with the share dialogs' chunk on the first tap. */
+  private socialShare(): Promise<SocialShare> {
+    return import('../recipes/sharing').then((m) => m.socialShare);
+  }
+
   shareWhatsapp = (): void => {
     const text = this.shareText();
     if (text === null) return log('no recipe to share');
-    socialShare.shareWhatsapp(text).catch((e: unknown) => log('WhatsApp share failed:', e));
+    this.socialShare()
+      .then((networks) => networks.shareWhatsapp(text))
+      .catch((e: unknown) => log('WhatsApp share failed:', e));
     this.logShare('Whatsapp');
   };
 
@@ -265,13 +272,9 @@ export class _AddrecipePageState
   shareTwitter = (): void => {
     const shared = sharedResult(this.model);
     if (shared === null) return log('no recipe to share');
-    socialShare
-      .shareTwitter({
-        caption: 'Tovalia',
-        hashtags: ['tovalia', 'recipe', shared.name, ...BRAND_TAGS],
-        url: this.model.imgShare,
-        trailingText: ' ',
-      })
+    const tweet = { caption: 'Tovalia', hashtags: ['tovalia', 'recipe', shared.name, ...BRAND_TAGS], url: this.model.imgShare, trailingText: ' ' };
+    this.socialShare()
+      .then((networks) => networks.shareTwitter(tweet))
       .catch((e: unknown) => log('Twitter share failed:', e));
     this.logShare('Twitter');
   };

@@ -3,3 +3,5 @@
 // one chunk and stays out of the first load.
 export { ShareSocial } from './ShareSocial';
 export { openShareDialog } from '../addRecipe/shareDialogs';
+// the wizard's own WhatsApp and Twitter buttons share through the same seam
+export { socialShare } from '../platform/socialShare';
