@@ -13,7 +13,6 @@ import { useStateObject } from '../framework/binding';
 import { showToast } from '../framework/toast';
 import { log } from '../log';
 import type { PickedPicture } from '../platform/imagePicker';
-import { pictureCompressor } from '../platform/pictureCompressor';
 import { popups } from '../popups/PopUps';
 import { Alert } from '../popups/src/alert';
 import { AlertType } from '../popups/src/constants';
@@ -134,6 +133,8 @@ export class _EditProfileScreenState extends State<EditProfileScreenProps> {
 
   /** A JPEG of the picture, in a file of its own (so two uploads never share one). */
   async CompressAndGetFile(file: string): Promise<string> {
+    // the recompressor arrives with the first photo, in the chunk the other uploads load it from
+    const { pictureCompressor } = await import('../platform/pictureCompressor');
     const jpeg = await pictureCompressor.toJpeg(file);
     log(`profile photo recompressed to ${jpeg.width} × ${jpeg.height}`);
     return jpeg.uri;
