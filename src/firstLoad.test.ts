@@ -16,11 +16,11 @@ function resolveFile(from: string, spec: string): string | null {
   return null;
 }
 
-/** The packages and project files the entry reaches through static imports. */
-function firstLoad(): { files: Set<string>; packages: Set<string> } {
+/** The packages and project files that `start` (the entry unless told) reaches through static imports. */
+function staticReach(start = 'index.ts'): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
-  const queue = [join(root, 'index.ts')];
+  const queue = [join(root, start)];
   while (queue.length) {
     const file = queue.pop()!;
     if (files.has(file)) continue;
@@ -45,7 +45,7 @@ function firstLoad(): { files: Set<string>; packages: Set<string> } {
 }
 
 describe('the first load', () => {
-  const { files, packages } = firstLoad();
+  const { files, packages } = staticReach();
 
   it.each([
     'expo-image',
@@ -77,5 +77,31 @@ describe('the first load', () => {
   it('is followed from the entry through the shell', () => {
     expect(files.has('src/main.tsx')).toBe(true);
     expect(files.has('src/routes.ts')).toBe(true);
+  });
+});
+
+// A module that two lazy chunks both hold statically joins the first load, so the parts below,
+// which several chunks use, are sent for on their own with their first use rather than carried.
+describe('the lazy chunks', () => {
+  it.each([
+    ['src/motionScreens.ts', 'src/serializer/manager.ts'],
+    ['src/listScreens.ts', 'src/serializer/manager.ts'],
+    ['src/recipes/DetailsPage.tsx', 'src/serializer/manager.ts'],
+    ['src/Plane/CreateNewTaskPage.tsx', 'src/serializer/manager.ts'],
+    ['src/fitnessDiary/my_diary/my_diary_screen.tsx', 'src/serializer/manager.ts'],
+    ['src/motionScreens.ts', 'src/recipes/stepEditor.tsx'],
+    ['src/motionScreens.ts', 'src/recipes/recipeDetails.ts'],
+    ['src/recipeEditors.ts', 'src/recipes/recipeDetails.ts'],
+    ['src/recipeEditors.ts', 'src/platform/socialShare.ts'],
+    ['src/CustomWidgets/datePickerSheet.tsx', 'src/platform/datePicker.web.tsx'],
+    ['src/peopleScreens.ts', 'src/platform/pictureCompressor.ts'],
+  ])('%s leaves %s to arrive with its first use', (home, part) => {
+    expect(staticReach(home).files.has(part)).toBe(false);
+  });
+
+  it('are followed through their static imports', () => {
+    expect(staticReach('src/motionScreens.ts').files.has('src/Plane/PlannerPage.tsx')).toBe(true);
+    expect(staticReach('src/recipes/DetailsPage.tsx').files.has('src/recipes/recipeDetails.ts')).toBe(true);
+    expect(staticReach('src/recipes/sharing.ts').files.has('src/platform/socialShare.ts')).toBe(true);
   });
 });
