@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webRedirect } = require('./scripts/webResolver.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -36,5 +38,13 @@ config.resolver.blockList = [
   new RegExp(`^${escape(path.join(__dirname, '.metro-cache'))}[\\/]`),
   new RegExp(`^${escape(__dirname)}[\\/]dist(-[^\\/]*)?[\\/]`),
 ];
+
+// the picker takes react-native-web's element factory alone (see scripts/webResolver.cjs)
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirect = webRedirect(__dirname, context.originModulePath, moduleName, platform);
+  if (redirect) return { type: 'sourceFile', filePath: redirect };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
