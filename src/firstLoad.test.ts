@@ -87,6 +87,7 @@ describe('the lazy chunks', () => {
     ['src/motionScreens.ts', 'src/serializer/manager.ts'],
     ['src/listScreens.ts', 'src/serializer/manager.ts'],
     ['src/recipes/DetailsPage.tsx', 'src/serializer/manager.ts'],
+    ['src/recipes/DetailsPage.tsx', 'src/recipes/scheduleMeal.tsx'],
     ['src/Plane/CreateNewTaskPage.tsx', 'src/serializer/manager.ts'],
     ['src/fitnessDiary/my_diary/my_diary_screen.tsx', 'src/serializer/manager.ts'],
     ['src/motionScreens.ts', 'src/recipes/stepEditor.tsx'],

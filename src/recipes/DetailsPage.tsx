@@ -32,7 +32,7 @@ import { BOOKMARK_ADDED } from './detailsResult';
 import { _buildFoodItem } from './ingredientRow';
 import { LinkifiedText, type TappedLink } from './LinkifiedText';
 import { NutritionWidget } from './NutritionWidget';
-import { openScheduleMealDialog, type ScheduleHost } from './scheduleMeal';
+import type { ScheduleHost } from './scheduleMeal';
 import { StepRow, VideoSteps } from './steps';
 import { choices, type Choice, type Nutrients } from './utils/class';
 import { showFloatingModalBottomSheet } from './utils/floatingModal';
@@ -188,6 +188,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   videoFromLink = false;
   ownUserId: number;
   scheduleDay: string;
+  private scheduleOpening = false;
   nutrients: Nutrients[] = [];
   scrollController = new ScrollController();
   _show = true;
@@ -915,8 +916,20 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
     );
   }
 
+  /**
+   * The "Schedule meal" dialog. Its code and the plan's store arrive with the first tap; taps
+   * while they are on their way open it once.
+   */
   openScheduleMeal(): void {
-    openScheduleMealDialog(this.context, this);
+    if (this.scheduleOpening) return;
+    this.scheduleOpening = true;
+    import('./scheduleMeal')
+      .then(({ openScheduleMealDialog }) => openScheduleMealDialog(this.context, this))
+      .catch((e: unknown) => {
+        log('the schedule dialog did not open:', e);
+        showToast(i18n('Something went wrong'));
+      })
+      .finally(() => (this.scheduleOpening = false));
   }
 
   /** The chosen day changed: the dialog's text and the screen redraw. */

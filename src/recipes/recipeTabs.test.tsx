@@ -312,6 +312,33 @@ describe('scheduling a meal', () => {
     expect(planFile()).toBeUndefined();
   });
 
+  it('taps while the dialog is on its way open it once', async () => {
+    await open();
+    const button = recipe().getByRole('button', { name: 'Schedule meal' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByTestId('schedule-text');
+    await settle();
+    expect(screen.getAllByTestId('schedule-text', hidden)).toHaveLength(1);
+  });
+
+  it('a dialog whose code cannot be fetched says so, and the next tap asks for it again', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    jest.doMock('./scheduleMeal', () => {
+      throw new Error('chunk not fetched');
+    });
+    try {
+      await open();
+      fireEvent.press(recipe().getByRole('button', { name: 'Schedule meal' }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' })));
+      expect(screen.queryByTestId('schedule-text', hidden)).toBeNull();
+    } finally {
+      jest.dontMock('./scheduleMeal');
+    }
+    await openDialog();
+    expect(screen.getByTestId('schedule-text')).toBeTruthy();
+  });
+
   it('a write that fails says so, keeps the dialog and shows no toast', async () => {
     const toast = jest.spyOn(Toast, 'show');
     await open();
