@@ -22,6 +22,7 @@ import { Icons, MaterialIcon } from './CustomWidgets/icons';
 import { loadTabView } from './CustomWidgets/tabView';
 import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
+import { whenIdle } from './framework/idle';
 import { installEscapeKey } from './framework/keyboard';
 import { PhoneColumn } from './framework/PhoneColumn';
 import { useStateObject } from './framework/binding';
@@ -441,20 +442,24 @@ export function MyApp() {
 }
 
 /**
- * The first screen's code is sent for while the shell draws, instead of after the shell's own
- * reading of the preferences: the tutorial's on a first start, else the feed's.
+ * The first screen's code: the tutorial's on a first start, else the feed's. In a browser its
+ * chunks are on their way already (`sendForFirstScreen`, before the app's code was evaluated);
+ * elsewhere they are sent for once the preferences are read, while the shell draws.
  */
-function preloadFirstScreen(): void {
-  opensOnTutorial()
-    .then((tutorial) => (tutorial ? routeScreen('SliderTutorial').load() : feedSlider.load()))
-    .catch((e: unknown) => log('first screen not loaded ahead:', e));
+function preloadFirstScreen(): Promise<unknown> {
+  const loading = opensOnTutorial().then((tutorial) =>
+    tutorial ? routeScreen('SliderTutorial').load() : feedSlider.load(),
+  );
+  loading.catch((e: unknown) => log('first screen not loaded ahead:', e));
+  return loading;
 }
 
 export function main(): void {
   systemBars.enableOverlays([]);
   preloadFirstScreen();
   registerRootComponent(MyApp);
-  loadAppFonts();
+  // the first frame draws in the faces behind them (see theme.fonts): they are declared after it
+  whenIdle(loadAppFonts);
 }
 
 const styles = StyleSheet.create({
