@@ -140,7 +140,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   currentPage: ReactElement;
   createRecipePage: ReactElement;
   private pageSerial = 0;
-  private firstFrameTask: ReturnType<typeof setTimeout> | null = null;
+  private cancelFirstFrameTask: (() => void) | null = null;
   /** Settles when this start's preference reads are done: true when "notifications" was read. */
   private startupReads: Promise<boolean> = Promise.resolve(true);
 
@@ -199,7 +199,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   dispose(): void {
     super.dispose();
-    if (this.firstFrameTask) clearTimeout(this.firstFrameTask);
+    this.cancelFirstFrameTask?.();
     this.linkSubscription?.cancel();
     this.linkSubscription = null;
   }
@@ -340,12 +340,15 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     });
   }
 
-  /** After the first frame: reads the preferences again and asks for a review when due. */
+  /**
+   * Once the first screen has drawn (at the page's next free moment): reads the preferences
+   * again and asks for a review when due.
+   */
   quizStatistics(): void {
-    this.firstFrameTask = setTimeout(() => {
-      this.firstFrameTask = null;
+    this.cancelFirstFrameTask = whenIdle(() => {
+      this.cancelFirstFrameTask = null;
       this.reviewWhenDue().catch((e: unknown) => log('review check stopped:', e));
-    }, 0);
+    });
   }
 
   async reviewWhenDue(): Promise<void> {
