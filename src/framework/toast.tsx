@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import type { BaseToastProps, ToastConfig } from 'react-native-toast-message';
 
 import { log } from '../log';
-import { whenIdle } from './idle';
 import { createLazy, useLazy } from './lazy';
 import { toastConfig } from './toastConfig';
 
 /**
- * Toasts: the library's code arrives in a chunk of its own, with the first toast asked for or
- * at the first free moment after the first screen has drawn, whichever comes first (no first
- * frame shows a toast).
+ * Toasts: the library's code arrives with the toast host, just after the first screen (no
+ * screen shows a toast before), in a chunk of its own.
  */
 type Looks = Record<'success' | 'error' | 'info', ComponentType<BaseToastProps>>;
 let defaultLooks: Looks | null = null;
@@ -20,29 +18,12 @@ const toastLibrary = createLazy('Toast', () =>
   }),
 );
 
-let toastAsked: (() => void)[] = [];
-
 let hostsMounted = 0;
 let hostMounted: (() => void) | null = null;
 let hostReady = new Promise<void>((resolve) => (hostMounted = resolve));
 
 /** Where toasts show: once over the whole app, after the navigation stack. */
 export function ToastHost() {
-  const [wanted, setWanted] = useState(() => toastLibrary.loaded() !== null);
-  useEffect(() => {
-    if (wanted) return;
-    const want = () => setWanted(true);
-    toastAsked.push(want);
-    const cancel = whenIdle(want);
-    return () => {
-      cancel();
-      toastAsked = toastAsked.filter((w) => w !== want);
-    };
-  }, [wanted]);
-  return wanted ? <LoadedToastHost /> : null;
-}
-
-function LoadedToastHost() {
   const { Component: Toast } = useLazy(toastLibrary);
   useEffect(() => {
     if (!Toast) return;
@@ -75,7 +56,6 @@ export interface ToastOptions {
 
 /** A short message at the bottom of the screen, in the default look or in the given one. */
 export function showToast(message: string, options?: ToastOptions): void {
-  for (const want of toastAsked) want();
   Promise.all([toastLibrary.load(), hostReady])
     .then(([Toast]) => {
       const toasts = Toast as unknown as { show(options: object): void };
