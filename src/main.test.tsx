@@ -145,6 +145,15 @@ describe('start-up preferences and the review prompt', () => {
     setChosenLanguage(null);
   });
 
+  it('reads the notifications switch without drawing the shell again, which shows nothing of it', async () => {
+    fakes = installFakes({ slider: true, notifications: true });
+    const shell = new _MyHomePageState();
+    const redraw = jest.spyOn(shell, 'setState');
+    await shell.getNotification();
+    expect(shell.notificationsEnabled).toBe(true);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+
   it('moves a token left in the plain preferences to secure storage', async () => {
     fakes = installFakes({ slider: true, token: 'old-jwt' });
     const shell = new _MyHomePageState();

@@ -239,9 +239,10 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());
   }
 
+  /** Reads the notifications switch, which the device's registration sends (the shell draws nothing of it). */
   async getNotification(): Promise<void> {
     const prefs = await getPrefs();
-    this.setState(() => (this.notificationsEnabled = prefs.read(prefKeys.notifications)));
+    this.notificationsEnabled = prefs.read(prefKeys.notifications);
   }
 
   /**
