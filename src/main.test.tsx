@@ -227,6 +227,15 @@ describe('home shell on screen', () => {
     expect(screen.getByText('2 ml')).toBeTruthy();
   });
 
+  it("draws its bar in the stored language once the preferences are in", async () => {
+    settleAnimations();
+    installFakes({ slider: true, language: 'pt' });
+    render(<MyApp />);
+    expect(await screen.findByRole('tab', { name: 'Perfil' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Lista compras' })).toBeOnTheScreen();
+    setChosenLanguage(null);
+  });
+
   it('hides the system bars again when the keyboard opens', async () => {
     const fakes = await startMember();
     const before = fakes.systemBars.length;

@@ -41,7 +41,7 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
+import { TranslationScope, getChosenLanguage, i18n, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
   title?: string;
@@ -226,9 +226,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const helpShown = prefs.read(prefKeys.counterPopupHelpShown);
     if (helpShown !== null) this.counterPopupHelpShown = helpShown;
     else prefs.write(prefKeys.counterPopupHelpShown, 0);
-    // before the first frame of the tutorial, so that it shows in the chosen language
+    // before the first frame of the tutorial, so that it shows in the chosen language; the
+    // shell, drawn before the preferences were in, draws its bar again in it
     const language = prefs.read(prefKeys.language);
-    if (language !== null) setChosenLanguage(language);
+    if (language !== null && language !== getChosenLanguage()) {
+      setChosenLanguage(language);
+      this.setState();
+    }
     const held = await token;
     if (typeof held === 'string') {
       MyHomePage.token = held;
