@@ -132,11 +132,19 @@ export function attachShell(shell: LinkShell): { cancel(): void } {
   };
 }
 
+/**
+ * Whether an address of the app is the home shell's own ("/", with or without a query), which
+ * opens nothing over the shell: a start at it sends for no address reader.
+ */
+export function isShellAddress(path: string): boolean {
+  return path.replace(/[?#].*$/su, '').replace(/^\/+|\/+$/gu, '') === '';
+}
+
 /** Opens what a link points at; any other link is ignored. */
 export async function routeLink(link: string | null | undefined): Promise<void> {
   if (typeof link !== 'string') return;
   const target = linkTarget(link);
-  if (!target) return;
+  if (!target || (target.kind === 'address' && isShellAddress(target.path))) return;
   await navigationReady();
   if (target.kind === 'address') {
     // read only when a page starts at such an address: not part of the first load

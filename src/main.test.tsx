@@ -145,6 +145,15 @@ describe('start-up preferences and the review prompt', () => {
     setChosenLanguage(null);
   });
 
+  it('reads the notifications switch without drawing the shell again, which shows nothing of it', async () => {
+    fakes = installFakes({ slider: true, notifications: true });
+    const shell = new _MyHomePageState();
+    const redraw = jest.spyOn(shell, 'setState');
+    await shell.getNotification();
+    expect(shell.notificationsEnabled).toBe(true);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+
   it('moves a token left in the plain preferences to secure storage', async () => {
     fakes = installFakes({ slider: true, token: 'old-jwt' });
     const shell = new _MyHomePageState();
@@ -216,6 +225,15 @@ describe('home shell on screen', () => {
     await waitFor(() => expect(Navigator.routes()).toHaveLength(1));
     expect(screen.getByTestId('food-row-0')).toBeTruthy();
     expect(screen.getByText('2 ml')).toBeTruthy();
+  });
+
+  it("draws its bar in the stored language once the preferences are in", async () => {
+    settleAnimations();
+    installFakes({ slider: true, language: 'pt' });
+    render(<MyApp />);
+    expect(await screen.findByRole('tab', { name: 'Perfil' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Lista compras' })).toBeOnTheScreen();
+    setChosenLanguage(null);
   });
 
   it('hides the system bars again when the keyboard opens', async () => {

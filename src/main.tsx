@@ -22,6 +22,7 @@ import { Icons, MaterialIcon } from './CustomWidgets/icons';
 import { loadTabView } from './CustomWidgets/tabView';
 import { Navigator, routeScreen } from './framework/Navigator';
 import { AppNavigator } from './framework/AppNavigator';
+import { whenIdle } from './framework/idle';
 import { installEscapeKey } from './framework/keyboard';
 import { PhoneColumn } from './framework/PhoneColumn';
 import { useStateObject } from './framework/binding';
@@ -40,7 +41,7 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
+import { TranslationScope, getChosenLanguage, i18n, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
   title?: string;
@@ -139,7 +140,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
   currentPage: ReactElement;
   createRecipePage: ReactElement;
   private pageSerial = 0;
-  private firstFrameTask: ReturnType<typeof setTimeout> | null = null;
+  private cancelFirstFrameTask: (() => void) | null = null;
   /** Settles when this start's preference reads are done: true when "notifications" was read. */
   private startupReads: Promise<boolean> = Promise.resolve(true);
 
@@ -198,7 +199,7 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
 
   dispose(): void {
     super.dispose();
-    if (this.firstFrameTask) clearTimeout(this.firstFrameTask);
+    this.cancelFirstFrameTask?.();
     this.linkSubscription?.cancel();
     this.linkSubscription = null;
   }
@@ -225,9 +226,13 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     const helpShown = prefs.read(prefKeys.counterPopupHelpShown);
     if (helpShown !== null) this.counterPopupHelpShown = helpShown;
     else prefs.write(prefKeys.counterPopupHelpShown, 0);
-    // before the first frame of the tutorial, so that it shows in the chosen language
+    // before the first frame of the tutorial, so that it shows in the chosen language; the
+    // shell, drawn before the preferences were in, draws its bar again in it
     const language = prefs.read(prefKeys.language);
-    if (language !== null) setChosenLanguage(language);
+    if (language !== null && language !== getChosenLanguage()) {
+      setChosenLanguage(language);
+      this.setState();
+    }
     const held = await token;
     if (typeof held === 'string') {
       MyHomePage.token = held;
@@ -238,9 +243,10 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     this.daysUsingApp = wholeDaysSince(this.installationDay, clock.now());
   }
 
+  /** Reads the notifications switch, which the device's registration sends (the shell draws nothing of it). */
   async getNotification(): Promise<void> {
     const prefs = await getPrefs();
-    this.setState(() => (this.notificationsEnabled = prefs.read(prefKeys.notifications)));
+    this.notificationsEnabled = prefs.read(prefKeys.notifications);
   }
 
   /**
@@ -339,12 +345,15 @@ export class _MyHomePageState extends BaseState<MyHomePageProps> {
     });
   }
 
-  /** After the first frame: reads the preferences again and asks for a review when due. */
+  /**
+   * Once the first screen has drawn (at the page's next free moment): reads the preferences
+   * again and asks for a review when due.
+   */
   quizStatistics(): void {
-    this.firstFrameTask = setTimeout(() => {
-      this.firstFrameTask = null;
+    this.cancelFirstFrameTask = whenIdle(() => {
+      this.cancelFirstFrameTask = null;
       this.reviewWhenDue().catch((e: unknown) => log('review check stopped:', e));
-    }, 0);
+    });
   }
 
   async reviewWhenDue(): Promise<void> {
@@ -441,20 +450,24 @@ export function MyApp() {
 }
 
 /**
- * The first screen's code is sent for while the shell draws, instead of after the shell's own
- * reading of the preferences: the tutorial's on a first start, else the feed's.
+ * The first screen's code: the tutorial's on a first start, else the feed's. In a browser its
+ * chunks are on their way already (`sendForFirstScreen`, before the app's code was evaluated);
+ * elsewhere they are sent for once the preferences are read, while the shell draws.
  */
-function preloadFirstScreen(): void {
-  opensOnTutorial()
-    .then((tutorial) => (tutorial ? routeScreen('SliderTutorial').load() : feedSlider.load()))
-    .catch((e: unknown) => log('first screen not loaded ahead:', e));
+function preloadFirstScreen(): Promise<unknown> {
+  const loading = opensOnTutorial().then((tutorial) =>
+    tutorial ? routeScreen('SliderTutorial').load() : feedSlider.load(),
+  );
+  loading.catch((e: unknown) => log('first screen not loaded ahead:', e));
+  return loading;
 }
 
 export function main(): void {
   systemBars.enableOverlays([]);
   preloadFirstScreen();
   registerRootComponent(MyApp);
-  loadAppFonts();
+  // the first frame draws in the faces behind them (see theme.fonts): they are declared after it
+  whenIdle(loadAppFonts);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../theme';
@@ -13,7 +13,12 @@ const IDLE = theme.colors.grey;
 
 function BarItem({ item, selected, onPress }: { item: BottomBarItem; selected: boolean; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // moves only when the selection changes: an item drawn where it stands runs no animation
+  // (five of them would redraw every frame for the first seconds of the app)
+  const heading = useRef(selected);
   useEffect(() => {
+    if (heading.current === selected) return;
+    heading.current = selected;
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 1500, useNativeDriver: false }).start();
   }, [progress, selected]);
   const color = selected ? ACTIVE : IDLE;

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 
 import { routes, type RouteName, type RouteParams } from '../routes';
-import { linking } from './linking';
+import { stackLinking } from './linking';
 import {
   firstScreenRoute,
   navigationRef,
@@ -58,13 +58,15 @@ export function AppNavigator<P extends object, N extends RouteName>({
   // until it stands, routes its first screen asks for wait for it
   const [stands] = useState(stackOnItsWay);
   useEffect(() => stands, [stands]);
+  const [linking] = useState(stackLinking);
+  useEffect(() => linking.stands(), [linking]);
   return (
     <>
       <NavigationContainer
         ref={navigationRef}
         onReady={stands}
         initialState={initialState as never}
-        linking={linking}
+        linking={linking.options}
         onStateChange={settleRemovedRoutes}
         documentTitle={{ formatter: () => title }}
         theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor } }}

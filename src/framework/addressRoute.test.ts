@@ -1,4 +1,4 @@
-import { linkTarget } from '../appRouting';
+import { isShellAddress, linkTarget } from '../appRouting';
 import { routePath } from './linking';
 import { routeAtAddress } from './addressRoute';
 import { routes } from '../routes';
@@ -21,6 +21,21 @@ describe('an address of the app names the screen whose path it is', () => {
     '%s names none',
     (address) => expect(routeAtAddress(address)).toBeNull(),
   );
+
+  // a start at the shell's own address sends for no reader, so those must be addresses it names none for
+  it.each([
+    ['/', true],
+    ['//', true],
+    ['/?preview=list', true],
+    ['/#top', true],
+    ['?tab=2', true],
+    ['/settings', false],
+    ['/download?x=/', false],
+    ['/recipe/21', false],
+  ])('%s is the shell\'s own: %s', (address, own) => {
+    expect(isShellAddress(address)).toBe(own);
+    if (own) expect(routeAtAddress(address)).toBeNull();
+  });
 
   it('reads back the address the bar shows for a screen', () => {
     const params = { id: '12', isRecipe: false, title: 'Sopa & pão 100%' };

@@ -1,4 +1,4 @@
-import { linking, pathOfState } from './linking';
+import { linking, pathOfState, stackLinking } from './linking';
 
 const stack = (...routes: { name: string; params?: object }[]) => ({ routes, index: routes.length - 1 });
 const home = { name: 'MyHomePage', params: {} };
@@ -26,5 +26,18 @@ describe('the address bar', () => {
     expect(screens.DetailsPage.path).toBe('recipe/:id');
     expect(screens.publicProfilePage.path).toBe('user/:userId');
     expect(linking.config?.initialRouteName).toBe('MyHomePage');
+  });
+});
+
+describe("a stack's linking", () => {
+  it('reads no address while the stack mounts, and the addresses the browser brings once it stands', () => {
+    const { options, stands } = stackLinking();
+    const read = (path: string) => options.getStateFromPath?.(path, options.config);
+    expect(read('/settings')).toBeUndefined();
+    stands();
+    expect(read('/settings')?.routes.map((r) => r.name)).toEqual(['MyHomePage', 'SettingsScreen']);
+    expect(read('/recipe/12')?.routes.at(-1)).toMatchObject({ name: 'DetailsPage', params: { id: '12' } });
+    // a second stack reads none again until it stands
+    expect(stackLinking().options.getStateFromPath?.('/settings', options.config)).toBeUndefined();
   });
 });

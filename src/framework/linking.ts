@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { routes, type RouteName } from '../routes';
@@ -80,3 +80,22 @@ export const linking: LinkingOptions<RootParams> = {
   getInitialURL: () => null,
   subscribe: () => () => {},
 };
+
+/**
+ * The linking of one stack: `linking`, except that the page's address is not read as the stack
+ * mounts. React Navigation reads it then for a first state the stack never takes (it opens on
+ * its own first route), which costs the first frame a parse of every route's path; the
+ * addresses the browser's back and forward buttons bring once the stack `stands` are read.
+ */
+export function stackLinking(): { options: LinkingOptions<RootParams>; stands(): void } {
+  let standing = false;
+  return {
+    options: {
+      ...linking,
+      getStateFromPath: (path, options) => (standing ? getStateFromPath(path, options) : undefined),
+    },
+    stands: () => {
+      standing = true;
+    },
+  };
+}

@@ -15,6 +15,11 @@ export interface PrefsStorage {
   loadAll(): Promise<[string, string][]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The stored text of one key, read at once, where the storage can answer so (a browser's);
+   * absent where it answers only later.
+   */
+  peek?(key: string): string | null;
 }
 
 const PREFIX = 'prefs.';
@@ -29,6 +34,8 @@ export const asyncStoragePrefs: PrefsStorage = {
   },
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   removeItem: (key) => AsyncStorage.removeItem(PREFIX + key),
+  // in a browser the async store keeps each key in the page's local storage, under its name
+  ...(typeof document === 'undefined' ? {} : { peek: (key: string) => window.localStorage.getItem(PREFIX + key) }),
 };
 
 function decode(text: string): PrefValue | undefined {
@@ -210,6 +217,22 @@ export function getPrefs(): Promise<Preferences> {
     });
   }
   return instance;
+}
+
+/**
+ * Whether the key is stored with a readable value, told at once without loading the store,
+ * where the storage can answer so (a browser's); undefined where it cannot, or when asking
+ * fails. The same answer as `has` once the store is loaded, unless a write came in between.
+ */
+export function storedAtOnce(key: PrefKey): boolean | undefined {
+  if (!storage.peek) return undefined;
+  try {
+    const text = storage.peek(key.name);
+    return text !== null && decode(text) !== undefined;
+  } catch {
+    // a page that may not use its storage: the store's own load tells later
+    return undefined;
+  }
 }
 
 /** Points the store at other storage and forgets the loaded values (tests). */

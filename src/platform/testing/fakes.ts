@@ -99,6 +99,14 @@ export class MemoryPrefsStorage implements PrefsStorage {
     });
   }
 
+  /** Set by `answerAtOnce`: a key's read answered at once, as a browser's storage does. */
+  peek?: (key: string) => string | null;
+
+  answerAtOnce(): this {
+    this.peek = (key) => this.data.get(key) ?? null;
+    return this;
+  }
+
   /** The stored value of a key, decoded. */
   value(key: string): unknown {
     const text = this.data.get(key);
