@@ -70,6 +70,10 @@ describe('the first load', () => {
     },
   );
 
+  it.each(['src/texts/english.ts', 'src/texts/portuguese.ts'])('holds neither language’s texts: %s comes when its language is in force', (file) => {
+    expect(files.has(file)).toBe(false);
+  });
+
   it.each(['src/platform/textLibraries.ts', 'src/platform/picture.tsx'])('holds no library home reached only on first use: %s', (file) => {
     expect(files.has(file)).toBe(false);
   });
