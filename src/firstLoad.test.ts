@@ -74,7 +74,7 @@ describe('the first load', () => {
     expect(files.has(file)).toBe(false);
   });
 
-  it.each(['src/platform/textLibraries.ts', 'src/platform/picture.tsx'])('holds no library home reached only on first use: %s', (file) => {
+  it.each(['src/platform/textLibraries.ts', 'src/platform/picture.tsx', 'src/CustomWidgets/iconPaths.ts'])('holds no library home reached only on first use: %s', (file) => {
     expect(files.has(file)).toBe(false);
   });
 
