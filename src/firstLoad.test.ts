@@ -59,6 +59,8 @@ describe('the first load', () => {
     'expo-image-manipulator',
     'htmlparser2',
     '@react-native-community/netinfo',
+    'expo-constants',
+    'expo-store-review',
   ])('holds no %s', (name) => {
     expect(packages.has(name)).toBe(false);
   });
