@@ -61,6 +61,7 @@ describe('the first load', () => {
     '@react-native-community/netinfo',
     'expo-constants',
     'expo-store-review',
+    '@react-native-async-storage/async-storage',
   ])('holds no %s', (name) => {
     expect(packages.has(name)).toBe(false);
   });
