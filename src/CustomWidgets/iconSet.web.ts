@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import { log } from '../log';
+import { chunkValue } from '../framework/chunkValue';
 import type { iconPaths } from './iconPaths';
 
 // The browser loads the paths of the icons beyond the first screens' in a chunk of their own,
@@ -9,41 +7,9 @@ import type { iconPaths } from './iconPaths';
 
 export type IconPaths = typeof iconPaths;
 
-let loaded: IconPaths | null = null;
-let pending: Promise<IconPaths | null> | null = null;
-const listeners = new Set<() => void>();
-
-/** Starts loading the paths (once); resolves with them, or null when the chunk could not come. */
-export function loadIconPaths(): Promise<IconPaths | null> {
-  pending ??= import('./iconPaths').then(
-    (m) => {
-      loaded = m.iconPaths;
-      for (const listener of [...listeners]) listener();
-      return loaded;
-    },
-    (e: unknown) => {
-      // the next icon drawn asks again
-      log('Could not load the icon paths', e);
-      pending = null;
-      return null;
-    },
-  );
-  return pending;
-}
-
-function current(): IconPaths | null {
-  return loaded;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  void loadIconPaths();
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const paths = chunkValue<IconPaths>('icon paths', () => import('./iconPaths').then((m) => m.iconPaths));
 
 /** The paths of the icons beyond the first screens', for an icon that draws with them. */
 export function useIconPaths(): IconPaths | null {
-  return useSyncExternalStore(subscribe, current, current);
+  return paths.use();
 }
