@@ -196,6 +196,14 @@ function loadStartingTexts(): Promise<void> {
   return startingTexts;
 }
 
+/**
+ * Sends for the texts of the language the app starts in, beside the first screen's code, so the
+ * translation scope has them by its first drawing (the phones hold them already).
+ */
+export function preloadStartingTexts(): void {
+  if (!allLanguageTablesAtHand()) void loadStartingTexts();
+}
+
 /** Starts loading every language's texts (the languages screen, before a pick). */
 export function preloadLanguages(): void {
   for (const language of LANGUAGES) void loadLanguageTable(language);

@@ -40,7 +40,7 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { TranslationScope, i18n, setChosenLanguage } from './Translactions';
+import { TranslationScope, i18n, preloadStartingTexts, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
   title?: string;
@@ -452,6 +452,7 @@ function preloadFirstScreen(): void {
 
 export function main(): void {
   systemBars.enableOverlays([]);
+  preloadStartingTexts();
   preloadFirstScreen();
   registerRootComponent(MyApp);
   loadAppFonts();
