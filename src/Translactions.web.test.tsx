@@ -1,25 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded afresh with the browser's seam */
-import type * as Testing from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as Native from 'react-native';
-
+import { withBrowserSeams } from './testing/browserSeams';
 import type * as Fakes from './platform/testing/fakes';
 import type * as Tables from './texts/tables.web';
-import type * as Wait from './testing/wait';
 import type * as Translations from './Translactions';
 
-// The browser's seam, in which each language's texts come in a chunk of their own. The shared
-// set-up has loaded the texts with the phones' seam, so this file loads its modules afresh.
-jest.resetModules();
-jest.doMock('./texts/tables', () => jest.requireActual('./texts/tables.web'));
-const testing: typeof Testing = require('@testing-library/react-native');
-const react: typeof React = require('react');
-const native: typeof Native = require('react-native');
-
-const fakes: typeof Fakes = require('./platform/testing/fakes');
-const tables: typeof Tables = require('./texts/tables');
-const { until }: typeof Wait = require('./testing/wait');
-const texts: typeof Translations = require('./Translactions');
+// The browser's seam, in which each language's texts come in a chunk of their own.
+const { testing, react, native, until, load } = withBrowserSeams(__dirname, ['./texts/tables']);
+const fakes = load<typeof Fakes>('./platform/testing/fakes');
+const tables = load<typeof Tables>('./texts/tables');
+const texts = load<typeof Translations>('./Translactions');
 
 test('the app starts in the stored language, draws nothing before its texts, and a later pick brings its own', async () => {
   const { act, render } = testing;

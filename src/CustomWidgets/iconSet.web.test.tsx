@@ -1,11 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded afresh with the browser's seam */
-import type * as Testing from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as Native from 'react-native';
 import type * as Svg from 'react-native-svg';
 
-import type * as Log from '../testing/log';
-import type * as Wait from '../testing/wait';
+import { withBrowserSeams } from '../testing/browserSeams';
 import type * as Icons from './icons';
 
 // The paths beyond the first screens' cannot come while this is set (a dropped connection).
@@ -15,18 +10,10 @@ jest.mock('./iconPaths', () => {
   return jest.requireActual('./iconPaths');
 });
 
-// The shared set-up has loaded the icons with the phones' seam, so this file loads its modules
-// afresh, with the browser's, in which those paths come in a chunk of their own.
-jest.resetModules();
-jest.doMock('./iconSet', () => jest.requireActual('./iconSet.web'));
-const testing: typeof Testing = require('@testing-library/react-native');
-const react: typeof React = require('react');
-const native: typeof Native = require('react-native');
-const { Path }: typeof Svg = require('react-native-svg');
-
-const { captureLog, logged }: typeof Log = require('../testing/log');
-const { until }: typeof Wait = require('../testing/wait');
-const { MaterialIcon }: typeof Icons = require('./icons');
+// The browser's seam, in which those paths come in a chunk of their own.
+const { testing, react, native, until, captureLog, logged, load } = withBrowserSeams(__dirname, ['./iconSet']);
+const { Path } = load<typeof Svg>('react-native-svg');
+const { MaterialIcon } = load<typeof Icons>('./icons');
 
 function drawIcons(names: Icons.MaterialIconName[]) {
   const { createElement } = react;

@@ -1,11 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded afresh with the browser's seam */
-import type * as Testing from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as Native from 'react-native';
-
+import { withBrowserSeams } from '../testing/browserSeams';
 import type * as Fakes from '../platform/testing/fakes';
-import type * as Log from '../testing/log';
-import type * as Wait from '../testing/wait';
 import type * as Translations from '../Translactions';
 import type * as Tables from './tables.web';
 
@@ -16,19 +10,10 @@ jest.mock('./portuguese', () => {
   return jest.requireActual('./portuguese');
 });
 
-// The shared set-up has loaded the texts with the phones' seam, so this file loads its modules
-// afresh, with the browser's.
-jest.resetModules();
-jest.doMock('./tables', () => jest.requireActual('./tables.web'));
-const testing: typeof Testing = require('@testing-library/react-native');
-const react: typeof React = require('react');
-const native: typeof Native = require('react-native');
-
-const fakes: typeof Fakes = require('../platform/testing/fakes');
-const { captureLog, logged }: typeof Log = require('../testing/log');
-const { until }: typeof Wait = require('../testing/wait');
-const texts: typeof Translations = require('../Translactions');
-const tables: typeof Tables = require('./tables');
+const { testing, react, native, until, captureLog, logged, load } = withBrowserSeams(__dirname, ['./tables']);
+const fakes = load<typeof Fakes>('../platform/testing/fakes');
+const texts = load<typeof Translations>('../Translactions');
+const tables = load<typeof Tables>('./tables');
 
 test('texts that cannot come leave the app drawn in its keys, and the next pick asks for them again', async () => {
   const { act, render } = testing;
