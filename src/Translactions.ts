@@ -177,22 +177,21 @@ function subscribeToDevice(onChange: () => void): () => void {
 }
 
 let scopeStarted = false;
-let startingTexts: Promise<void> | null = null;
+let startingTexts: Promise<string | null> | null = null;
 
 /**
- * Loads the texts of the language the app starts in: the one stored by the languages screen
- * (put in force at once, so the shell's first frame is in it too), else the device's. A chunk
- * that cannot come leaves the texts as their keys for this start.
+ * Loads the texts of the language the app starts in: the one stored by the languages screen,
+ * else the device's; answers the stored one. A chunk that cannot come leaves the texts as their
+ * keys for this start.
  */
-function loadStartingTexts(): Promise<void> {
+function loadStartingTexts(): Promise<string | null> {
   startingTexts ??= getPrefs()
     .then((prefs) => prefs.read(prefKeys.language))
     .catch(() => null)
-    .then((stored) => {
-      if (stored !== null) setChosenLanguage(stored);
-      return loadLanguageTable(languageOf(normalizeLanguageCode(stored ?? deviceLanguage())) ?? 'en');
-    })
-    .then(() => undefined);
+    .then(async (stored) => {
+      await loadLanguageTable(languageOf(normalizeLanguageCode(stored ?? deviceLanguage())) ?? 'en');
+      return stored;
+    });
   return startingTexts;
 }
 
@@ -267,7 +266,13 @@ export function TranslationScope({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void loadStartingTexts().then(() => live && setReady(true));
+    void loadStartingTexts().then((stored) => {
+      if (!live) return;
+      // put in force before the first drawing, so the shell's first frame is in it too (the
+      // run's start, above, has cleared any earlier choice); its texts were just sent for
+      if (stored !== null) chosenLanguage = stored;
+      setReady(true);
+    });
     return () => {
       live = false;
     };

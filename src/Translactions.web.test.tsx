@@ -28,6 +28,9 @@ test('the app starts in the stored language, draws nothing before its texts, and
   });
 
   fakes.installFakes({ language: 'pt' }).locale.change(['en-GB']);
+  // as the start does, beside the first screen's code
+  texts.preloadStartingTexts();
+  await act(() => Promise.resolve());
   render(createElement(texts.TranslationScope, null, createElement(Routed)));
   expect(testing.screen.queryByText(/feed/)).toBeNull();
 
