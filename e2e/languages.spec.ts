@@ -69,3 +69,24 @@ test('the tutorial opened from the settings in Portuguese shows the Portuguese p
   await expect(page.locator('img[src*="tutorial_feed_pt"]')).toHaveCount(1);
   await expect(page.locator('img[src*="tutorial_feed_en"]')).toHaveCount(0);
 });
+
+test('a stored Portuguese shows from the first frame, and the English texts are never sent for', async ({ page }) => {
+  const textChunks: string[] = [];
+  page.on('request', (request) => {
+    const chunk = /\/(english|portuguese)-[^/]*\.js$/.exec(request.url());
+    if (chunk) textChunks.push(chunk[1]);
+  });
+  // every tab label that was ever in the page, in either language
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenLabels: Set<string> }).seenLabels = seen;
+    new MutationObserver(() => {
+      const text = document.body?.textContent ?? '';
+      for (const label of ['Create recipes', 'Criar receitas']) if (text.includes(label)) seen.add(label);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await openApp(page, { ...member, prefs: { ...member.prefs, language: 'pt' } });
+  await expectTabs(page, ['Feed', 'Criar receitas', 'Plano', 'Lista compras', 'Perfil']);
+  expect(await page.evaluate(() => [...(window as unknown as { seenLabels: Set<string> }).seenLabels])).toEqual(['Criar receitas']);
+  expect(textChunks).toEqual(['portuguese']);
+});

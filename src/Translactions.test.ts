@@ -6,7 +6,6 @@ import { config } from './config';
 import { installFakes, type Fakes } from './platform/testing/fakes';
 import { logged } from './testing/log';
 import {
-  Localization,
   TranslationScope,
   getChosenLanguage,
   getSystemLanguage,
@@ -14,9 +13,9 @@ import {
   resolveSystemLanguage,
   setChosenLanguage,
   setSystemLanguage,
-  translationRows,
   useTranslationScope,
 } from './Translactions';
+import { translationRows, translationTable } from './texts/rows';
 
 beforeEach(() => {
   setChosenLanguage(null);
@@ -38,13 +37,13 @@ describe('the table', () => {
 
   test('holds 551 rows with 530 distinct keys, 17 of them repeated', () => {
     expect(rows).toHaveLength(551);
-    expect(Localization.t.size).toBe(530);
+    expect(translationTable().size).toBe(530);
     const repeated = [...new Set(keys)].filter((key) => rowsOf(key).length > 1);
     expect(repeated).toHaveLength(17);
   });
 
   test('keeps each key at the place of its first row', () => {
-    const tableKeys = [...Localization.t.keys()];
+    const tableKeys = [...translationTable().keys()];
     expect(tableKeys).toEqual([...new Set(keys)]);
     // "Snack" is added again far later, yet stays among the meal slots
     expect(keys.lastIndexOf('Snack')).toBeGreaterThan(keys.indexOf('Add a recipe'));
@@ -198,7 +197,7 @@ describe('looking a text up', () => {
 
   test('in English every key reads as itself, but for "Notificações: "', () => {
     setChosenLanguage('en');
-    const changed = [...Localization.t.keys()].filter((key) => i18n(key) !== key);
+    const changed = [...translationTable().keys()].filter((key) => i18n(key) !== key);
     expect(changed).toEqual(['Notificações: ']);
     expect(i18n('Notificações: ')).toBe('Notification: ');
   });
@@ -214,7 +213,7 @@ describe('looking a text up', () => {
 
   test('a Portuguese result looked up again comes back unchanged', () => {
     setChosenLanguage('pt');
-    const drifting = [...Localization.t.keys()].filter((key) => i18n(i18n(key)) !== i18n(key));
+    const drifting = [...translationTable().keys()].filter((key) => i18n(i18n(key)) !== i18n(key));
     expect(drifting).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appExtraSettings } from './platform/appSettings';
 
 /** Settings of the build: where the app's outside services live. */
 export interface AppConfig {
@@ -42,7 +42,7 @@ const defaults: AppConfig = {
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
 
 function extra(): Extra {
-  return ((Constants.expoConfig?.extra ?? {}) as Extra) || {};
+  return appExtraSettings() as Extra;
 }
 
 // EXPO_PUBLIC_ variables are inlined by the bundler, so each must be read by its full name.

@@ -59,6 +59,9 @@ describe('the first load', () => {
     'expo-image-manipulator',
     'htmlparser2',
     '@react-native-community/netinfo',
+    'expo-constants',
+    'expo-store-review',
+    '@react-native-async-storage/async-storage',
   ])('holds no %s', (name) => {
     expect(packages.has(name)).toBe(false);
   });
@@ -70,7 +73,11 @@ describe('the first load', () => {
     },
   );
 
-  it.each(['src/platform/textLibraries.ts', 'src/platform/picture.tsx'])('holds no library home reached only on first use: %s', (file) => {
+  it.each(['src/texts/english.ts', 'src/texts/portuguese.ts'])('holds neither language’s texts: %s comes when its language is in force', (file) => {
+    expect(files.has(file)).toBe(false);
+  });
+
+  it.each(['src/platform/textLibraries.ts', 'src/platform/picture.tsx', 'src/CustomWidgets/iconPaths.ts'])('holds no library home reached only on first use: %s', (file) => {
     expect(files.has(file)).toBe(false);
   });
 

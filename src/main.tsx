@@ -41,7 +41,7 @@ import { getPrefs, type Preferences } from './platform/prefs';
 import { review } from './platform/review';
 import { secureStore, TOKEN_KEY } from './platform/secureStore';
 import { systemBars } from './platform/systemBars';
-import { TranslationScope, getChosenLanguage, i18n, setChosenLanguage } from './Translactions';
+import { TranslationScope, getChosenLanguage, i18n, preloadStartingTexts, setChosenLanguage } from './Translactions';
 
 export interface MyHomePageProps {
   title?: string;
@@ -464,6 +464,7 @@ function preloadFirstScreen(): Promise<unknown> {
 
 export function main(): void {
   systemBars.enableOverlays([]);
+  preloadStartingTexts();
   preloadFirstScreen();
   registerRootComponent(MyApp);
   // the first frame draws in the faces behind them (see theme.fonts): they are declared after it

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '../log';
+import { devicePrefs } from './prefsBackend';
 import type { PrefKey, PrefType, PrefTypes } from './prefKeys';
 
 /**
@@ -21,22 +20,6 @@ export interface PrefsStorage {
    */
   peek?(key: string): string | null;
 }
-
-const PREFIX = 'prefs.';
-
-export const asyncStoragePrefs: PrefsStorage = {
-  async loadAll() {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-    const pairs = await AsyncStorage.multiGet(keys);
-    return pairs
-      .filter((p): p is [string, string] => p[1] !== null)
-      .map(([k, v]) => [k.slice(PREFIX.length), v]);
-  },
-  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
-  removeItem: (key) => AsyncStorage.removeItem(PREFIX + key),
-  // in a browser the async store keeps each key in the page's local storage, under its name
-  ...(typeof document === 'undefined' ? {} : { peek: (key: string) => window.localStorage.getItem(PREFIX + key) }),
-};
 
 function decode(text: string): PrefValue | undefined {
   try {
@@ -203,7 +186,7 @@ export class Preferences {
   }
 }
 
-let storage: PrefsStorage = asyncStoragePrefs;
+let storage: PrefsStorage = devicePrefs;
 let instance: Promise<Preferences> | null = null;
 
 /** The one preferences store of the app; loaded on first use. */

@@ -1,4 +1,8 @@
-import * as StoreReview from 'expo-store-review';
+// The store's review library (and the app manifest it reads) is sent for with the first
+// question, after the first screen, rather than carried in the first load.
+function storeReviewLibrary() {
+  return import('expo-store-review');
+}
 
 /** The in-app review prompt; the platform decides whether a prompt is shown. */
 export interface ReviewPrompt {
@@ -10,11 +14,13 @@ export interface ReviewPrompt {
 
 const storeReview: ReviewPrompt = {
   async requestReview() {
+    const StoreReview = await storeReviewLibrary();
     if (!(await StoreReview.isAvailableAsync())) return 'review prompt not available here';
     await StoreReview.requestReview();
     return 'review requested';
   },
   async storeIdentifier() {
+    const StoreReview = await storeReviewLibrary();
     return StoreReview.storeUrl() ?? '';
   },
 };

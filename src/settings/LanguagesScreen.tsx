@@ -12,6 +12,7 @@ import {
   getSystemLanguage,
   i18n,
   normalizeLanguageCode,
+  preloadLanguages,
   setChosenLanguage,
 } from '../Translactions';
 import { SettingsAppBar, SettingsTile, settingsStyles } from './SettingsAppBar';
@@ -31,6 +32,8 @@ export class _LanguagesScreenState extends State<object> {
   private prefsLoading: Promise<Preferences | null> | null = null;
 
   initState(): void {
+    // in the browser each language's texts come on their own: have them in before a pick
+    preloadLanguages();
     this.prefsLoading = getPrefs().then(
       (prefs) => (this.prefs = prefs),
       (e: unknown) => {
