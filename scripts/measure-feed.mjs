@@ -31,13 +31,13 @@ await page.addInitScript(() => {
 });
 await page.goto(`http://127.0.0.1:${ports.app}/`);
 await page.getByTestId('RecipeCard-0').waitFor();
-await measure({ list: 'feed-list', card: (n) => `RecipeCard-${n}`, mounted: '[data-testid="RecipeCard-picture"]', name: 'recipes' });
+await measure({ list: 'feed-list', card: 'RecipeCard-', first: 0, mounted: '[data-testid="RecipeCard-picture"]', name: 'recipes' });
 await page.getByRole('tab', { name: 'SOCIAL' }).first().click();
 await page.getByTestId('PostItem-100').waitFor();
-await measure({ list: 'social-list', card: (n) => `PostItem-${100 + n}`, mounted: '[data-testid^="PostItem-"]', name: 'posts' });
+await measure({ list: 'social-list', card: 'PostItem-', first: 100, mounted: '[data-testid^="PostItem-"]', name: 'posts' });
 
 /** Pages a feed's list to its end by dragging, scrolls back up, and prints the long tasks. */
-async function measure({ list: listId, card, mounted, name }) {
+async function measure({ list: listId, card, first, mounted, name }) {
   // only what the paging and scrolling cost counts
   await page.evaluate(() => (globalThis.__longTasks = []));
   // the tab's slide is over: the list stands still
@@ -55,8 +55,23 @@ async function measure({ list: listId, card, mounted, name }) {
       const el = document.querySelector(`[data-testid="${id}"]`);
       return el ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : true;
     }, listId);
+  // how many pages have come: the furthest card drawn so far tells (the wheel may bring several
+  // pages at once, and the list lets go of the cards it has scrolled past)
+  let furthest = 0;
+  const pagesIn = () =>
+    page.evaluate(
+      ({ prefix, offset, seen }) => {
+        let most = seen;
+        for (const el of document.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+          const n = Number(el.dataset.testid.slice(prefix.length));
+          if (Number.isInteger(n)) most = Math.max(most, n - offset);
+        }
+        return most;
+      },
+      { prefix: card, offset: first, seen: furthest },
+    );
   let pages = 1;
-  for (; pages < 50; pages++) {
+  while (pages < 50) {
     // to the end with the wheel (until the list stops growing), then a drag past it; a drag
     // while the footer still plays its end step loads nothing, so it is tried again
     let found = false;
@@ -71,10 +86,11 @@ async function measure({ list: listId, card, mounted, name }) {
       await page.mouse.down();
       await page.mouse.move(x, list.y + list.height - 260, { steps: 8 });
       await page.mouse.up();
-      found = await page
-        .getByTestId(card(pages * 20))
-        .waitFor({ state: 'attached', timeout: 3000 })
-        .then(() => true, () => false);
+      for (let waited = 0; waited < 3000 && !found; waited += 100) {
+        furthest = await pagesIn();
+        found = furthest >= pages * 20;
+        if (!found) await page.waitForTimeout(100);
+      }
     }
     // the footer's end step is over before the next drag
     await page.waitForTimeout(550);
@@ -86,6 +102,7 @@ async function measure({ list: listId, card, mounted, name }) {
       console.log(`${name}: stopped at page ${pages}: scroll top, height and content height`, at);
       break;
     }
+    pages = Math.min(50, Math.floor(furthest / 20) + 1);
   }
   // and back up through the list
   for (let i = 0; i < 200; i++) await page.mouse.wheel(0, -2000);
