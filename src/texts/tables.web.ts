@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { log } from '../log';
+import { chunkValue, type ChunkValue } from '../framework/chunkValue';
 import type { Language } from '../Translactions';
 import { languageTableOf, type LanguageTable } from './languageTable';
 
@@ -7,20 +7,15 @@ import { languageTableOf, type LanguageTable } from './languageTable';
 // neither: the translation scope waits for the language the app starts in before drawing, and
 // a language picked later comes with the pick.
 
-const loaded: Partial<Record<Language, LanguageTable>> = {};
-const pending: Partial<Record<Language, Promise<LanguageTable | null>>> = {};
+const tables: Record<Language, ChunkValue<LanguageTable>> = {
+  en: chunkValue('en texts', () => import('./english').then((m) => languageTableOf(m.englishRows(config)))),
+  pt: chunkValue('pt texts', () => import('./portuguese').then((m) => languageTableOf(m.portugueseRows(config)))),
+};
 const listeners = new Set<() => void>();
-let version = 0;
-
-function fetchRows(language: Language) {
-  return language === 'pt'
-    ? import('./portuguese').then((m) => m.portugueseRows(config))
-    : import('./english').then((m) => m.englishRows(config));
-}
 
 /** The texts of one language once they have come, else null. */
 export function languageTable(language: Language): LanguageTable | null {
-  return loaded[language] ?? null;
+  return tables[language].current();
 }
 
 /**
@@ -28,34 +23,22 @@ export function languageTable(language: Language): LanguageTable | null {
  * not come, in which case the next call asks again.
  */
 export function loadLanguageTable(language: Language): Promise<LanguageTable | null> {
-  const there = loaded[language];
+  const there = tables[language].current();
   if (there) return Promise.resolve(there);
-  pending[language] ??= fetchRows(language).then(
-    (rows) => {
-      const table = languageTableOf(rows);
-      loaded[language] = table;
-      delete pending[language];
-      version += 1;
-      for (const listener of [...listeners]) listener();
-      return table;
-    },
-    (e: unknown) => {
-      log(`Could not load the ${language} texts`, e);
-      delete pending[language];
-      return null;
-    },
-  );
-  return pending[language];
+  return tables[language].load().then((table) => {
+    if (table) for (const listener of [...listeners]) listener();
+    return table;
+  });
 }
 
 /** Whether every language's texts are at hand now, so nothing needs waiting for. */
 export function allLanguageTablesAtHand(): boolean {
-  return loaded.en !== undefined && loaded.pt !== undefined;
+  return Object.values(tables).every((table) => table.current() !== null);
 }
 
 /** Counts the tables that have come; a view that draws with them redraws when it moves. */
 export function languageTablesVersion(): number {
-  return version;
+  return Object.values(tables).filter((table) => table.current() !== null).length;
 }
 
 export function subscribeToLanguageTables(listener: () => void): () => void {
