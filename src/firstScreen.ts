@@ -1,3 +1,4 @@
+import { loadTabView } from './CustomWidgets/tabView';
 import { log } from './log';
 import { prefKeys } from './platform/prefKeys';
 import { storedAtOnce } from './platform/prefs';
@@ -13,7 +14,7 @@ export type FirstScreen = 'tutorial' | 'feed';
  */
 const firstScreenCode: Record<FirstScreen, () => Promise<unknown>[]> = {
   tutorial: () => [routes.SliderTutorial.load()],
-  feed: () => [import('./Feed/FeedSlider'), import('react-native-tab-view')],
+  feed: () => [import('./Feed/FeedSlider'), loadTabView()],
 };
 
 /**
