@@ -10,6 +10,7 @@ import { MaterialIcon } from '../CustomWidgets/icons';
 import { Navigator, showDialog } from '../framework/Navigator';
 import { showToast } from '../framework/toast';
 import { State, type BuildContext } from '../framework/State';
+import { Submission } from '../framework/submission';
 import { useStateObject } from '../framework/binding';
 import { log } from '../log';
 import * as app from '../state/app';
@@ -188,7 +189,7 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
   videoFromLink = false;
   ownUserId: number;
   scheduleDay: string;
-  private scheduleOpening = false;
+  private readonly scheduleOpening = new Submission();
   nutrients: Nutrients[] = [];
   scrollController = new ScrollController();
   _show = true;
@@ -921,15 +922,15 @@ export class _DetailState extends State<DetailsPageProps> implements ScheduleHos
    * while they are on their way open it once.
    */
   openScheduleMeal(): void {
-    if (this.scheduleOpening) return;
-    this.scheduleOpening = true;
-    import('./scheduleMeal')
-      .then(({ openScheduleMealDialog }) => openScheduleMealDialog(this.context, this))
-      .catch((e: unknown) => {
+    void this.scheduleOpening.run(async () => {
+      try {
+        const { openScheduleMealDialog } = await import('./scheduleMeal');
+        openScheduleMealDialog(this.context, this);
+      } catch (e) {
         log('the schedule dialog did not open:', e);
         showToast(i18n('Something went wrong'));
-      })
-      .finally(() => (this.scheduleOpening = false));
+      }
+    });
   }
 
   /** The chosen day changed: the dialog's text and the screen redraw. */
