@@ -14,10 +14,13 @@ jest.mock('./Feed/FeedSlider', () => {
   mockSentFor.push('feed');
   return { FeedSlider: () => null };
 });
-jest.mock('react-native-tab-view', () => {
-  mockSentFor.push('tab view');
-  return {};
-});
+// the tab view's own loader, which sends for its library's chunk in the browser
+jest.mock('./CustomWidgets/tabView', () => ({
+  loadTabView: () => {
+    mockSentFor.push('tab view');
+    return Promise.resolve();
+  },
+}));
 
 /** A storage whose keys hold these texts as stored, read at once as a browser's are. */
 function browserStorage(texts: Record<string, string>): MemoryPrefsStorage {
