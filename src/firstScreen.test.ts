@@ -14,6 +14,13 @@ jest.mock('./Feed/FeedSlider', () => {
   mockSentFor.push('feed');
   return { FeedSlider: () => null };
 });
+// the one-line text's own loader: the tutorial opens on such a line
+jest.mock('./CustomWidgets/OneLineText', () => ({
+  loadOneLineText: () => {
+    mockSentFor.push('one-line text');
+    return Promise.resolve();
+  },
+}));
 // the tab view's own loader, which sends for its library's chunk in the browser
 jest.mock('./CustomWidgets/tabView', () => ({
   loadTabView: () => {
@@ -71,7 +78,7 @@ describe('the code sent for at the start', () => {
   });
 
   it.each([
-    ['a first start', {}, 'tutorial', ['tutorial']],
+    ['a first start', {}, 'tutorial', ['one-line text', 'tutorial']],
     ['a returning member', { slider: 'true' }, 'feed', ['feed', 'tab view']],
   ])('%s: its first screen\'s, and nothing else', async (_case, texts, first, sent) => {
     setPrefsStorage(browserStorage(texts));

@@ -1,3 +1,4 @@
+import { loadOneLineText } from './CustomWidgets/OneLineText';
 import { loadTabView } from './CustomWidgets/tabView';
 import { log } from './log';
 import { prefKeys } from './platform/prefKeys';
@@ -13,7 +14,7 @@ export type FirstScreen = 'tutorial' | 'feed';
  * find their code arrived or on its way.
  */
 const firstScreenCode: Record<FirstScreen, () => Promise<unknown>[]> = {
-  tutorial: () => [routes.SliderTutorial.load()],
+  tutorial: () => [routes.SliderTutorial.load(), loadOneLineText()],
   feed: () => [import('./Feed/FeedSlider'), loadTabView()],
 };
 

@@ -37,7 +37,7 @@ import { shoppingRecipes } from '../state/plan';
 import { bindStatics } from '../state/store';
 import { theme } from '../theme';
 import { i18n } from '../Translactions';
-import { OneLineText } from '../tutorialSlider/OneLineText';
+import { OneLineText } from '../CustomWidgets/OneLineText';
 import { DIACRITICS, fillDiacriticsMap, foldDiacritics, type DiacriticEntry } from './diacritics';
 import { IngredientPicker, QuantityDialog } from './addIngredientDialogs';
 import { FoodItem } from './FoodItem';

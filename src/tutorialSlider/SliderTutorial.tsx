@@ -10,7 +10,7 @@ import { getPrefs } from '../platform/prefs';
 import { systemBars } from '../platform/systemBars';
 import { i18n } from '../Translactions';
 import { IntroPager, type IntroSlide } from './IntroPager';
-import { OneLineText } from './OneLineText';
+import { OneLineText } from '../CustomWidgets/OneLineText';
 
 /**
  * The bundled pictures by their path. The feature pictures are named by their English path,

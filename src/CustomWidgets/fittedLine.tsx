@@ -1,25 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+export interface OneLineTextProps {
+  text: string;
+  fontSize: number;
+  minFontSize: number;
+  lineHeight: number;
+  style?: TextStyle;
+}
+
 /**
  * A text kept on one line: shown at `fontSize`, or smaller (down to `minFontSize`) when it would
  * not fit the width it is given. `lineHeight` is a multiple of the size it is shown at.
  * The text is measured once at full size, out of sight, so it works alike on phones and in the
  * browser (which has no font fitting of its own).
  */
-export function OneLineText({
-  text,
-  fontSize,
-  minFontSize,
-  lineHeight,
-  style,
-}: {
-  text: string;
-  fontSize: number;
-  minFontSize: number;
-  lineHeight: number;
-  style?: TextStyle;
-}) {
+export function FittedLine({ text, fontSize, minFontSize, lineHeight, style }: OneLineTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const fits = available === 0 || natural === 0 || natural <= available;
