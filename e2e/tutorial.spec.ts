@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, storedPref, test } from './support';
 
@@ -30,6 +30,26 @@ test('a first start shows the tutorial; Skip leaves it for the feed, and it is n
   // the start-up has gone past its tutorial check once this run's opening is counted
   await expect.poll(() => storedPref(page, 'counterAppOpened')).toBe(2);
   await expect(page.getByTestId('SliderTutorial')).toHaveCount(0);
+});
+
+test('a first start draws the tutorial without waiting for the code the other screens share', async ({ page }) => {
+  // that code is held back until the tutorial is drawn
+  const held: Route[] = [];
+  let asked = 0;
+  await page.route(/\/__common-[^/]*\.js$/, (route) => {
+    asked += 1;
+    held.push(route);
+  });
+  // (the page's load event waits for it too)
+  const opening = openApp(page);
+  await expect(page.getByText('Unleash your inner cook!').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+  for (const route of held) await route.continue();
+  await page.unroute(/\/__common-[^/]*\.js$/);
+  await opening;
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('tab', { name: 'RECIPES' }).first()).toBeVisible();
+  expect(asked).toBe(1);
 });
 
 test('Next turns every page in order; Done on the last leaves for the feed', async ({ page }) => {

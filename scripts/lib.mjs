@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
 import { checkPortsFree, exitOnPortError, portFrom, portVariables } from '../e2e/ports.mjs';
+import { moveSharedChunk } from './sharedChunk.cjs';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -94,6 +95,8 @@ export function buildWeb({ previews = false, quiet = false } = {}) {
     // backend serves them under a second name of itself, so its other links are no photos
     EXPO_PUBLIC_IMAGE_HOST_PREFIX: process.env.EXPO_PUBLIC_IMAGE_HOST_PREFIX ?? `http://localhost:${ports.backend}/img/`,
   }, { quiet });
+  // the chunk that only lazy chunks use leaves the page's first scripts
+  if (!moveSharedChunk(distPathFor(mode)) && !quiet) console.log('The shared chunk stays among the first scripts.');
 }
 
 /** The Chromium to drive: $CHROMIUM, else the first chromium on PATH. */

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, distPathFor, ensureInstalled, run } from './lib.mjs';
+import { readSharedChunkPlan } from './sharedChunk.cjs';
 
 ensureInstalled();
 const dist = distPathFor('web');
@@ -21,6 +22,13 @@ for (const src of scripts) {
 }
 const lazy = readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter((f) => !scripts.some((s) => s.endsWith(f)));
 console.log(`initial JavaScript: ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (${lazy.length} lazy chunks not counted)`);
+// the chunk of what lazy chunks share, which comes with the first of them (the feed's, on a
+// returning member's start) when the build could take it off the first scripts
+const plan = readSharedChunkPlan(html);
+if (plan) {
+  const buf = readFileSync(join(dist, plan.src.replace(/^\//, '')));
+  console.log(`  shared by ${plan.for.length} lazy chunks, loaded with the first of them: ${(buf.length / 1024).toFixed(1)} KB raw, ${(gzipSync(buf).length / 1024).toFixed(1)} KB gzip`);
+}
 // for comparison: the first load before the screens were split into chunks, and a blank Expo web app
 console.log('  before the split: 273 KB gzip; a blank Expo web app: 96 KB gzip');
 

@@ -55,7 +55,8 @@ export const routes = {
   editRecipe: route(() => import('./recipeEditors').then((m) => m.editRecipe), 'edit/:id'),
   PricesIngredient: route(() => import('./listScreens').then((m) => m.PricesIngredient), 'prices/:id'),
   ProfilePage: route(() => import('./peopleScreens').then((m) => m.ProfilePage), 'profile'),
-  ScoreScreen: route(() => import('./score/ScoreScreen').then((m) => m.ScoreScreen), 'score'),
+  // the screen's own chunk: `score/ScoreScreen`, which many chunks read the points from, is shared
+  ScoreScreen: route(() => import('./score/scoreScreenState').then((m) => m.ScoreScreenBody), 'score'),
   Ranking: route(() => import('./peopleScreens').then((m) => m.Ranking), 'ranking'),
   publicProfilePage: route(() => import('./peopleScreens').then((m) => m.publicProfilePage), 'user/:userId'),
   goShopping: route(() => import('./listScreens').then((m) => m.goShopping)),
