@@ -9,3 +9,6 @@ export const FEED_LOADS = [
   '/feedPlans.php',
   '/connectivity',
 ];
+
+/** Whether a request of this path is one of a shown feed's loads, its recipes' pictures among them. */
+export const isFeedLoad = (path: string) => FEED_LOADS.includes(path) || path.startsWith('/pictures/');

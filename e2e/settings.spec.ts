@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FEED_LOADS, analyticsRecords, expect, fakeBackend, openApp, pastTutorial, storedPref, test } from './support';
+import { analyticsRecords, expect, fakeBackend, isFeedLoad, openApp, pastTutorial, storedPref, test } from './support';
 
 // Ana, whom the fake backend knows: id 7 in the token's payload
 const TOKEN = 'x.eyJpZCI6N30.y';
@@ -70,7 +70,7 @@ test('a member switches vegan mode and the language, changes the name, and signs
   await expect(page.getByTestId('WelcomePage')).toBeVisible();
   // a sign-out asks the backend nothing; the browser has no device token to deactivate
   // (the profile loads before the change; the fresh shell's feed after the sign-out)
-  const paths = (await fakeBackend.requests()).map((r) => r.path).filter((p) => !FEED_LOADS.includes(p));
+  const paths = (await fakeBackend.requests()).map((r) => r.path).filter((p) => !isFeedLoad(p));
   expect(paths.slice(paths.indexOf('/changeName.php'))).toEqual(['/changeName.php']);
   // what belongs to the device stays
   await expect.poll(() => storedPref(page, 'VeganMode')).toBe(true);

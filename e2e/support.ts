@@ -11,7 +11,7 @@ export interface RecordedRequest {
   headers: { accept?: string; 'content-type'?: string };
 }
 
-export { FEED_LOADS } from './feedLoads';
+export { isFeedLoad } from './feedLoads';
 
 /** The fake backend, as the specs see it. */
 export const fakeBackend = {
