@@ -12,7 +12,7 @@ import { MyHomePage } from '../main';
 import { settleAnimations } from '../platform/testing/animations';
 import { installFakes, type Fakes } from '../platform/testing/fakes';
 import { leaveAccount } from '../settings/accountActions';
-import { ScoreScreen } from '../score/ScoreScreen';
+import { ScoreScreenBody } from '../score/scoreScreenState';
 import { resetProfileCache } from '../state/profile';
 import { _ProfilePageState, ProfilePage } from './ProfilePage';
 import { isOpenableLink } from './profileParts';
@@ -244,7 +244,7 @@ describe('the own profile', () => {
     act(() => void Navigator.pop(null));
     await tap(screen.getByTestId('profile-level'));
     await screen.findByTestId('ScoreScreen');
-    expect(screen.UNSAFE_getByType(ScoreScreen).props).toMatchObject({ level: 3, points: 140 });
+    expect(screen.UNSAFE_getByType(ScoreScreenBody).props).toMatchObject({ level: 3, points: 140 });
     act(() => void Navigator.pop(null));
     await tap(screen.getByRole('button', { name: /Following$/ }));
     await screen.findByTestId('FollowingScreen');

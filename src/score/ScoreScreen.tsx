@@ -12,7 +12,8 @@ export interface ScoreScreenProps {
 }
 
 // The screen itself, with its gallery of pictures, is a chunk of its own: the screens that only
-// award points and badges import this module and load none of it.
+// award points and badges import this module and load none of it. (Its route opens that chunk's
+// screen directly: this module, which many chunks share, is no chunk of its own to open.)
 const ScoreScreenBody = lazy(() => import('./scoreScreenState').then((m) => ({ default: m.ScoreScreenBody })));
 
 /** The user's level, the points towards the next one and the badge gallery. */
