@@ -1,7 +1,9 @@
 // `npm run bench:startup`: loads the production web build cold in Chromium several times and
 // prints the median time from the start of the page load to the first frame that shows the first
 // screen's text: for a first start (the tutorial) and for a returning member (the feed), beside
-// a blank Expo web app (scripts/bench-blank) measured the same way. A measurement, not a test.
+// a blank Expo web app (scripts/bench-blank) and the same blank app drawn on React Navigation's
+// native stack (scripts/bench-blank-nav, the least an app on that stack takes), measured the
+// same way. A measurement, not a test.
 //
 //   npm run bench:startup [-- --build] [-- --runs=9] [-- --compare=<folder of another export>]
 //
@@ -30,16 +32,21 @@ if (!executablePath) {
 
 const appDist = distPathFor('web');
 if (!existsSync(join(appDist, 'index.html')) || process.argv.includes('--build')) buildWeb();
-const blankDist = `${appDist}-blank`;
-if (!existsSync(join(blankDist, 'index.html')) || process.argv.includes('--build')) {
-  // the blank app is a project of its own, beside this one's packages
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
-    cwd: join(root, 'scripts', 'bench-blank'),
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+/** The export of a blank app (a project of its own, beside this one's packages), built when there is none. */
+function blankApp(project) {
+  const dist = `${appDist}-${project.replace(/^bench-/, '')}`;
+  if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: join(root, 'scripts', project),
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+  return dist;
 }
+const blankDist = blankApp('bench-blank');
+const navigationDist = blankApp('bench-blank-nav');
 
 // a web token whose payload names user 7, as the app keeps it in the browser's storage
 const TOKEN = `header.${Buffer.from(JSON.stringify({ id: 7 })).toString('base64url')}.sig`;
@@ -48,6 +55,14 @@ const scenarios = [
   {
     name: 'blank Expo web app',
     dist: blankDist,
+    stored: {},
+    selector: '[data-testid="blank"]',
+    text: 'Open up App.js',
+  },
+  {
+    // the least that an app drawn on React Navigation's stack takes
+    name: 'blank app on the navigation stack',
+    dist: navigationDist,
     stored: {},
     selector: '[data-testid="blank"]',
     text: 'Open up App.js',
@@ -71,7 +86,7 @@ const scenarios = [
 const compare = option('compare');
 if (compare) {
   const dist = resolve(compare);
-  for (const s of scenarios.slice(1)) scenarios.push({ ...s, name: `${s.name}, ${compare}`, dist });
+  for (const s of scenarios.slice(2)) scenarios.push({ ...s, name: `${s.name}, ${compare}`, dist });
 }
 
 /**
@@ -137,9 +152,10 @@ const results = scenarios.map((scenario, i) => ({
 }));
 
 const blank = results[0].median;
+const navigation = results[1].median;
 console.log(`\nTime to the first screen's text, cold, median of ${RUNS} loads (headless Chromium):`);
-for (const r of results) {
-  const ratio = r === results[0] ? '' : `  ${(r.median / blank).toFixed(2)}× the blank app`;
+for (const [i, r] of results.entries()) {
+  const ratio = i === 0 ? '' : `  ${(r.median / blank).toFixed(2)}× the blank app${i > 1 ? `, ${(r.median / navigation).toFixed(2)}× on the stack` : ''}`;
   console.log(
     `  ${r.name.padEnd(Math.max(...results.map((x) => x.name.length)) + 1)} ${r.median.toFixed(0).padStart(5)} ms  (${r.min.toFixed(0)}–${r.max.toFixed(0)} ms)${ratio}`,
   );

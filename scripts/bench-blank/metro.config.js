@@ -1,9 +1,3 @@
-const path = require('node:path');
+const { blankAppConfig } = require('./benchConfig.cjs');
 
-const { getDefaultConfig } = require('expo/metro-config');
-
-const config = getDefaultConfig(__dirname);
-const project = path.resolve(__dirname, '../..');
-config.watchFolders = [project];
-config.resolver.nodeModulesPaths = [path.join(project, 'node_modules')];
-module.exports = config;
+module.exports = blankAppConfig(__dirname);

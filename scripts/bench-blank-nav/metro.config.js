@@ -1,0 +1,3 @@
+const { blankAppConfig } = require('../bench-blank/benchConfig.cjs');
+
+module.exports = blankAppConfig(__dirname);
