@@ -65,7 +65,14 @@ function planSharedChunk(dist) {
  * index.html. Answers the plan, or null where the page is left as it was.
  */
 function moveSharedChunk(dist) {
-  const plan = planSharedChunk(dist);
+  let plan;
+  try {
+    plan = planSharedChunk(dist);
+  } catch (e) {
+    // chunks of a form this does not read: the page keeps them all among its first scripts
+    console.warn(`The shared chunk could not be placed: ${e.message}`);
+    return null;
+  }
   if (!plan) return null;
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readSharedChunkPlan as readInApp, type SharedChunkPlan } from '../src/framework/sharedChunk';
+import { takeConsoleOutput } from '../src/testing/console';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const build = require('./sharedChunk.cjs') as {
@@ -61,12 +62,14 @@ it('moves the shared chunk off the first scripts, naming the lazy chunks that us
 
 it.each([
   // an `import()` of a module that lives in the shared chunk has no chunk of its own to fetch
-  ['the entry asks for a shared module', `__d(function(){},1,{"0":11,"1":4,"paths":{}});__r(1);`, true],
-  ['there is no shared chunk', entry, false],
-])('leaves the page as it is when %s', (_, entryCode, withShared) => {
-  const dist = exportWith(entryCode, { 'A-5.js': '__d(function(){},3,[11]);' }, withShared ? undefined : '');
+  ['the entry asks for a shared module', `__d(function(){},1,{"0":11,"1":4,"paths":{}});__r(1);`, '__d(function(){},3,[11]);', true, []],
+  ['there is no shared chunk', entry, '__d(function(){},3,[11]);', false, []],
+  ['a chunk is of a form it cannot read', entry, 'window.chunks.push(3);', true, ['The shared chunk could not be placed: window is not defined']],
+])('leaves the page as it is when %s', (_, entryCode, lazyCode, withShared, said) => {
+  const dist = exportWith(entryCode, { 'A-5.js': lazyCode }, withShared ? undefined : '');
   dists.push(dist);
   const before = readFileSync(join(dist, 'index.html'), 'utf8');
   expect(build.moveSharedChunk(dist)).toBeNull();
   expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(before);
+  expect(takeConsoleOutput()).toEqual(said);
 });

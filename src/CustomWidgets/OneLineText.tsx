@@ -1,32 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { createLazy, useLazy } from '../framework/lazy';
-import type { OneLineTextProps } from './fittedLine';
-
-// The fitting comes in a chunk of its own: the tutorial of a first start and the shopping list
-// draw such a line, and the web build would otherwise move it, as a part two chunks share, into
-// a chunk that a first start has no other use for.
-const fitted = createLazy('The one-line text', () => import('./fittedLine').then((m) => m.FittedLine));
-
-/** Has the fitting's code at hand (a first start sends for it with the tutorial's). */
-export const loadOneLineText = () => fitted.load();
-
 /**
- * A text kept on one line: shown at `fontSize`, or smaller (down to `minFontSize`) when it would
- * not fit the width it is given. Until the fitting's code is in (or where it could not come), the
- * line shows at full size.
+ * A text kept on one line, made smaller when it would not fit. On the phones the fitting itself;
+ * the browser sends for its code with the first such line (OneLineText.web.tsx), so a first
+ * start's tutorial takes nothing that the other screens share.
  */
-export function OneLineText(props: OneLineTextProps) {
-  const { Component: Fitted } = useLazy(fitted);
-  if (Fitted) return <Fitted {...props} />;
-  const { text, fontSize, lineHeight, style } = props;
-  return (
-    <View style={styles.box}>
-      <Text numberOfLines={1} style={[style, { fontSize, lineHeight: fontSize * lineHeight }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
+export { FittedLine as OneLineText } from './fittedLine';
 
-const styles = StyleSheet.create({ box: { alignSelf: 'stretch', alignItems: 'center' } });
+/** Has the fitting's code at hand (nothing to do on the phones). */
+export function loadOneLineText(): Promise<void> {
+  return Promise.resolve();
+}
