@@ -205,6 +205,8 @@ for (const language of ['en', 'pt'] as const) {
 test("the flyers' heart is drawn whole, with room above its lobes", async ({ page }) => {
   await start(page, 'en', '2021-03-05T10:00:00Z', { files: { '/documents/Plenzo.json': JSON.stringify({ '5-3-2021': [meal(12, 'Sopa')] }) } });
   await page.getByRole('tab', { name: 'Shopping list' }).click();
+  // the list's rows are in, so the tiles below them no longer move under the tap
+  await expect(page.getByRole('button', { name: 'Delete Tomate' })).toBeVisible();
   await page.getByTestId('ShoppingList').getByTestId('flyers-tile').click();
   const question = page.getByText("Can't find the store you're looking for?");
   await question.scrollIntoViewIfNeeded();
