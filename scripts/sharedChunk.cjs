@@ -32,9 +32,9 @@ function scriptTags(html) {
 }
 
 /**
- * What index.html should say of the shared chunk of the export in `dist`: its address and the
- * file names of the lazy chunks that use it. Null when there is none, or when the first
- * scripts use it themselves (then it stays among them).
+ * What index.html should say of the shared chunk of the export in `dist` (`plan`: its address
+ * and the file names of the lazy chunks that use it), with the page and the chunk's script tag.
+ * Null when there is none, or when the first scripts use it themselves (then it stays among them).
  */
 function planSharedChunk(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -57,7 +57,7 @@ function planSharedChunk(dist) {
     .filter((name) => name.endsWith('.js') && !first.has(name))
     .filter((name) => usesShared(path.join(folder, name)))
     .sort();
-  return { src: shared.src, for: users };
+  return { html, tag: shared.tag, plan: { src: shared.src, for: users } };
 }
 
 /**
@@ -65,22 +65,20 @@ function planSharedChunk(dist) {
  * index.html. Answers the plan, or null where the page is left as it was.
  */
 function moveSharedChunk(dist) {
-  let plan;
+  let placed;
   try {
-    plan = planSharedChunk(dist);
+    placed = planSharedChunk(dist);
   } catch (e) {
     // chunks of a form this does not read: the page keeps them all among its first scripts
     console.warn(`The shared chunk could not be placed: ${e.message}`);
     return null;
   }
-  if (!plan) return null;
-  const file = path.join(dist, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const { tag } = scriptTags(html).find((s) => s.src === plan.src);
+  if (!placed) return null;
+  const { html, tag, plan } = placed;
   // (a file name never holds "<", but the JSON must not be able to end its script)
   const json = JSON.stringify(plan).replace(/</g, '\\u003c');
   const planTag = `<script type="application/json" id="${PLAN_ID}">${json}</script>`;
-  writeFileSync(file, html.replace(tag, planTag));
+  writeFileSync(path.join(dist, 'index.html'), html.replace(tag, planTag));
   return plan;
 }
 
@@ -90,4 +88,4 @@ function readSharedChunkPlan(html) {
   return found ? JSON.parse(found[1]) : null;
 }
 
-module.exports = { PLAN_ID, planSharedChunk, moveSharedChunk, readSharedChunkPlan };
+module.exports = { PLAN_ID, moveSharedChunk, readSharedChunkPlan };

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readSharedChunkPlan as readInApp, type SharedChunkPlan } from '../src/framework/sharedChunk';
+import { readSharedChunkPlan as readInApp, sharedChunkPlanId, type SharedChunkPlan } from '../src/framework/sharedChunk';
 import { takeConsoleOutput } from '../src/testing/console';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,7 +52,8 @@ it('moves the shared chunk off the first scripts, naming the lazy chunks that us
   expect(html).not.toContain('__common-2.js" defer');
   expect(html).toContain(tag('__expo-metro-runtime-1.js'));
   expect(html).toContain(tag('index-3.js'));
-  // what the page holds is what the app reads
+  // what the page holds is what the app reads, under the id it looks for
+  expect(build.PLAN_ID).toBe(sharedChunkPlanId);
   const text = new RegExp(`id="${build.PLAN_ID}">([^<]*)<`).exec(html)![1];
   expect(readInApp(text)).toEqual(plan);
   expect(build.readSharedChunkPlan(html)).toEqual(plan);
